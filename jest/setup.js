@@ -1,0 +1,22 @@
+// Put Node's fetch back so HTTP clients reach the local test servers for real.
+const node = globalThis.__node;
+if (node && node.fetch) {
+  Object.assign(globalThis, {
+    fetch: node.fetch,
+    Headers: node.Headers,
+    Request: node.Request,
+    Response: node.Response,
+    AbortController: node.AbortController,
+  });
+}
+// axios has no XMLHttpRequest under jest: use its fetch adapter.
+require('axios').defaults.adapter = 'fetch';
+
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,23 @@
+// Metro configuration: SHOP_BUILD_CONFIG=path/to/build.json picks the tenant's build file at bundle time.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const buildFile = process.env.SHOP_BUILD_CONFIG ? path.resolve(process.env.SHOP_BUILD_CONFIG) : null;
+const defaultBuildFile = path.join(__dirname, 'src', 'config', 'build.json');
+
+if (buildFile) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === defaultBuildFile) {
+      return { type: 'sourceFile', filePath: buildFile };
+    }
+    return resolved;
+  };
+  config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
+}
+
+module.exports = config;

@@ -1,0 +1,14 @@
+import { appInfo } from './appInfo';
+import { locals } from '../presentation/localisation/locals';
+import build from './build.json';
+import { createConfig } from './createConfig';
+import type { PerBuildConfig } from './PerBuildConfig';
+
+export const CONFIG = createConfig(build as PerBuildConfig, {
+  logo: require('./Images/logo.png'),
+  versionName: appInfo.versionName,
+  packageName: appInfo.packageName,
+});
+
+export { locals };
+export type { AppConfig } from './createConfig';
