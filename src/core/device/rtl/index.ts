@@ -1,0 +1,13 @@
+/** The layout direction switch; a forced direction takes effect after `restart`. */
+export interface RTLAdapter {
+  /** Whether the running app lays out right to left. */
+  isRTL(): boolean;
+  allowRTL(allow: boolean): void;
+  forceRTL(force: boolean): void;
+  /** Restarts the app so a forced direction applies (a reload in a browser). */
+  restart(): void;
+  /** The text alignment that reads as "left" in the running direction's terms: where a line starts. */
+  startTextAlign: 'left' | 'right';
+}
+
+export declare const rtl: RTLAdapter;

@@ -1,0 +1,49 @@
+import { ar } from '../ar';
+import { en } from '../en';
+import { AVALAILABLE_LANG_CODES, locals } from '../locals';
+import { translationFileUrl } from '../translationFile';
+
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]).sort();
+
+describe('translation tables', () => {
+  it('has every English key in Arabic but "Select Language"', () => {
+    expect(Object.keys(en)).toHaveLength(291);
+    expect(Object.keys(ar)).toHaveLength(290);
+    expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['Select Language']);
+    expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it('keeps the English placeholders in every Arabic text', () => {
+    const mismatched = Object.keys(ar).filter(
+      (key) => placeholders(ar[key]).join() !== placeholders(en[key]).join(),
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  it('gives English texts that differ from their key', () => {
+    const differing = Object.keys(en).filter((key) => en[key] !== key);
+    expect(differing).toHaveLength(25);
+    expect(en['Greeting Message']).toBe(' Hi, {{ name }}');
+    expect(en.and).toBe(' and ');
+    expect(en['Are you sure you want to change your password?This action cannot be undone.']).toBe(
+      'Are you sure you want to change your password?\n\nThis action cannot be undone.',
+    );
+  });
+
+  it('lists the built-in languages in order', () => {
+    expect(AVALAILABLE_LANG_CODES).toEqual(['en', 'ar']);
+    expect(locals.ar).toMatchObject({ english_name: 'Arabic', direction: 'rtl', translation: ar });
+    expect(locals.ar.name.endsWith('\u200E')).toBe(true);
+  });
+});
+
+describe('translationFileUrl', () => {
+  it.each([
+    ['ar', 'https://s.example/public/locales/mobile-app/ar.json'],
+    ['en', 'https://s.example/public/locales/mobile-app/en.json'],
+    ['../../api/x?', 'https://s.example/public/locales/mobile-app/..%2F..%2Fapi%2Fx%3F.json'],
+  ])('puts %j in its own file name', (code, url) => {
+    expect(translationFileUrl(code, 'https://s.example')).toBe(url);
+  });
+});

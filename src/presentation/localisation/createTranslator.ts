@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import i18next, { type i18n as Translator, type LanguageDetectorAsyncModule } from 'i18next';
+import ChainedBackend, { type ChainedBackendOptions } from 'i18next-chained-backend';
+import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
+import resourcesToBackend from 'i18next-resources-to-backend';
+import { initReactI18next } from 'react-i18next';
+
+import { AVAILABLE_LANGUAGES } from './locals';
+import { TRANSLATION_RELOAD_INTERVAL, translationFileUrl } from './translationFile';
+import { createTranslationRequest, type TranslationFileGet } from './translationRequest';
+
+export interface TranslatorSources {
+  detector: LanguageDetectorAsyncModule;
+  getTranslationFile: TranslationFileGet;
+  domain?: string;
+}
+
+/** The chained loaders: the server's file first, then the built-in table of the language. */
+export function createBackend({ getTranslationFile, domain }: TranslatorSources): ChainedBackendOptions {
+  const server: HttpBackendOptions = {
+    loadPath: (languages: string[]) => translationFileUrl(languages[0], domain),
+    parse: (data) => data as unknown as Record<string, string>,
+    request: createTranslationRequest(getTranslationFile),
+    reloadInterval: TRANSLATION_RELOAD_INTERVAL,
+  };
+  const builtIn = resourcesToBackend(
+    (language: string) => AVAILABLE_LANGUAGES[language as keyof typeof AVAILABLE_LANGUAGES]?.translation,
+  );
+  return { backends: [HttpBackend, builtIn], backendOptions: [server] };
+}
+
+export interface StartedTranslator {
+  translator: Translator;
+  /** Settles once the language is detected and its texts are loaded (or found missing). */
+  ready: Promise<void>;
+}
+
+/** A started translator; the date library's locale follows its language. */
+export function createTranslator(sources: TranslatorSources): StartedTranslator {
+  const translator = i18next.createInstance();
+  translator.on('languageChanged', (code) => {
+    dayjs.locale(code);
+  });
+  const ready = translator
+    .use(sources.detector)
+    .use(initReactI18next)
+    .use(ChainedBackend)
+    .init({
+      fallbackLng: 'en',
+      // Keys are English sentences: dots and colons in them are text, not paths.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+      backend: createBackend(sources),
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return { translator, ready };
+}

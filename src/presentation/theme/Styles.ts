@@ -1,0 +1,31 @@
+import { PixelRatio, Platform, type TextStyle } from 'react-native';
+
+import { rtl } from '../../core/device/rtl';
+import { Colors } from './Colors';
+
+type Weight = NonNullable<TextStyle['fontWeight']>;
+
+/** Sizes divided by the start-up font scale (never enlarged below 1), so texts keep their designed size. */
+export function createFontSize(fontScale: number): (size: number) => number {
+  const scale = fontScale >= 1 ? fontScale : 1;
+  return (size) => size / scale;
+}
+
+export const FontSize = createFontSize(PixelRatio.getFontScale());
+
+/** Caps heavy weights at "800", the heaviest face the app's fonts carry. */
+export function FontWeight(weight: Weight | string | number): Weight {
+  if (weight === 'bold') return 'bold';
+  if (parseFloat(String(weight)) >= 800) return '800';
+  return weight as Weight;
+}
+
+export const DefaultTextStyle: TextStyle = {
+  fontFamily: Platform.OS === 'ios' ? 'Helvetica' : 'Roboto-Regular',
+  color: Colors.primaryText,
+  textAlign: rtl.startTextAlign,
+};
+
+export const Styles = { DefaultTextStyle, FontSize, FontWeight };
+
+export default Styles;
