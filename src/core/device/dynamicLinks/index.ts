@@ -1,0 +1,2 @@
+export { DynamicLinks, DynamicLinksView } from './DynamicLinks';
+export type { IncomingLink } from './DynamicLinks';
