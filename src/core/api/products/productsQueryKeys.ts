@@ -1,0 +1,10 @@
+import type { ProductsQuery } from './ProductsQuery';
+
+type ListQuery = Omit<ProductsQuery, 'page'> | { uri: string };
+
+/** The query keys of the catalogue lists, so that no key is typed twice. */
+export const productsQueryKeys = {
+  products: (query: ListQuery) => ['products', query] as const,
+  subCategories: (categoryId: number | string) => ['subCategories', categoryId] as const,
+  searchProducts: (shopId: number | string, search: string) => ['search_products', shopId, search] as const,
+};
