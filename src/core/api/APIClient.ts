@@ -1,0 +1,102 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig, type Method } from 'axios';
+import { buildKeyGenerator, setupCache, type CacheRequestConfig } from 'axios-cache-interceptor';
+
+import { CONFIG } from '../../config';
+import { watchCustomerAndLanguage } from './cacheWatch';
+import { paging } from './paging';
+import { isPlatformAddress, resolveAddress } from './platformAddress';
+import { queryString, withQuery, type QueryParams } from './queryString';
+import { currentGeneration, responseStorage, type GenerationStamp } from './responseCache';
+import { authToken, selectedLanguage } from './storeAccess';
+
+export const RESPONSE_CACHE_TTL = 900000;
+
+/** One request as `apiRequest` hands it over. */
+export interface ClientRequest {
+  url: string;
+  method?: string;
+  params?: QueryParams | false;
+  data?: unknown;
+  headers?: Record<string, string>;
+  cache?: { ignoreCache?: boolean };
+}
+
+/** What every exchange resolves with, failures included. */
+export interface ApiAnswer<T = unknown> {
+  /** The parsed JSON body; absent when the exchange produced none. */
+  data: T | undefined;
+  /** The HTTP status; 0 when no answer arrived. */
+  status: number;
+  ok: boolean;
+  cached: boolean;
+}
+
+const transport = axios.create({
+  paramsSerializer: { serialize: (params) => queryString(params as QueryParams) },
+});
+
+const cachedTransport = setupCache(transport, {
+  storage: responseStorage,
+  ttl: RESPONSE_CACHE_TTL,
+  methods: ['get'],
+  interpretHeader: false,
+  etag: false,
+  modifiedSince: false,
+  staleIfError: false,
+  vary: false,
+  cacheTakeover: false,
+  cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+  generateKey: buildKeyGenerator((request) => {
+    const address = withQuery(resolveAddress(request.url ?? '', request.baseURL), request.params);
+    const method = (request.method ?? 'get').toLowerCase();
+    return method === 'get' ? address : `${method} ${address}`;
+  }),
+});
+
+function requestHeadersTransform(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  (config as GenerationStamp).cacheGeneration = currentGeneration();
+  config.headers.set('X-localization', selectedLanguage());
+  const token = authToken();
+  if (token && isPlatformAddress(resolveAddress(config.url ?? '', config.baseURL))) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return config;
+}
+
+// Registered after the cache so that it runs before the cache's own step.
+cachedTransport.interceptors.request.use(requestHeadersTransform);
+
+function answerOf(response: Pick<AxiosResponse, 'data' | 'status'>, cached: boolean): ApiAnswer {
+  const body = response.data === '' || typeof response.data === 'string' ? undefined : response.data;
+  const ok = response.status >= 200 && response.status < 300;
+  return { data: paging(body), status: response.status, ok, cached };
+}
+
+async function request(record: ClientRequest): Promise<ApiAnswer> {
+  watchCustomerAndLanguage();
+  const { cache, method = 'GET', params, ...rest } = record;
+  const config: CacheRequestConfig = {
+    ...rest,
+    baseURL: CONFIG.BaseUrl,
+    method: method as Method,
+    params: params || undefined,
+    cache: cache?.ignoreCache ? { override: true } : undefined,
+  };
+  try {
+    const response = await cachedTransport.request(config);
+    return answerOf(response, Boolean(response.cached));
+  } catch (failure) {
+    if (!axios.isAxiosError(failure)) throw failure;
+    if (failure.response) return answerOf(failure.response, false);
+    return { data: undefined, status: 0, ok: false, cached: false };
+  }
+}
+
+/** The app's one HTTP client: language and sign-in headers, paging, the GET answer cache. */
+export const APIClient = {
+  request,
+  /** A GET of one address, relative to the API base or absolute. */
+  get(url: string, options: Omit<ClientRequest, 'url' | 'method' | 'data'> = {}): Promise<ApiAnswer> {
+    return request({ ...options, url, method: 'GET' });
+  },
+};

@@ -1,0 +1,52 @@
+import { TYPES } from '../store/TYPES';
+import { apiRequest } from './apiRequest';
+import type { ApiAnswer } from './APIClient';
+import type { Operation } from './operation';
+import { isRecord } from './paging';
+import { pathSegment } from './queryString';
+import { shopSettingsCache } from './shopSettingsCache';
+import { shopId } from './storeAccess';
+import { URL } from './URL';
+
+type SettingsAction = (settings: Record<string, unknown>) => void;
+
+/** A settings answer counts only as a record that came with a success status. */
+function settingsRecord(body: unknown, answer: ApiAnswer): Record<string, unknown> {
+  if (answer.ok && isRecord(body)) return body;
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+  throw new Error(message || `Settings request failed with status ${answer.status}`);
+}
+
+export const SETTINGS = {
+  /** The tenant's app settings; a failed answer goes to `error`, never to `action`. */
+  appSettings({ action, ...rest }: Operation<object, SettingsAction> = {}) {
+    return apiRequest({
+      ...rest,
+      url: URL.appSettings,
+      label: TYPES.APP_SETTINGS_STATE,
+      action: (body, answer) => action?.(settingsRecord(body, answer)),
+    });
+  },
+
+  /** The current shop's settings, kept per shop for the life of the app once fetched. */
+  shopSettings({ refetch = false, action, ...rest }: Operation<{ refetch?: boolean }, SettingsAction> = {}) {
+    const id = shopId();
+    const key = String(id);
+    if (refetch) shopSettingsCache.delete(key);
+    const stored = shopSettingsCache.get(key);
+    if (stored) {
+      action?.(stored);
+      return undefined;
+    }
+    return apiRequest({
+      ...rest,
+      url: URL.shopSettings + pathSegment(id),
+      label: TYPES.SETTINGS_STATE,
+      action: (body, answer) => {
+        const settings = settingsRecord(body, answer);
+        shopSettingsCache.set(key, settings);
+        action?.(settings);
+      },
+    });
+  },
+};

@@ -1,0 +1,13 @@
+import build from '../../../config/build.json';
+import { createConfig, type AppConfig } from '../../../config/createConfig';
+import type { PerBuildConfig } from '../../../config/PerBuildConfig';
+
+/** A changeable copy of the configuration, so a test can point the app at its own server. */
+export const CONFIG: AppConfig = {
+  ...createConfig(build as PerBuildConfig, { logo: null, versionName: '1.0.0', packageName: 'shop.test' }),
+};
+
+export function pointAt(serverAddress: string): void {
+  CONFIG.Domain = serverAddress;
+  CONFIG.BaseUrl = `${serverAddress}/public/api/`;
+}

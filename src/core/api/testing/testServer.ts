@@ -1,0 +1,82 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SeenRequest {
+  method: string;
+  /** The path after "/public/api/" with its query, as the app sent it. */
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  body: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Holds the answer back until the returned promise settles. */
+  wait?: Promise<unknown>;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+}
+
+export type Responder = (request: SeenRequest) => Reply;
+
+/** A platform server on a free local port that logs each request and answers as the test says. */
+export async function startTestServer() {
+  const requests: SeenRequest[] = [];
+  let responder: Responder = () => ({ body: { success: true, data: [] } });
+  const server = http.createServer((incoming, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', async () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      let body: unknown = text;
+      try {
+        body = text ? JSON.parse(text) : undefined;
+      } catch {
+        // Not JSON: the raw text is logged.
+      }
+      const seen: SeenRequest = {
+        method: incoming.method ?? '',
+        path: (incoming.url ?? '').replace(/^\/public\/api\//, ''),
+        headers: incoming.headers,
+        body,
+      };
+      requests.push(seen);
+      const reply = responder(seen);
+      if (reply.wait) await reply.wait.catch(() => undefined);
+      if (reply.drop) {
+        incoming.socket.destroy();
+        return;
+      }
+      outgoing.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      outgoing.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    address: `http://127.0.0.1:${port}`,
+    requests,
+    respond(next: Responder) {
+      responder = next;
+    },
+    reset() {
+      requests.length = 0;
+      responder = () => ({ body: { success: true, data: [] } });
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** A promise with its resolve at hand, for holding an answer back. */
+export function gate() {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
