@@ -1,0 +1,24 @@
+import { CONFIG } from '../../../config';
+import type { CartItem, CartMap } from '../models';
+import { TYPES } from '../TYPES';
+import type { AppThunk } from './AppThunk';
+import { setRecentShop } from './shopActions';
+
+export const removeCartItem = (item: CartItem) => ({ type: TYPES.REMOVE_CART_ITEM, item });
+
+export const clearCart = () => ({ type: TYPES.CLEAR_CART });
+
+export const saveCart = (items: CartMap) => ({ type: TYPES.SAVE_CART, items });
+
+/** Stores the line while its quantity is above 0, else removes it. */
+export const updateCartItem =
+  (item: CartItem): AppThunk =>
+  (dispatch) => {
+    if (item.quantity > 0) dispatch({ type: TYPES.UPDATE_CART_ITEM, item });
+    else dispatch(removeCartItem(item));
+  };
+
+export const setOrderPlaced = (): AppThunk => (dispatch) => {
+  dispatch(clearCart());
+  if (CONFIG.MultiShop) dispatch(setRecentShop());
+};

@@ -1,0 +1,106 @@
+import { ACCOUNT } from '../../api';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ServerRecord, UserState } from '../models';
+import { TYPES } from '../TYPES';
+import type { AppThunk } from './AppThunk';
+import { isRecord, requireAnswer, tokenOf } from './answers';
+
+export const newUserSettingsValue =
+  (key: string, value: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: TYPES.NEW_USER_SETTINGS_VALUE, key, value });
+  };
+
+export const removeUserSettingsValue =
+  (key: string): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: TYPES.REMOVE_USER_SETTINGS_VALUE, key });
+  };
+
+export const multiSellerNewUserSettingsValue =
+  (key: string, value: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: TYPES.MULTI_SELLER_NEW_USER_SETTINGS_VALUE, key, value });
+  };
+
+export const multiSellerRemoveUserSettingsValue =
+  (key: string): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: TYPES.MULTI_SELLER_REMOVE_USER_SETTINGS_VALUE, key });
+  };
+
+export const setNewUserValue = (key: string, value: unknown) => ({
+  type: TYPES.SET_NEW_USER_VALUE,
+  key,
+  value,
+});
+
+export const saveUser = (user: ServerRecord) => ({ type: TYPES.SAVE_USER_VALUE, user });
+
+/** Signs the customer in on this device with the sign-in answer's user record. */
+export const setUser = (user: UserState) => ({ type: TYPES.SET_USER_TOKEN, payload: { ...user } });
+
+export const removeUser = () => ({ type: TYPES.REMOVE_USER });
+
+export const setProfile = (payload: UserState) => ({ type: TYPES.SET_PROFILE, payload });
+
+/** The profile, then the referral info, merged into the signed-in user as it is when the answers arrive. */
+export const fetchProfile = (): AppThunk => (dispatch, getState) => {
+  const token = tokenOf(getState());
+  // An answer meant for a customer who has since signed out, or for another sign-in, is dropped.
+  const stillSignedIn = () => tokenOf(getState()) === token;
+  ACCOUNT.profile({
+    action: (body: unknown) => {
+      if (!stillSignedIn()) return;
+      const { data } = requireAnswer(body);
+      const profile = isRecord(data) ? data : {};
+      ACCOUNT.referrals({
+        action: (referralBody: unknown) => {
+          if (!stillSignedIn()) return;
+          const referrals = requireAnswer(referralBody).data;
+          const user = getState().mutations.USER_STATE;
+          dispatch(
+            setProfile({
+              ...user,
+              USER_STATE_PROFILE: { ...user.USER_STATE_PROFILE, ...profile },
+              USER_STATE_REFERRALS: referrals as ServerRecord,
+            }),
+          );
+        },
+      });
+    },
+  });
+};
+
+/** The saved addresses, kept with the signed-in user as it is when the answer arrives. */
+export const fetchAddresses = (): AppThunk => (dispatch, getState) => {
+  const token = tokenOf(getState());
+  ACCOUNT.address({
+    action: (body: unknown) => {
+      if (tokenOf(getState()) !== token) return;
+      const { data } = requireAnswer(body);
+      dispatch(setProfile({ ...getState().mutations.USER_STATE, USER_STATE_ADDRESSES: data }));
+    },
+  });
+};
+
+export const setReferralImage =
+  (image: string): AppThunk =>
+  (dispatch, getState) => {
+    const user = getState().mutations.USER_STATE;
+    dispatch(setProfile({ ...user, USER_STATE_REFERRALS: { ...user.USER_STATE_REFERRALS, image } }));
+  };
+
+export const setUserPref =
+  (key: string, value: unknown): AppThunk =>
+  (dispatch, getState) => {
+    const user = getState().mutations.USER_STATE;
+    dispatch(setProfile({ ...user, USER_STATE_PREF: { ...user.USER_STATE_PREF, [key]: value } }));
+  };
+
+/** Makes the address the default one (the profile is fetched again), then goes back a screen. */
+export const saveAddress =
+  (addressId: number | string): AppThunk =>
+  () => {
+    ACCOUNT.setDefaultAddress({ address_id: addressId, action: () => NavigationService.goBack() });
+  };
