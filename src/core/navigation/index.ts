@@ -12,3 +12,5 @@ export { withSafeArea } from './withSafeArea';
 export { withHook } from './withHook';
 export { goBack, navigateTo, replaceAndNaviagteTo, openURL } from './linkHelpers';
 export { isSafeWebUrl } from './isSafeWebUrl';
+export { notificationRoute } from './notificationTarget';
+export type { NotificationTarget, NotificationRoute } from './notificationTarget';
