@@ -22,18 +22,20 @@ import {
 } from '../actions';
 import { answer, callCount, callOf } from '../testing/apiStub';
 import { testStore } from '../testing/testStore';
+import type { AppDispatch } from '../createAppStore';
 import { TYPES } from '../TYPES';
 
 jest.mock('../../api', () => require('../testing/apiStub').apiMock());
 
 let app: Awaited<ReturnType<typeof testStore>>;
 const state = () => app.store.getState();
-const dispatch = (action: Parameters<typeof app.store.dispatch>[0]) => app.store.dispatch(action);
+let dispatch: AppDispatch;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   app = await testStore();
+  dispatch = app.store.dispatch;
 });
 afterEach(() => {
   jest.clearAllTimers();

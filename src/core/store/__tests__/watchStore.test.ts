@@ -2,6 +2,7 @@ import { ACCOUNT } from '../../api';
 import { removeUser, setNotification, setShop, setUser, initialNotification } from '../actions';
 import { answer, callCount } from '../testing/apiStub';
 import { testStore } from '../testing/testStore';
+import type { AppDispatch } from '../createAppStore';
 import { TYPES } from '../TYPES';
 import { watchStore } from '../watchStore';
 
@@ -9,12 +10,13 @@ jest.mock('../../api', () => require('../testing/apiStub').apiMock());
 
 let app: Awaited<ReturnType<typeof testStore>>;
 let watch: ReturnType<typeof watchStore>;
-const dispatch = (action: Parameters<typeof app.store.dispatch>[0]) => app.store.dispatch(action);
+let dispatch: AppDispatch;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   app = await testStore();
+  dispatch = app.store.dispatch;
   watch = watchStore(app.store);
 });
 afterEach(() => {
