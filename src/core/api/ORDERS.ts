@@ -1,0 +1,27 @@
+import { apiRequest } from './apiRequest';
+import { BYPASS, type Operation } from './operation';
+import { pathSegment } from './queryString';
+import { shopId } from './storeAccess';
+import { URL } from './URL';
+
+type OrderId = { unique_order_id?: string | number };
+
+export const ORDERS = {
+  /** The customer's orders, always from the server so statuses are current. */
+  list({ ...rest }: Operation = {}) {
+    return apiRequest({ ...rest, url: URL.orders, params: { shop: shopId() }, cache: BYPASS });
+  },
+
+  status({ unique_order_id, ...rest }: Operation<OrderId> = {}) {
+    return apiRequest({ ...rest, url: URL.orderStatus + pathSegment(unique_order_id), cache: BYPASS });
+  },
+
+  cancel({ unique_order_id, ...rest }: Operation<OrderId> = {}) {
+    return apiRequest({ ...rest, url: URL.cancelOrder, method: 'POST', data: { id: unique_order_id } });
+  },
+
+  /** One poll of an online payment; the caller's `error` runs when the exchange fails. */
+  paymentStatus({ payment_token, ...rest }: Operation<{ payment_token?: string }> = {}) {
+    return apiRequest({ ...rest, url: URL.paymentStatus, method: 'POST', data: { token: payment_token } });
+  },
+};
