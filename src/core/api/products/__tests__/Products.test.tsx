@@ -2,32 +2,29 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CONFIG } from '../../../../config';
 import { store } from '../../../store/store';
 import { createQueryClient } from '../createQueryClient';
 import { Products } from '../Products';
-import { startRecordingServer, type RecordingServer, type Reply } from '../testing/recordingServer';
+import { openTestBed, resetTestBed } from '../../testing/testBed';
+import { startTestServer, type Reply, type TestServer } from '../../testing/testServer';
 import { nextPageParam, usePaginatedQuery } from '../usePaginatedQuery';
 
-jest.mock('../../../../config', () => {
-  const actual = jest.requireActual('../../../../config');
-  return { ...actual, CONFIG: { ...actual.CONFIG } };
-});
+jest.mock('../../../../config', () => require('../../testing/configStub'));
 
-let server: RecordingServer;
-let reply: (url: string) => Reply = () => ({ body: { success: true, data: [] } });
+let server: TestServer;
+let reply: (path: string) => Reply;
 
 beforeAll(async () => {
-  server = await startRecordingServer((request) => reply(request.url));
-  Object.assign(CONFIG, { BaseUrl: `${server.origin}/public/api/`, Domain: server.origin });
+  server = await openTestBed();
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
+  resetTestBed(server);
   reply = () => ({ body: { success: true, data: [] } });
+  server.respond((request) => reply(request.path));
 });
 
-const paths = () => server.requests.map((request) => request.url.replace('/public/api/', ''));
+const paths = () => server.requests.map((request) => request.path);
 
 describe('Products operations', () => {
   it.each([
@@ -113,10 +110,10 @@ describe('Products operations', () => {
   });
 
   it('never sends the token to an address outside the platform', async () => {
-    const other = await startRecordingServer(() => ({ body: { data: [] } }));
+    const other = await startTestServer();
     store.dispatch({ type: 'SET_USER_TOKEN', payload: { auth_token: 'tok-2' } });
     try {
-      await Products.uri({ uri: `${other.origin}/elsewhere`, page: 1 });
+      await Products.uri({ uri: `${other.address}/elsewhere`, page: 1 });
       expect(other.requests[0].headers.authorization).toBeUndefined();
     } finally {
       store.dispatch({ type: 'REMOVE_USER' });
@@ -171,7 +168,7 @@ describe('usePaginatedQuery', () => {
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     expect(result.current.data).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(server.requests.map((request) => pageOf(request.url))).toEqual([1, 2, 3]);
+    expect(server.requests.map((request) => pageOf(request.path))).toEqual([1, 2, 3]);
   });
 
   it('turns meta.current_page "3" with a next link into page 4', async () => {
@@ -181,7 +178,7 @@ describe('usePaginatedQuery', () => {
     const { result } = render('texts');
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
-    expect(server.requests.map((request) => pageOf(request.url))).toEqual([1, 4]);
+    expect(server.requests.map((request) => pageOf(request.path))).toEqual([1, 4]);
     await waitFor(() => expect(result.current.data).toEqual([{ id: 1 }, { id: 4 }]));
   });
 
