@@ -1,0 +1,182 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CONFIG } from '../../config';
+import { i18n } from '../../presentation/localisation/i18n';
+import { RouteNames } from '../navigation/RouteNames';
+import { Screens } from '../navigation/Screens';
+import { withSafeArea } from '../navigation/withSafeArea';
+import { AddressStack, LoginStack, renderRouteTable, standardHeaderStyle } from '../navigation/stacks';
+import { BottomTabs } from '../navigation/tabs';
+import {
+  fetchAddresses,
+  fetchAppSettings,
+  fetchShops,
+  fetchShopSettings,
+  setUser,
+  type AppDispatch,
+  type AppThunk,
+} from '../store';
+import { readSignedInUser } from './restoreSignedInUser';
+import { decideRootState, type RootDecision, type RootStateName, type StartupFetch } from './rootStateRules';
+import { selectRootInputs, selectRootSources, toRootInputs } from './selectRootInputs';
+import { Splash } from './Splash';
+import { StartupFailure } from './StartupFailure';
+import { watchStartupFetch } from './watchStartupFetch';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const FETCHERS: Record<StartupFetch, () => AppThunk> = {
+  fetchAppSettings,
+  fetchShops,
+  fetchShopSettings,
+  fetchAddresses,
+};
+
+const chainOptions = () => ({ multiShop: CONFIG.MultiShop, skipAddress: Boolean(CONFIG.skipAddress) });
+
+const BranchSelectLocation = withSafeArea(Screens.SelectLocation);
+const BranchAddAddress = withSafeArea(Screens.AddAddress);
+const BranchList = withSafeArea(Screens.Shops);
+
+function SplashStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={RouteNames.SPLASH_SCREEN}
+        component={Screens.Splash}
+        options={{ title: 'Splash' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function LanguageStack() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ flex: 1, paddingBottom: insets.bottom }}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name={RouteNames.LANGUAGES_SCREEN}
+          component={Screens.Languages}
+          options={{ ...standardHeaderStyle, title: i18n.t('Select Language'), headerTitleAlign: 'center' }}
+        />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+function WarehouseLocationStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={RouteNames.SHOP_SELECT_LOCATION_SCREEN}
+        component={Screens.ShopSelectLocation}
+        options={{ title: 'Select Location' }}
+      />
+      <Stack.Screen
+        name={RouteNames.SHOP_ADD_ADDRESS_SCREEN}
+        component={Screens.ShopAddAddress}
+        options={{ title: 'Add Address' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function BranchStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={RouteNames.SHOP_SELECT_LOCATION_SCREEN}
+        component={BranchSelectLocation}
+        options={{ title: 'Select Location' }}
+      />
+      <Stack.Screen
+        name={RouteNames.SHOP_ADD_ADDRESS_SCREEN}
+        component={BranchAddAddress}
+        options={{ title: 'Add Address' }}
+      />
+      <Stack.Screen
+        name={RouteNames.BRANCH_SELECT_SCREEN}
+        component={BranchList}
+        options={{ title: 'Select Branch' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function AddressSelectStack() {
+  return <Stack.Navigator>{renderRouteTable(Stack, AddressStack)}</Stack.Navigator>;
+}
+
+function ForceLoginStack() {
+  return (
+    <Stack.Navigator>
+      {renderRouteTable(Stack, LoginStack)}
+      <Stack.Screen
+        name={RouteNames.PROFILE_VERIFICATION_PENDING}
+        component={Screens.PendingVerification}
+        options={{ ...standardHeaderStyle, title: i18n.t('Pending Approval'), headerTitleAlign: 'center' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const NAVIGATOR_OF: Partial<Record<RootStateName, () => React.JSX.Element>> = {
+  ROOT_SHOW_SPLASH: SplashStack,
+  FIRST_APP_LAUNCH: LanguageStack,
+  LOCATION_ADDRESS_SELECT: WarehouseLocationStack,
+  ROOT_BRANCH_SELECT: BranchStack,
+  ROOT_ADDRESS_SELECT: AddressSelectStack,
+  FORCE_LOGIN_USER: ForceLoginStack,
+  ROOT_MAIN_APP: BottomTabs,
+};
+
+/** Holds the root state, fetches what the chain still misses and mounts the one navigator for it. */
+export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore();
+  const sources = useSelector(selectRootSources, shallowEqual);
+  const [decision, setDecision] = useState<RootDecision>({ state: 'ROOT_SHOW_SPLASH' });
+  const [failed, setFailed] = useState<StartupFetch | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    let active = true;
+    readSignedInUser().then((user) => {
+      if (active && user) dispatch(setUser(user as Parameters<typeof setUser>[0]));
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    const options = chainOptions();
+    const next = decideRootState(toRootInputs(sources), options);
+    setDecision(next);
+    setFailed(null);
+    if (!next.fetch) return undefined;
+    const fetch = next.fetch;
+    const stop = watchStartupFetch(
+      store,
+      fetch,
+      (state) => decideRootState(selectRootInputs(state), options).fetch === fetch,
+      () => setFailed(fetch),
+    );
+    dispatch(FETCHERS[fetch]());
+    return stop;
+    // Every new value of an input, and every retry, runs the chain again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...sources, attempt]);
+
+  if (failed) return <StartupFailure onRetry={() => setAttempt((n) => n + 1)} />;
+  const Navigator = NAVIGATOR_OF[decision.state] ?? SplashStack;
+  return <Navigator key={decision.state} />;
+}

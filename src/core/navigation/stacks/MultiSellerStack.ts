@@ -1,0 +1,68 @@
+import { backHandler, type BackSubscription } from '../../device/backHandler';
+import { store } from '../../store';
+import { RouteNames } from '../RouteNames';
+import { Screens } from '../Screens';
+import { marketplaceBackHandler } from './marketplaceBackHandler';
+import { LoginStack } from './routeTables';
+import { mergeRouteTables, type RouteTable } from './RouteTable';
+import { standardHeader } from './standardHeaderStyle';
+
+let homeBackSubscription: BackSubscription | null = null;
+
+const homeListeners = {
+  focus: () => {
+    homeBackSubscription?.remove();
+    homeBackSubscription = backHandler.addEventListener(marketplaceBackHandler);
+  },
+  blur: () => {
+    homeBackSubscription?.remove();
+    homeBackSubscription = null;
+  },
+};
+
+function savedDeliveryLocation(): unknown {
+  const user = (
+    store.getState() as { user?: { MULTI_SELLER_USER_SETTINGS_STATE?: { shop_address?: unknown } } }
+  ).user;
+  return user?.MULTI_SELLER_USER_SETTINGS_STATE?.shop_address ?? false;
+}
+
+/** The marketplace route table; the home comes first once a delivery location is saved. */
+export function MultiSellerStack(): RouteTable {
+  const home: RouteTable = {
+    [RouteNames.MULTI_SELLER_HOME]: {
+      component: Screens.MultiSellerHome,
+      options: { headerShown: false },
+      listeners: homeListeners,
+    },
+  };
+  const intro: RouteTable = {
+    [RouteNames.MULTI_SELLER_INTRO_SCREEN]: {
+      component: Screens.MultiSellerWelcome,
+      options: { headerShown: false },
+    },
+  };
+  const saved = Boolean(savedDeliveryLocation());
+  return mergeRouteTables(
+    saved ? home : intro,
+    saved ? intro : home,
+    {
+      [RouteNames.SHOP_SELECT_LOCATION_SCREEN]: {
+        component: Screens.SelectLocation,
+        options: { ...standardHeader, title: 'Choose Location' },
+      },
+      [RouteNames.SHOP_ADD_ADDRESS_SCREEN]: {
+        component: Screens.AddAddress,
+        options: { ...standardHeader, title: 'Add Address' },
+      },
+      [RouteNames.MULTI_SELLER_SHOPS]: {
+        component: Screens.MultiSellerShopsCategory,
+        options: ({ route }) => {
+          const title = (route.params as { title?: unknown } | undefined)?.title;
+          return { ...standardHeader, title: title == null ? '' : String(title) };
+        },
+      },
+    },
+    LoginStack,
+  );
+}

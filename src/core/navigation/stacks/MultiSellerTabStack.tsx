@@ -1,0 +1,26 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { isMultiShopFirstRun } from '../../app/isMultiShopFirstRun';
+import { withTabLayout } from '../withTabLayout';
+import { MultiSellerStack } from './MultiSellerStack';
+import { renderRouteTable } from './renderRouteTable';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function MarketplaceStack() {
+  const table = MultiSellerStack();
+  // The first screen is fixed when the stack first mounts, whatever is saved later.
+  const initialRoute = useRef(Object.keys(table)[0]);
+  useEffect(() => {
+    isMultiShopFirstRun.current = false;
+  }, []);
+  return (
+    <Stack.Navigator initialRouteName={initialRoute.current}>
+      {renderRouteTable(Stack, table)}
+    </Stack.Navigator>
+  );
+}
+
+export const MultiSellerTabStack = withTabLayout(MarketplaceStack);
