@@ -49,7 +49,7 @@ function SplashStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={RouteNames.SPLASH_SCREEN}
-        component={Screens.Splash}
+        component={Splash}
         options={{ title: 'Splash' }}
       />
     </Stack.Navigator>
