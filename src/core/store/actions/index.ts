@@ -4,7 +4,6 @@ export { changeShop, fetchMultiBranchShops, fetchShops, setRecentShop, setShop }
 export {
   fetchAppSettings,
   fetchShopSettings,
-  isSettingsRecord,
   setAppSettings,
   setAppState,
   setNewValueSettings,
