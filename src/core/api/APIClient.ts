@@ -45,7 +45,11 @@ const cachedTransport = setupCache(transport, {
   staleIfError: false,
   vary: false,
   cacheTakeover: false,
-  cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+  // An empty answer is kept as little as a failed one: the next request must ask again.
+  cachePredicate: {
+    statusCheck: (status) => status >= 200 && status < 300,
+    responseMatch: ({ data }) => data !== '' && data !== undefined && data !== null,
+  },
   generateKey: buildKeyGenerator((request) => {
     const address = withQuery(resolveAddress(request.url ?? '', request.baseURL), request.params);
     const method = (request.method ?? 'get').toLowerCase();

@@ -80,6 +80,14 @@ describe('response cache', () => {
 
   const signedOut = () => undefined;
   const signedIn = () => signIn('token-a');
+  it('does not keep a successful answer without a body', async () => {
+    server.respond(() => ({ status: 200 }));
+    await APIClient.get('v2/settings/12');
+    server.respond(() => ({ body: { enableWarehouse: 'false' } }));
+    const next = await APIClient.get('v2/settings/12');
+    expect(next).toMatchObject({ cached: false, data: { enableWarehouse: 'false' } });
+  });
+
   it.each([
     ['a sign-in', signedOut, () => signIn('token-a')],
     ['a logout', signedIn, () => store.dispatch(removeUser())],
