@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backHandler } from '../backHandler';
+import { alertQueue, type AlertRequest } from './alertQueue';
+import type { AlertButton } from './index';
+
+export function AlertHost() {
+  const [request, setRequest] = useState<AlertRequest | null>(alertQueue.current);
+
+  useEffect(() => alertQueue.subscribe(setRequest), []);
+
+  useEffect(() => {
+    if (!request) return undefined;
+    // The back key never reaches the screen below an open alert.
+    const subscription = backHandler.addEventListener(() => {
+      dismiss(request);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [request]);
+
+  if (!request) return null;
+
+  const press = (button: AlertButton) => {
+    if (alertQueue.close(request.id)) button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(request)}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.backdrop}
+        onPress={() => dismiss(request)}
+        accessible={false}
+      >
+        <Pressable style={styles.card} accessibilityRole="alert" testID="alert-dialog">
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+// Escape reaches both the dialog and the back-key listeners: only the first close counts.
+function dismiss(request: AlertRequest) {
+  if (request.options.cancelable && alertQueue.close(request.id)) request.options.onDismiss?.();
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: '600', color: '#010203', marginBottom: 8 },
+  message: { fontSize: 15, color: '#5d5d5d', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 4 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0069b9', textTransform: 'uppercase' },
+  destructive: { color: '#cd040b' },
+});

@@ -1,0 +1,10 @@
+import Toast from 'react-native-toast-message';
+
+import type { ToastAdapter } from './index';
+
+export const toast: ToastAdapter = {
+  show: (options) => Toast.show(options),
+  hide: () => Toast.hide(),
+};
+
+export const ToastHost = Toast;

@@ -1,0 +1,115 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { TouchableItem } from './TouchableItem';
+
+export interface ContainedButtonProps {
+  title?: string;
+  onPress?: () => void;
+  activeOpacity?: number;
+  height?: number;
+  borderRadius?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  color?: string;
+  titleColor?: string;
+  iconName?: string;
+  iconSize?: number;
+  iconColor?: string;
+  socialIconName?: string;
+  rounded?: boolean;
+  testID?: string;
+}
+
+/** An elevated filled button with an optional leading icon; its title always reads in capitals. */
+export function ContainedButton({
+  title = 'BUTTON',
+  onPress,
+  activeOpacity = 0.85,
+  height,
+  borderRadius,
+  borderColor,
+  borderWidth,
+  color,
+  titleColor,
+  iconName,
+  iconSize = 18,
+  iconColor = Colors.primaryColor,
+  socialIconName,
+  rounded = false,
+  testID,
+}: ContainedButtonProps) {
+  return (
+    <View
+      style={[
+        styles.container,
+        { backgroundColor: Colors.primaryColor },
+        color !== undefined && { backgroundColor: color },
+        borderColor !== undefined && { borderColor },
+        borderRadius !== undefined && { borderRadius },
+        borderWidth !== undefined && { borderWidth },
+        rounded && styles.rounded,
+        height !== undefined && rounded && { borderRadius: height / 2 },
+      ]}
+    >
+      <TouchableItem
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        activeOpacity={activeOpacity}
+      >
+        <View style={[styles.row, height !== undefined && { height }]}>
+          {socialIconName ? (
+            <View style={styles.socialIcon}>
+              <Icon iconGroup="FontAwesome" name={socialIconName} size={20} color={iconColor} />
+            </View>
+          ) : null}
+          {iconName ? (
+            <View style={styles.leadingIcon}>
+              <Icon name={iconName} size={iconSize} color={iconColor} />
+            </View>
+          ) : null}
+          <Text.ButtonText
+            style={[
+              styles.title,
+              iconName ? styles.titleAfterIcon : null,
+              { color: Colors.onPrimaryColor },
+              titleColor !== undefined && { color: titleColor },
+            ]}
+          >
+            {title.toUpperCase()}
+          </Text.ButtonText>
+        </View>
+      </TouchableItem>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden', elevation: 2, borderRadius: 4 },
+  rounded: { borderRadius: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    maxWidth: '100%',
+    height: 48,
+  },
+  socialIcon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: '100%',
+    width: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leadingIcon: { marginLeft: 12 },
+  title: { textAlign: 'center', paddingHorizontal: 16 },
+  titleAfterIcon: { paddingLeft: 8 },
+});
+
+export default ContainedButton;

@@ -1,0 +1,147 @@
+import { forwardRef, memo, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { layoutRows, rowsInBand, type GetItemDimensions } from './rowLayout';
+
+export interface ListViewProps<T> {
+  data?: T[] | null;
+  getItemDimensions: GetItemDimensions<T>;
+  renderItem: (info: { item: T; index: number }) => ReactNode;
+  renderHeader?: () => ReactNode;
+  renderEmpty?: () => ReactNode;
+  renderFooter?: () => ReactNode;
+  scrollViewProps?: ScrollViewProps;
+  /** Called once per length of `data` when the reader comes this many screens near the end. */
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** How far beyond the visible part rows are kept drawn, in layout units. */
+  renderAheadOffset?: number;
+}
+
+interface ScrollFrameProps extends ScrollViewProps {
+  renderHeader?: () => ReactNode;
+  children?: ReactNode;
+}
+
+/** The scroll view that carries the header above the rows, so both scroll together. */
+const ScrollFrame = forwardRef(function ScrollFrame(
+  { renderHeader, children, ...rest }: ScrollFrameProps,
+  ref: Ref<ScrollView>,
+) {
+  return (
+    <ScrollView ref={ref} {...rest}>
+      {renderHeader ? renderHeader() : null}
+      {children}
+    </ScrollView>
+  );
+});
+
+function ListViewBody<T>(
+  {
+    data,
+    getItemDimensions,
+    renderItem,
+    renderHeader,
+    renderEmpty,
+    renderFooter,
+    scrollViewProps,
+    onEndReached,
+    onEndReachedThreshold = 0.5,
+    renderAheadOffset = 250,
+  }: ListViewProps<T>,
+  ref: Ref<ScrollView>,
+) {
+  const window = useWindowDimensions();
+  const [viewport, setViewport] = useState({ width: window.width, height: window.height });
+  const [offset, setOffset] = useState(0);
+  const [rowsTop, setRowsTop] = useState(0);
+  const endReportedFor = useRef(-1);
+  const rows = Array.isArray(data) ? data : [];
+
+  const layout = useMemo(
+    () => layoutRows(rows, getItemDimensions, viewport.width),
+    [rows, getItemDimensions, viewport.width],
+  );
+
+  if (rows.length === 0) {
+    return (
+      <ScrollFrame ref={ref} {...scrollViewProps} renderHeader={renderHeader}>
+        {renderEmpty ? renderEmpty() : null}
+      </ScrollFrame>
+    );
+  }
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
+    scrollViewProps?.onLayout?.(event);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    setOffset(contentOffset.y);
+    const nearEnd =
+      contentOffset.y + layoutMeasurement.height >=
+      contentSize.height - onEndReachedThreshold * layoutMeasurement.height;
+    if (onEndReached && nearEnd && endReportedFor.current !== rows.length) {
+      endReportedFor.current = rows.length;
+      onEndReached();
+    }
+    scrollViewProps?.onScroll?.(event);
+  };
+
+  const top = offset - rowsTop - renderAheadOffset;
+  const bottom = offset - rowsTop + viewport.height + renderAheadOffset;
+  const visible = rowsInBand(layout.frames, top, bottom);
+
+  return (
+    <ScrollFrame
+      ref={ref}
+      scrollEventThrottle={16}
+      {...scrollViewProps}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      renderHeader={renderHeader}
+    >
+      <View
+        style={{ height: layout.height }}
+        onLayout={(event) => setRowsTop(event.nativeEvent.layout.y)}
+        testID="list-view-rows"
+      >
+        {visible.map((index) => {
+          const frame = layout.frames[index];
+          return (
+            <View
+              key={index}
+              style={{
+                position: 'absolute',
+                top: frame.y,
+                start: frame.x,
+                width: frame.width,
+                height: frame.height,
+              }}
+            >
+              {renderItem({ item: rows[index], index })}
+            </View>
+          );
+        })}
+      </View>
+      {renderFooter ? renderFooter() : null}
+    </ScrollFrame>
+  );
+}
+
+/** A list whose rows each have their own size; only the rows near the visible part are drawn. */
+export const ListView = memo(forwardRef(ListViewBody)) as <T>(
+  props: ListViewProps<T> & { ref?: Ref<ScrollView> },
+) => ReactNode;
+
+export default ListView;

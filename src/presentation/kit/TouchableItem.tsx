@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import {
+  Platform,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+export interface TouchableItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+  style?: StyleProp<ViewStyle>;
+  rippleColor?: string;
+  borderless?: boolean;
+  children?: ReactElement | null;
+}
+
+// The ripple exists from Android 5 (API 21); browsers and iOS take the opacity feedback.
+const ripples = Platform.OS === 'android' && Number(Platform.Version) >= 21;
+
+/** The pressable surface with the platform's own press feedback. */
+export function TouchableItem({
+  style,
+  rippleColor = 'rgba(0, 0, 0, 0.32)',
+  borderless = false,
+  children,
+  activeOpacity = 0.8,
+  ...rest
+}: TouchableItemProps) {
+  if (ripples) {
+    return (
+      <TouchableNativeFeedback {...rest} background={TouchableNativeFeedback.Ripple(rippleColor, borderless)}>
+        <View style={style}>{children}</View>
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity {...rest} activeOpacity={activeOpacity} style={style}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export default TouchableItem;

@@ -1,0 +1,148 @@
+import { Ionicons } from '@expo/vector-icons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { IMG } from '../../../core/helpers/IMG';
+import { Checkbox } from '../Checkbox';
+import { Divider } from '../Divider';
+import { FastImageView } from '../FastImageView';
+import { Image } from '../Image';
+import { RadioButton } from '../RadioButton';
+import { RadioButtonList } from '../RadioButtonList';
+import { Text } from '../Text';
+import { TouchableItem } from '../TouchableItem';
+import { ZoomView } from '../ZoomView';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('Image', () => {
+  it.each([undefined, null, ''])('shows the white placeholder for the source %p', (source) => {
+    render(<Image source={source} />);
+    expect(screen.UNSAFE_getByType(FastImageView).props.source).toBe(IMG.imgHolderWhite);
+  });
+
+  it('fetches an address first and keeps it cached', () => {
+    render(<Image source="https://cdn.example/p.png" resizeMode="cover" />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props).toMatchObject({
+      source: { uri: 'https://cdn.example/p.png' },
+      priority: 'high',
+      cachePolicy: 'memory-disk',
+      contentFit: 'cover',
+      style: { width: 100, height: 100 },
+    });
+  });
+
+  it('draws a bundled picture as it is', () => {
+    render(<FastImageView source={7} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.source).toBe(7);
+  });
+
+  it('gives a record source nothing to draw', () => {
+    render(<Image source={{ uri: 'https://cdn.example/p.png' }} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.source).toBeNull();
+  });
+
+  it('draws children over the picture', () => {
+    render(
+      <Image source="https://cdn.example/p.png" style={{ width: 50, height: 60 }}>
+        <Text>OUT OF STOCK</Text>
+      </Image>,
+    );
+    expect(screen.getByText('OUT OF STOCK')).toBeTruthy();
+  });
+
+  it('zooms up to 1.5 by default and to what the options say', () => {
+    const { rerender } = render(<Image enableZoom />);
+    expect(screen.UNSAFE_getByType(ZoomView).props.options).toEqual({ maxZoom: 1.5 });
+    rerender(<Image enableZoom zoomOptions={{ maxZoom: 3 }} />);
+    expect(screen.UNSAFE_getByType(ZoomView).props.options).toEqual({ maxZoom: 3 });
+  });
+});
+
+describe('RadioButtonList', () => {
+  const choices = [
+    { id: 1, text: 'Password' },
+    { id: 2, text: 'OTP' },
+    { id: 3, text: '' },
+  ];
+
+  it.each([
+    ['the number', 2],
+    ['the text', '2'],
+  ])('marks the choice with id 2 when the value is %s', (_kind, value) => {
+    render(<RadioButtonList data={choices} value={value} />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, true, false]);
+    expect(screen.getAllByTestId('radio-dot')).toHaveLength(1);
+  });
+
+  it('marks nothing without a value and hands the pressed choice back', () => {
+    const onPress = jest.fn();
+    render(<RadioButtonList data={choices} onPress={onPress} />);
+    expect(screen.queryByTestId('radio-dot')).toBeNull();
+    fireEvent.press(screen.getByText('OTP'));
+    expect(onPress).toHaveBeenCalledWith(choices[1]);
+  });
+
+  it('reads other id and label fields and leaves out empty labels', () => {
+    render(
+      <RadioButtonList
+        data={[
+          { code: 'a', label: 'Alpha' },
+          { code: 'b', label: '' },
+        ]}
+        idName="code"
+        valueName="label"
+        value="b"
+        horizontal={false}
+      />,
+    );
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('small controls', () => {
+  it.each([
+    [true, 'radio-button-on'],
+    [false, 'radio-button-off'],
+  ])('RadioButton checked %p draws %s', (checked, glyph) => {
+    render(<RadioButton checked={checked} />);
+    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
+  });
+
+  it('Checkbox draws the check mark only while checked', () => {
+    const { rerender } = render(<Checkbox />);
+    expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
+    rerender(<Checkbox checked />);
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'checkmark',
+      size: Platform.OS === 'ios' ? 17 : 15,
+    });
+  });
+
+  it.each([
+    [undefined, { height: 1, backgroundColor: '#eeeeee' }, ['marginLeft', 'marginHorizontal']],
+    ['inset', { marginLeft: 72 }, ['marginHorizontal']],
+    ['middle', { marginHorizontal: 16 }, ['marginLeft']],
+  ] as const)('Divider of type %p', (type, expected, absent) => {
+    render(<Divider type={type} marginLeft={72} />);
+    const style = StyleSheet.flatten(screen.getByTestId('divider').props.style);
+    expect(style).toMatchObject(expected);
+    absent.forEach((key) => expect(style).not.toHaveProperty(key));
+  });
+
+  it('TouchableItem outside Android is an opacity touchable carrying the style', () => {
+    const onPress = jest.fn();
+    render(
+      <TouchableItem onPress={onPress} style={{ margin: 7 }}>
+        <View testID="child" />
+      </TouchableItem>,
+    );
+    const touchable = screen.UNSAFE_getByType(TouchableOpacity);
+    expect(touchable.props).toMatchObject({ activeOpacity: 0.8, style: { margin: 7 } });
+    fireEvent.press(screen.getByTestId('child'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
