@@ -64,7 +64,7 @@ function ListViewBody<T>(
   const [offset, setOffset] = useState(0);
   const [rowsTop, setRowsTop] = useState(0);
   const endReportedFor = useRef(-1);
-  const rows = Array.isArray(data) ? data : [];
+  const rows = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
   const layout = useMemo(
     () => layoutRows(rows, getItemDimensions, viewport.width),

@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { FieldToggle } from './FieldToggle';
 import { Text } from './Text';
-import { fieldStyles } from './underlineField';
 
 export interface UnderlineDisabledInputProps {
   text?: string;
