@@ -1,0 +1,246 @@
+import { Component, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
+
+import { CONFIG } from '../../config';
+import { appStorage } from '../../core/device/storage';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { notificationRoute } from '../../core/navigation/notificationTarget';
+import { STATE } from '../../core/store';
+import { OfflineNotice } from './OfflineNotice';
+import { ScreenContainer } from './ScreenContainer';
+
+// Snapshot getters, not hooks: they answer the copies the store index keeps after every change.
+const { useShop: shopSnapshot, useNotification: openingMessageSnapshot } = STATE;
+
+interface ScreenNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+export interface ParentProps {
+  navigation?: ScreenNavigation | object;
+  route?: { name?: string; params?: object };
+}
+
+export interface ParentState {
+  networkFailText?: string;
+  [key: string]: unknown;
+}
+
+function focusable(navigation: unknown): navigation is ScreenNavigation {
+  return !!navigation && typeof (navigation as ScreenNavigation).addListener === 'function';
+}
+
+/**
+ * The base of class screens: first load on mount, a reload on every later focus, the navigation
+ * operations, and the routing of notification payloads.
+ */
+export class ParentComponent<
+  P extends ParentProps = ParentProps,
+  S extends ParentState = ParentState,
+> extends Component<P, S> {
+  private focusSubscription: (() => void) | null = null;
+  private blurSubscription: (() => void) | null = null;
+  // The focus event that announces the very appearance the mount already loaded for.
+  private firstFocusPending = false;
+  private created = false;
+
+  constructor(props: P) {
+    super(props);
+    this.state = { networkFailText: 'Connection Failed Try again' } as S;
+    this.handlePushNotification = this.handlePushNotification.bind(this);
+  }
+
+  // The screen's own versions of these run only once the whole object exists, its own fields included.
+  UNSAFE_componentWillMount(): void {
+    if (this.created) return;
+    this.created = true;
+    const before = this.state;
+    this.currentPageName();
+    this.awake(this.props);
+    this.start();
+    if (this.state !== before) {
+      const next = this.state;
+      this.state = before;
+      const dropped = Object.fromEntries(
+        Object.keys(before ?? {})
+          .filter((k) => !(k in next))
+          .map((k) => [k, undefined]),
+      );
+      this.setState({ ...dropped, ...next } as S);
+    }
+  }
+
+  componentDidMount(): void {
+    const { navigation } = this.props;
+    if (focusable(navigation)) {
+      this.firstFocusPending = navigation.isFocused ? navigation.isFocused() : true;
+      this.focusSubscription = navigation.addListener('focus', this.onFocus);
+      this.blurSubscription = navigation.addListener('blur', this.onBlur);
+    }
+    this.startBoot();
+  }
+
+  componentWillUnmount(): void {
+    this.focusSubscription?.();
+    this.blurSubscription?.();
+    this.focusSubscription = null;
+    this.blurSubscription = null;
+  }
+
+  private onFocus = (): void => {
+    if (this.firstFocusPending) {
+      this.firstFocusPending = false;
+      return;
+    }
+    this.refreshData();
+  };
+
+  private onBlur = (): void => {
+    this.firstFocusPending = false;
+  };
+
+  refreshData(): void {
+    this.startBoot();
+  }
+
+  routeName(): string | undefined {
+    return this.props.route?.name;
+  }
+
+  stringifyText(value: unknown): string {
+    return JSON.stringify(value, null, 10);
+  }
+
+  awake(_props: P): void {}
+
+  start(): void {}
+
+  startBoot(): void {}
+
+  onTryAgain(): void {}
+
+  displayNetworkError(_error?: unknown): void {
+    this.currentPageName();
+  }
+
+  displayError(_error?: unknown): void {
+    this.currentPageName();
+  }
+
+  navigateTo(name: string, params?: object): void {
+    NavigationService.navigate(name, params);
+  }
+
+  navigateAndReset(name: string, params?: object): void {
+    NavigationService.navigateAndReset(name, params);
+  }
+
+  resetNavigation(): void {
+    NavigationService.resetNavigation();
+  }
+
+  popScreens(count?: number): void {
+    NavigationService.popScreens(count);
+  }
+
+  replaceAndNavigateTo(name: string, params?: object): void {
+    NavigationService.replace(name, params);
+  }
+
+  routeParams<R extends object = Record<string, unknown>>(_props?: unknown): R | undefined {
+    return NavigationService.routeParams<R>(this.props);
+  }
+
+  navigateToSameRoute(name: string, params?: object): void {
+    const navigation = this.props.navigation as { push?(name: string, params?: object): void } | undefined;
+    if (navigation?.push) navigation.push(name, params);
+    else NavigationService.navigateToSameRoute(name, params);
+  }
+
+  goBack(): void {
+    NavigationService.goBack();
+  }
+
+  isIOS(): boolean {
+    return Platform.OS === 'ios';
+  }
+
+  currentPageName(): void {}
+
+  displayLog(_tag?: string, _value?: unknown, _extra?: unknown): void {}
+
+  isDebug(): boolean {
+    return CONFIG.debug;
+  }
+
+  async isUser(): Promise<unknown> {
+    try {
+      const text = await appStorage.getItem('userInfo');
+      return text ? JSON.parse(text) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveData(key: string, value: string): Promise<void> {
+    try {
+      await appStorage.setItem(key, value);
+    } catch {
+      // a value that could not be kept is simply not there next time
+    }
+  }
+
+  isMultiSeller(): boolean {
+    return CONFIG.MultiShop;
+  }
+
+  getShopID(): unknown {
+    const { id } = shopSnapshot() as { id?: unknown };
+    return id === undefined ? '' : id;
+  }
+
+  /** Opens the screen a payload points to, at once; without a payload, the message that opened the app. */
+  handlePushNotification(payload?: unknown): void {
+    const target = notificationRoute(payload || openingMessageSnapshot(), {
+      fallbackShopId: this.getShopID(),
+      preScreen: this.routeName(),
+      multiShop: CONFIG.MultiShop,
+    });
+    if (target) this.navigateTo(target.name, target.params);
+  }
+
+  renderOfflineNotice(text?: string): ReactNode {
+    return (
+      <ScreenContainer>
+        <OfflineNotice
+          viewType="full"
+          visible
+          showTryAgian
+          networkFailText={text || this.state?.networkFailText || undefined}
+          tryAgianButton={() => this.onTryAgain()}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  renderProgress(): ReactNode {
+    return <ActivityIndicator />;
+  }
+
+  renderLoading(): ReactNode {
+    return (
+      <ScreenContainer>
+        <ActivityIndicator style={styles.fill} />
+      </ScreenContainer>
+    );
+  }
+
+  render(): ReactNode {
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'center' },
+});
