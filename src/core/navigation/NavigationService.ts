@@ -40,7 +40,7 @@ function navigate(name: string, params?: Params): void {
   if (!ready()) return;
   const target = resolveRoute(navigationRef.getRootState(), name);
   if (!target) return;
-  navigationRef.dispatch({ ...CommonActions.navigate({ name, params }), target: target.key });
+  navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: target.key });
 }
 
 function focusedStackDepth(): number {

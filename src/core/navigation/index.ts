@@ -14,3 +14,4 @@ export { goBack, navigateTo, replaceAndNaviagteTo, openURL } from './linkHelpers
 export { isSafeWebUrl } from './isSafeWebUrl';
 export { notificationRoute } from './notificationTarget';
 export type { NotificationTarget, NotificationRoute } from './notificationTarget';
+export { withTabLayout, isTabBarShown } from './withTabLayout';
