@@ -1,0 +1,12 @@
+export { useNavigation, useRoute } from '@react-navigation/native';
+export { usePaginatedQuery } from '../api/products/usePaginatedQuery';
+export { useAddress } from './useAddress';
+export { useCart } from './useCart';
+export { useFetcher } from './useFetcher';
+export { useLayout } from './useLayout';
+export { useMainSettings } from './useMainSettings';
+export { useScreenFocused } from './useScreenFocused';
+export { useSettings } from './useSettings';
+export { useShop } from './useShop';
+export { useUser } from './useUser';
+export { useVerify } from './useVerify';
