@@ -59,7 +59,8 @@ describe('mandatory addon groups', () => {
   const groups: AddonCategory[] = [
     { category_id: 'a', name: 'Size', is_mandatory: true, min_addons: 1 },
     { category_id: 'b', name: 'Extras', is_mandatory: false },
-    { category_id: 'c', name: 'Sauces', is_mandatory: true, min_addons: 2 },
+    { category_id: 'c', name: 'Sauces', is_mandatory: 'true', min_addons: 2 },
+    { category_id: 'd', name: 'Sides', is_mandatory: 'false' },
   ];
 
   it('lists the mandatory groups in their order', () => {
