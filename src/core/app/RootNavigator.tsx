@@ -7,6 +7,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONFIG } from '../../config';
+import { clearCaches } from '../api';
 import { i18n } from '../../presentation/localisation/i18n';
 import { RouteNames } from '../navigation/RouteNames';
 import { Screens } from '../navigation/Screens';
@@ -47,11 +48,7 @@ const BranchList = withSafeArea(Screens.Shops);
 function SplashStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name={RouteNames.SPLASH_SCREEN}
-        component={Splash}
-        options={{ title: 'Splash' }}
-      />
+      <Stack.Screen name={RouteNames.SPLASH_SCREEN} component={Splash} options={{ title: 'Splash' }} />
     </Stack.Navigator>
   );
 }
@@ -176,7 +173,13 @@ export function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...sources, attempt]);
 
-  if (failed) return <StartupFailure onRetry={() => setAttempt((n) => n + 1)} />;
+  const retry = () => {
+    // A bad answer with a success status sits in the response cache: ask the server afresh.
+    clearCaches();
+    setAttempt((n) => n + 1);
+  };
+
+  if (failed) return <StartupFailure onRetry={retry} />;
   const Navigator = NAVIGATOR_OF[decision.state] ?? SplashStack;
   return <Navigator key={decision.state} />;
 }

@@ -1,0 +1,209 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { pointAt } from '../../api/testing/configStub';
+import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../api/testing/testServer';
+import { clearCaches } from '../../api/cacheWatch';
+import { shopSettingsCache } from '../../api/shopSettingsCache';
+import { Storage } from '../../device/storage';
+import { isMountedRef, navigationRef } from '../../navigation/NavigationService';
+import { persistor, store } from '../../store';
+import { TYPES } from '../../store/TYPES';
+import { RootNavigator } from '../RootNavigator';
+
+jest.mock('../../../config', () => require('../../api/testing/configStub'));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
+
+const APP_SETTINGS = 'v2/settings/mobileApp/MOBILE_APP-7';
+const SHOPS = 'customer/mobile-app/MOBILE_APP-7/shops';
+const SHOP_SETTINGS = 'v2/settings/12';
+const ADDRESSES = 'v2/customer/addresses';
+
+const appSettings = { isMultiBranch: false, force_login: 'false', marketplace_id: null };
+const shop = { id: 12, name: 'Green Basket Downtown' };
+const en = { code: 'en', name: 'English', english_name: 'English', direction: 'ltr' };
+const ar = { code: 'ar', name: 'Arabic', english_name: 'Arabic', direction: 'rtl' };
+const twoLanguages = { languages: { en, ar }, multiLanguageSelection: 'true', enableWarehouse: 'false' };
+const oneLanguage = { languages: { en }, multiLanguageSelection: 'false', enableWarehouse: 'false' };
+
+type Answers = Record<string, Reply | ((request: SeenRequest) => Reply)>;
+
+let server: TestServer;
+
+function serve(answers: Answers) {
+  server.respond((request) => {
+    const path = request.path.split('?')[0];
+    const answer = answers[path];
+    if (!answer) return { status: 404, body: { success: false, message: `Not found: ${path}` } };
+    return typeof answer === 'function' ? answer(request) : answer;
+  });
+}
+
+const tenant = (shopSettings: object, extra: Answers = {}): Answers => ({
+  [APP_SETTINGS]: { body: appSettings },
+  [SHOPS]: { body: { success: true, message: 'Shops', data: [shop] } },
+  [SHOP_SETTINGS]: { body: shopSettings },
+  ...extra,
+});
+
+const apiPaths = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+function freshInstall() {
+  store.dispatch({ type: TYPES.REMOVE_USER });
+  store.dispatch({ type: TYPES.SET_SHOP, payload: { id: false } });
+  store.dispatch({ type: TYPES.SET_SHOPS, payload: false });
+  store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: false });
+  store.dispatch({ type: TYPES.SET_APP_SETTINGS, payload: false });
+  store.dispatch({ type: TYPES.CLEAR_CART });
+  clearCaches();
+  shopSettingsCache.clear();
+}
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  pointAt(server.address);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  isMountedRef.current = true;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  freshInstall();
+  jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RootNavigator', () => {
+  it('fetches app settings, the shop list and shop settings in order, then shows the language screen', async () => {
+    serve(tenant(twoLanguages));
+    store.dispatch({ type: TYPES.SET_LANGUAGE, value: 'en' });
+    renderApp();
+    expect(await screen.findByTestId('placeholder-Languages')).toBeTruthy();
+    expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
+    expect(server.requests.map((request) => request.headers['x-localization'])).toEqual(['en', 'en', 'en']);
+    store.dispatch({ type: TYPES.SET_LANGUAGE, value: '' });
+  });
+
+  it('goes straight to the main tabs with one language, the guest tabs and an empty cart badge', async () => {
+    serve(tenant(oneLanguage));
+    renderApp();
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+    for (const tab of ['SEARCH_STACK', 'CART_STACK', 'SETTINGS_STACK']) {
+      expect(screen.getByTestId(`tab-button-${tab}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('tab-button-NOTIFICATIONS_STACK')).toBeNull();
+    expect(screen.queryByTestId('tab-button-WISHLIST_STACK')).toBeNull();
+    expect(screen.getAllByTestId('tab-cart-badge')[0]).toHaveTextContent('0');
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+  });
+
+  it('restores a stored customer and re-evaluates: an empty address book opens the address stack', async () => {
+    jest.restoreAllMocks();
+    jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'tok-3' }));
+    serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [] } } }));
+    renderApp();
+    expect(await screen.findByTestId('placeholder-DeliveryAddress')).toBeTruthy();
+    expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
+    expect(apiPaths()).toContain(`GET ${ADDRESSES}`);
+    expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
+  });
+
+  it('adds the signed-in tabs when an address is on file', async () => {
+    serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [{ id: 1, tag: 'Home' }] } } }));
+    renderApp();
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 3, auth_token: 'tok-3' } });
+    });
+    expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
+    expect(screen.getByTestId('tab-button-WISHLIST_STACK')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { success: false, message: 'Server Error' } }],
+    ['no answer', { drop: true }],
+    ['a body that is not a settings record', { body: { success: false, message: 'Maintenance' } }],
+    ['a list where a record belongs', { body: [1, 2, 3] }],
+  ])('app settings that fail with %s show "Retry", which runs the chain again', async (_name, failure) => {
+    let failing = true;
+    serve(
+      tenant(oneLanguage, { [APP_SETTINGS]: () => (failing ? (failure as Reply) : { body: appSettings }) }),
+    );
+    renderApp();
+    expect(await screen.findByText('Retry')).toBeTruthy();
+    expect(screen.getByTestId('startup-failure')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+    expect(apiPaths()).toEqual([
+      `GET ${APP_SETTINGS}`,
+      `GET ${APP_SETTINGS}`,
+      `GET ${SHOPS}`,
+      `GET ${SHOP_SETTINGS}`,
+    ]);
+  });
+
+  it.each([
+    ['the shop list', SHOPS, { status: 503, body: { success: false, message: 'down' } }],
+    ['the shop settings', SHOP_SETTINGS, { status: 500, body: { success: false } }],
+  ])('a failure of %s also ends on "Retry"', async (_name, path, failure) => {
+    let failing = true;
+    const good = tenant(oneLanguage)[path] as Reply;
+    serve(tenant(oneLanguage, { [path]: () => (failing ? (failure as Reply) : good) }));
+    renderApp();
+    expect(await screen.findByText('Retry')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+  });
+
+  it('a multi-branch build asks for the branch on the location picker after one request', async () => {
+    serve(tenant(oneLanguage, { [APP_SETTINGS]: { body: { ...appSettings, isMultiBranch: true } } }));
+    renderApp();
+    expect(await screen.findByTestId('placeholder-SelectLocation')).toBeTruthy();
+    expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]);
+  });
+
+  it.each([
+    [
+      'forced sign-in',
+      { [APP_SETTINGS]: { body: { ...appSettings, force_login: 'true' } } },
+      oneLanguage,
+      'Welcome',
+    ],
+    [
+      'a warehouse shop without a warehouse',
+      {},
+      { ...oneLanguage, enableWarehouse: 'true' },
+      'ShopSelectLocation',
+    ],
+  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenName) => {
+    serve(tenant(shopSettings, extra as Answers));
+    renderApp();
+    expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull());
+  });
+});
