@@ -156,6 +156,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const urlPath = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    // Browsers send a request again when a reused connection closes without an answer; fresh connections
+    // make a dropped connection reach the app exactly as many times as the override says.
+    if (controls) res.setHeader('Connection', 'close');
 
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -173,6 +176,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     if (isStatic && !override) {
       const file = fileUnder(dist, urlPath) ?? fileUnder(assetsDir, urlPath);
       if (file) return sendFile(req, res, file);
+      // Browsers ask for an icon on every page; without one a 404 would show up as a console error.
+      if (urlPath === '/favicon.ico') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
       if (looksLikeFile(urlPath))
         return sendJson(res, 404, { success: false, message: `Not found: ${urlPath}` });
       const index = fileUnder(dist, '/index.html');

@@ -94,6 +94,11 @@ describe('web build files', () => {
     assert.deepEqual(res.body, { success: false, message: 'Not found: /_expo/missing.js' });
   });
 
+  test('the browser icon is an empty answer, not an error, when the build has none', async () => {
+    const res = await fetch(`${server.url}/favicon.ico`);
+    assert.equal(res.status, 204);
+  });
+
   test('no file outside the build folder is served', async () => {
     const paths = [
       '/../secret.txt',

@@ -1,0 +1,52 @@
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './support/chromium';
+import { ROOT, TARGETS } from './support/targets';
+
+const executablePath = findChromium();
+if (!executablePath) console.error(INSTALL_HINT);
+
+const ARTIFACTS = path.join(ROOT, 'artifacts');
+
+export default defineConfig({
+  testDir: __dirname,
+  outputDir: path.join(ARTIFACTS, 'e2e-results'),
+  // Every project shares one demo server whose log and overrides are global: one test at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: path.join(ARTIFACTS, 'e2e-report.json') }]],
+  globalSetup: path.join(__dirname, 'support', 'globalSetup.ts'),
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    screenshot: 'on',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: executablePath ?? undefined, args: CHROMIUM_ARGS },
+  },
+  projects: [
+    { name: 'web', testMatch: 'tests/**/*.spec.ts', use: { baseURL: TARGETS.web.url } },
+    { name: 'marketplace', testMatch: 'marketplace/**/*.spec.ts', use: { baseURL: TARGETS.marketplace.url } },
+  ],
+  webServer: Object.values(TARGETS).map((target) => ({
+    command: 'node --import tsx server/src/main.ts',
+    cwd: ROOT,
+    url: `${target.url}/__test__/tenant`,
+    env: {
+      PORT: String(target.port),
+      DEMO_TEST_CONTROLS: '1',
+      DEMO_DIST: target.dist,
+      DEMO_TENANT: target.mode,
+    },
+    // Never borrow a server someone else started: its build, mode and log are not this run's.
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  })),
+});

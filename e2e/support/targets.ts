@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+
+export type TargetName = 'web' | 'marketplace';
+
+/** One web build for the browser tests and the demo server that serves it. */
+export interface E2eTarget {
+  name: TargetName;
+  /** The committed build file. */
+  baseBuildFile: string;
+  /** The build file the bundle is made from (a copy with another port when the port is overridden). */
+  buildFile: string;
+  port: number;
+  url: string;
+  dist: string;
+  /** The sample tenant's mode its server starts in. */
+  mode: string;
+}
+
+function portOf(buildFile: string): number {
+  const { baseUrl } = JSON.parse(readFileSync(buildFile, 'utf8')) as { baseUrl: string };
+  return Number(new URL(baseUrl).port);
+}
+
+function target(
+  name: TargetName,
+  file: string,
+  distName: string,
+  portVariable: string,
+  mode: string,
+): E2eTarget {
+  const baseBuildFile = path.join(ROOT, 'e2e', file);
+  const defaultPort = portOf(baseBuildFile);
+  const port = Number(process.env[portVariable] || defaultPort);
+  const moved = port !== defaultPort;
+  return {
+    name,
+    baseBuildFile,
+    // Another port needs its own build file and folder, so two runs on one machine never share one.
+    buildFile: moved
+      ? path.join(ROOT, '.tmp', `${path.basename(file, '.json')}.${port}.json`)
+      : baseBuildFile,
+    port,
+    url: `http://127.0.0.1:${port}`,
+    dist: path.join(ROOT, moved ? `${distName}-${port}` : distName),
+    mode,
+  };
+}
+
+/** The builds the browser tests run against; E2E_PORT and E2E_MARKETPLACE_PORT move them to other ports. */
+export const TARGETS: Record<TargetName, E2eTarget> = {
+  web: target('web', 'build.e2e.json', 'dist-e2e', 'E2E_PORT', 'languages'),
+  marketplace: target(
+    'marketplace',
+    'build.e2e.marketplace.json',
+    'dist-e2e-marketplace',
+    'E2E_MARKETPLACE_PORT',
+    'marketplace',
+  ),
+};

@@ -1,0 +1,139 @@
+import { expectAppStarted, openApp } from '../support/app';
+import { readStorage, seedStorage } from '../support/storage';
+import { expect, test } from '../support/test';
+
+type Answer = { status: number; body: unknown } | { error: string };
+
+// A request made by the page itself, so it goes through the browser like the app's own requests.
+function browserFetch(
+  page: import('@playwright/test').Page,
+  url: string,
+  headers: Record<string, string> = {},
+) {
+  return page.evaluate(
+    async ({ url, headers }): Promise<Answer> => {
+      try {
+        const res = await fetch(url, { headers });
+        const text = await res.text();
+        let body: unknown = text;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          // not JSON: keep the text
+        }
+        return { status: res.status, body };
+      } catch (error) {
+        return { error: String(error) };
+      }
+    },
+    { url, headers },
+  );
+}
+
+test('the app page shows the app name', async ({ page, snap }) => {
+  await openApp(page);
+  await snap('started');
+});
+
+test('an address of the app opens the app too', async ({ page }) => {
+  await openApp(page, '/some/deep/link');
+});
+
+test('requests from the browser are logged with their query and headers', async ({ page, demo }) => {
+  await openApp(page);
+  const answer = await browserFetch(page, '/public/api/v2/settings/12?probe=log&lang=ar', {
+    'X-localization': 'ar',
+  });
+  expect(answer).toMatchObject({ status: 200, body: { multiLanguageSelection: 'true' } });
+  const [logged] = await demo
+    .requests({ path: '/public/api/v2/settings/12' })
+    .then((all) => all.filter((entry) => entry.query.probe === 'log'));
+  expect(logged).toMatchObject({ method: 'GET', search: '?probe=log&lang=ar', status: 200 });
+  expect(logged.headers['x-localization']).toBe('ar');
+});
+
+test('overrides change what the browser gets, then the real answer is back', async ({
+  page,
+  demo,
+  consoleGuard,
+}) => {
+  consoleGuard.allow(/status of 500|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
+  await openApp(page);
+  const path = '/public/api/v2/settings/mobileApp/MOBILE_APP-7';
+  await demo.override({ path, status: 500, body: { success: false, message: 'down' }, times: 1 });
+  await demo.override({ path, drop: true, times: 1 });
+  expect(await browserFetch(page, path)).toMatchObject({ error: expect.stringContaining('Failed to fetch') });
+  expect(await browserFetch(page, path)).toEqual({ status: 500, body: { success: false, message: 'down' } });
+  expect(await browserFetch(page, path)).toMatchObject({ status: 200, body: { force_login: 'false' } });
+  expect((await demo.requests({ path })).map((entry) => entry.status)).toEqual([0, 500, 200]);
+});
+
+test('a slow answer arrives after its delay', async ({ page, demo }) => {
+  await openApp(page);
+  await demo.override({ path: '/public/api/v2/settings/12', delayMs: 600, times: 1 });
+  const started = Date.now();
+  expect(await browserFetch(page, '/public/api/v2/settings/12')).toMatchObject({ status: 200 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+});
+
+test('switching the tenant mode changes the answers', async ({ page, demo }) => {
+  await openApp(page);
+  await demo.tenant('marketplace');
+  const answer = await browserFetch(page, '/public/api/v2/settings/mobileApp/MOBILE_APP-7');
+  expect(answer).toMatchObject({ status: 200, body: { marketplace_id: 1 } });
+});
+
+test('the tenant is back in its start mode in the next test', async ({ page, demo }) => {
+  expect(await demo.mode()).toBe('languages');
+  expect(await demo.requests()).toEqual([]);
+  await openApp(page);
+  const answer = await browserFetch(page, '/public/api/v2/settings/mobileApp/MOBILE_APP-7');
+  expect(answer).toMatchObject({ status: 200, body: { marketplace_id: null } });
+});
+
+test('seeded storage is in place before the app starts, and only once', async ({ page }) => {
+  const user = { id: 7, auth_token: 'token-7', name: 'Sara' };
+  await seedStorage(page, { '@user_info': user, APP_LANG: 'ar', key_cart: { SHOP_CART_STATE: {} } });
+  await page.addInitScript(() => {
+    (window as unknown as { seenAtStart: unknown }).seenAtStart =
+      window.localStorage.getItem('secure:@user_info');
+  });
+  await openApp(page);
+  expect(await page.evaluate(() => (window as unknown as { seenAtStart: unknown }).seenAtStart)).toBe(
+    JSON.stringify(user),
+  );
+  expect(await readStorage(page, '@user_info')).toEqual(user);
+  expect(await page.evaluate(() => window.localStorage.getItem('APP_LANG'))).toBe('ar');
+  expect(await readStorage(page, 'key_cart')).toEqual({ SHOP_CART_STATE: {} });
+
+  await page.evaluate(() => window.localStorage.setItem('APP_LANG', 'en'));
+  await page.reload();
+  await expectAppStarted(page);
+  expect(await page.evaluate(() => window.localStorage.getItem('APP_LANG'))).toBe('en');
+});
+
+test.describe('the console guard', () => {
+  test.fail(true, 'a browser console error must fail the test');
+
+  test('fails a test on console.error', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => console.error('something broke'));
+  });
+
+  test('fails a test on an uncaught page error', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('uncaught');
+      }),
+    );
+    await page.waitForTimeout(200);
+  });
+});
+
+test('an allowed console error does not fail the test', async ({ page, consoleGuard }) => {
+  consoleGuard.allow(/expected noise/);
+  await openApp(page);
+  await page.evaluate(() => console.error('expected noise'));
+  expect(consoleGuard.errors).toHaveLength(1);
+});

@@ -1,0 +1,190 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { findChromium, INSTALL_HINT } from '../e2e/support/chromium';
+import { ROOT } from '../e2e/support/targets';
+import { run } from './run';
+
+// Every layer runs even when an earlier one failed; the last line sums them all.
+
+interface StepResult {
+  name: string;
+  passed: number;
+  failed: number;
+  note: string;
+  seconds: number;
+}
+
+const TMP = path.join(ROOT, '.tmp');
+const results: StepResult[] = [];
+
+async function step(name: string, body: () => Promise<{ passed: number; failed: number; note?: string }>) {
+  console.log(`\n━━━ ${name} ━━━`);
+  const started = Date.now();
+  let outcome: { passed: number; failed: number; note?: string };
+  try {
+    outcome = await body();
+  } catch (error) {
+    outcome = { passed: 0, failed: 1, note: (error as Error).message };
+  }
+  const result = { name, note: '', ...outcome, seconds: (Date.now() - started) / 1000 };
+  results.push(result);
+  const verdict = result.failed ? 'FAILED' : 'passed';
+  console.log(
+    `━━━ ${name}: ${verdict} (${result.passed} passed, ${result.failed} failed, ${result.seconds.toFixed(1)} s)${result.note ? ` ${result.note}` : ''}`,
+  );
+}
+
+/** A check counts once: passed when the command exits 0. */
+async function check(...commands: [string, string[]][]) {
+  let ok = true;
+  for (const [command, args] of commands) if ((await run(command, args)) !== 0) ok = false;
+  return ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+function readJson<T>(file: string): T | null {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
+  } catch {
+    return null;
+  }
+}
+
+async function jestStep() {
+  const out = path.join(TMP, 'jest-results.json');
+  rmSync(out, { force: true });
+  const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const report = readJson<{
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  }>(out);
+  if (!report) return { passed: 0, failed: 1, note: `(no results; jest exited ${code})` };
+  // A suite that cannot even load has no failed tests of its own, yet it is a failure.
+  const failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+  return { passed: report.numPassedTests, failed: failed || (code === 0 ? 0 : 1) };
+}
+
+function findTests(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (name === 'node_modules') return [];
+    if (statSync(file).isDirectory()) return findTests(file);
+    return name.endsWith('.test.ts') ? [file] : [];
+  });
+}
+
+async function serverStep() {
+  const out = path.join(TMP, 'server-tests.tap');
+  rmSync(out, { force: true });
+  const files = findTests(path.join(ROOT, 'server')).map((file) => path.relative(ROOT, file));
+  const code = await run('node', [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    ...files,
+  ]);
+  const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
+  const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+  const passed = count('pass');
+  const failed = count('fail') + count('cancelled');
+  if (Number.isNaN(passed) || Number.isNaN(failed))
+    return { passed: 0, failed: 1, note: `(no results; exit ${code})` };
+  return { passed, failed: failed || (code === 0 ? 0 : 1) };
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)))
+      .listen(port, '127.0.0.1');
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+      .once('error', reject)
+      .listen(0, '127.0.0.1', () => {
+        const address = probe.address();
+        probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+      });
+  });
+}
+
+// When another run holds the usual ports, this one builds for and serves on free ports of its own.
+async function choosePorts(): Promise<string[]> {
+  const moved: string[] = [];
+  const defaults: [string, string][] = [
+    ['E2E_PORT', 'build.e2e.json'],
+    ['E2E_MARKETPLACE_PORT', 'build.e2e.marketplace.json'],
+  ];
+  for (const [variable, file] of defaults) {
+    if (process.env[variable]) continue;
+    const build = readJson<{ baseUrl: string }>(path.join(ROOT, 'e2e', file));
+    const port = Number(new URL(build?.baseUrl ?? 'http://127.0.0.1:0').port);
+    if (!(await portIsFree(port))) {
+      process.env[variable] = String(await freePort());
+      moved.push(`${variable}=${process.env[variable]}`);
+    }
+  }
+  return moved;
+}
+
+async function e2eStep() {
+  if (!findChromium()) {
+    console.error(INSTALL_HINT);
+    return { passed: 0, failed: 1, note: '(no chromium)' };
+  }
+  const out = path.join(ROOT, 'artifacts', 'e2e-report.json');
+  rmSync(out, { force: true });
+  const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+  const report = readJson<{
+    stats: { expected: number; unexpected: number; flaky: number };
+    errors?: unknown[];
+  }>(out);
+  if (!report) return { passed: 0, failed: 1, note: `(no results; playwright exited ${code})` };
+  const { expected, unexpected, flaky } = report.stats;
+  const setupFailed = (report.errors?.length ?? 0) > 0 || (code !== 0 && unexpected === 0);
+  return { passed: expected + flaky, failed: unexpected + (setupFailed ? 1 : 0) };
+}
+
+async function main() {
+  mkdirSync(TMP, { recursive: true });
+  const moved = await choosePorts();
+  if (moved.length) console.log(`The usual browser-test ports are taken; using ${moved.join(', ')}`);
+
+  await step('typecheck', () => check(['npx', ['tsc', '--noEmit']]));
+  await step('lint', () =>
+    check(
+      ['npx', ['eslint', '.', '--ignore-pattern', 'dist-*/', '--ignore-pattern', '.tmp/']],
+      ['npx', ['prettier', '--check', '.']],
+    ),
+  );
+  await step('jest', jestStep);
+  await step('server tests', serverStep);
+  await step('build', async () => {
+    const { buildE2e } = await import('./buildE2e');
+    return (await buildE2e()) ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  });
+  await step('e2e', e2eStep);
+
+  const passed = results.reduce((sum, r) => sum + r.passed, 0);
+  const failed = results.reduce((sum, r) => sum + r.failed, 0);
+  console.log('\nSummary');
+  for (const r of results) {
+    console.log(
+      `  ${r.failed ? '✘' : '✔'} ${r.name.padEnd(13)} ${String(r.passed).padStart(4)} passed ${String(r.failed).padStart(3)} failed ${r.seconds.toFixed(1).padStart(6)} s`,
+    );
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main();
