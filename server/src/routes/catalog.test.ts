@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startTestServer, type TestServer } from '../startTestServer';
+
+let server: TestServer;
+before(async () => (server = await startTestServer()));
+after(() => server.close());
+
+type Item = Record<string, unknown> & { id: number; name: string };
+
+interface Envelope<T> {
+  success: boolean;
+  data: T;
+  meta?: unknown;
+  links?: { next: string | null };
+  is_simple_product?: boolean;
+}
+
+async function get<T = Item[]>(path: string) {
+  const res = await fetch(`${server.url}/public/api/${path}`);
+  return { status: res.status, body: (await res.json()) as Envelope<T> };
+}
+
+describe('catalogue of shop 12', () => {
+  test('categories: three, with sub-categories for the first', async () => {
+    const { body } = await get('customer/product-categories/12');
+    assert.equal(body.success, true);
+    assert.deepEqual(
+      body.data.map((category) => category.id),
+      [1, 2, 3],
+    );
+    const subs = await get('customer/product-categories/1/sub');
+    assert.equal(subs.body.data.length, 2);
+  });
+
+  test('products come in pages of 10 with meta and links, prices as text', async () => {
+    const first = await get('customer/products/12?shop=12&page=1');
+    assert.equal(first.body.data.length, 10);
+    assert.deepEqual(first.body.meta, { current_page: 1, last_page: 3, per_page: 10 });
+    assert.match(String(first.body.links?.next), /page=2/);
+    assert.ok(first.body.data.every((product) => typeof product.price === 'string'));
+    const last = await get('customer/products/12?shop=12&page=3');
+    assert.equal(last.body.links?.next, null);
+    const second = await get('customer/products/12?shop=12&page=2');
+    const all = [...first.body.data, ...second.body.data, ...last.body.data];
+    assert.equal(new Set(all.map((product) => product.id)).size, 27);
+  });
+
+  for (const [query, check] of [
+    [
+      'offers=true',
+      (product: Record<string, unknown>) => product.is_offer === true && product.old_price !== '',
+    ],
+    ['frequently=true', (product: Record<string, unknown>) => product.is_frequent === true],
+    ['category=2', (product: Record<string, unknown>) => product.category_id === 2],
+    [
+      'keyword=MILK',
+      (product: Record<string, unknown>) => String(product.name).toLowerCase().includes('milk'),
+    ],
+  ] as const) {
+    test(`the list filtered by ${query}`, async () => {
+      const { body } = await get(`customer/products/12?shop=12&${query}&page=1`);
+      assert.ok(body.data.length > 0);
+      assert.ok(body.data.every(check));
+    });
+  }
+
+  test('an unknown shop gets a 404 envelope', async () => {
+    const { status, body } = await get('customer/products/99?shop=99');
+    assert.equal(status, 404);
+    assert.equal(body.success, false);
+  });
+
+  test('a simple product says so beside its data; a variable one does not', async () => {
+    const milk = await get<Item>('customer/product/111');
+    assert.equal(milk.body.is_simple_product, true);
+    assert.equal(milk.body.data.name, 'Fresh Milk');
+    assert.equal(typeof milk.body.data.desc, 'string');
+    const eggs = await get<Item>('customer/product/116');
+    assert.equal(eggs.body.is_simple_product, false);
+  });
+
+  test('some products carry addon groups', async () => {
+    const cake = await get<{ addon_categories: { type: string }[] }>('customer/product/127');
+    const groups = cake.body.data.addon_categories;
+    assert.equal(groups.length, 2);
+    assert.ok(groups.every((group) => ['SINGLE', 'MULTI'].includes(group.type)));
+  });
+
+  test('the variant answer prices the chosen options from the catalogue', async () => {
+    type Variant = { price: string; options: { name: string }[] };
+    const plain = await get<Variant>('customer/product/variant/116?product=116');
+    assert.equal(plain.body.data.price, '9.00');
+    assert.equal(plain.body.data.options[0].name, 'Size');
+    const chosen = await get<Variant>(
+      `customer/product/variant/116?product=116&options[1]=${encodeURIComponent('30 eggs')}&price=0.01`,
+    );
+    assert.equal(chosen.body.data.price, '32.00');
+    const impossible = await get('customer/product/variant/116?product=116&options[1]=1000');
+    assert.equal(impossible.status, 422);
+  });
+
+  test('variant and alternative lists are paged lists', async () => {
+    const variants = await get('customer/product/variants/127?shop=12');
+    assert.equal(variants.body.data.length, 4);
+    const alternatives = await get('customer/product/alternatives/111?shop=12');
+    assert.deepEqual(
+      alternatives.body.data.map((product) => product.name),
+      ['Laban', 'Cream'],
+    );
+  });
+
+  test('sliders hold the four slide lists', async () => {
+    const { body } = await get<Record<string, unknown>>('v2/shop/12/sliders');
+    assert.deepEqual(Object.keys(body.data).sort(), ['OFFER', 'SLIDER_1', 'SLIDER_2', 'SLIDER_3']);
+  });
+});

@@ -1,0 +1,174 @@
+import { defineRoutes } from '../defineRoutes';
+import { envelope, failure, paged } from '../envelope';
+import type { Tenant } from '../fixtures';
+import { findShop } from '../tenantLookup';
+import type { RouteContext, RouteResult } from '../types';
+
+interface Product {
+  id: number;
+  name: string;
+  price: string;
+  category_id: number;
+  item_category_id: number;
+  is_offer: boolean;
+  is_frequent: boolean;
+  is_simple_product: boolean;
+  alternative_ids?: number[];
+  [field: string]: unknown;
+}
+
+interface OptionGroup {
+  id: number;
+  name: string;
+  values: string[];
+}
+
+interface VariantFamily {
+  options: OptionGroup[];
+  items: (Record<string, unknown> & { option_values: Record<string, string> })[];
+}
+
+const PER_PAGE = 10;
+
+const products = (tenant: Tenant) => tenant.file<Product[]>('catalog/products');
+const unknownShop = (shopId: string): RouteResult => ({
+  status: 404,
+  body: failure(`Unknown shop ${shopId}`),
+});
+
+/** A list item: the detail-only fields stay on the detail answer. */
+function listItem({
+  desc: _desc,
+  gallery_images: _gallery,
+  alternative_ids: _alternatives,
+  ...item
+}: Product) {
+  return item;
+}
+
+function pageOf(ctx: RouteContext, items: unknown[]): RouteResult {
+  const next = new URLSearchParams(ctx.query);
+  return {
+    body: paged(items, Number(ctx.query.get('page') ?? 1), PER_PAGE, (page) => {
+      next.set('page', String(page));
+      return `${ctx.path}?${next.toString()}`;
+    }),
+  };
+}
+
+function productsOfShop(ctx: RouteContext): RouteResult {
+  if (!findShop(ctx.tenant, ctx.params.shopId)) return unknownShop(ctx.params.shopId);
+  const { query } = ctx;
+  const category = query.get('category');
+  const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
+  const items = products(ctx.tenant).filter(
+    (product) =>
+      (query.get('offers') !== 'true' || product.is_offer) &&
+      (query.get('frequently') !== 'true' || product.is_frequent) &&
+      (!category ||
+        String(product.category_id) === category ||
+        String(product.item_category_id) === category) &&
+      (!keyword || product.name.toLowerCase().includes(keyword)),
+  );
+  return pageOf(ctx, items.map(listItem));
+}
+
+function findProduct(tenant: Tenant, id: string): Product | undefined {
+  return products(tenant).find((product) => String(product.id) === id);
+}
+
+/** The options chosen in the query as `options[<group id>]=<value>`. */
+function chosenOptions(query: URLSearchParams): Record<string, string> {
+  const chosen: Record<string, string> = {};
+  for (const [name, value] of query) {
+    const group = /^options\[(.+)\]$/.exec(name);
+    if (group) chosen[group[1]] = value;
+  }
+  return chosen;
+}
+
+export default defineRoutes([
+  {
+    method: 'GET',
+    path: '/public/api/customer/product-categories/:shopId',
+    handler: ({ params, tenant }) =>
+      findShop(tenant, params.shopId)
+        ? { body: envelope(tenant.file('catalog/categories')) }
+        : unknownShop(params.shopId),
+  },
+  {
+    method: 'GET',
+    path: '/public/api/customer/product-categories/:categoryId/sub',
+    handler: ({ params, tenant }) => {
+      const subs = tenant.file<Record<string, unknown[]>>('catalog/subCategories');
+      return { body: envelope(subs[params.categoryId] ?? []) };
+    },
+  },
+  { method: 'GET', path: '/public/api/customer/products/:shopId', handler: productsOfShop },
+  {
+    method: 'GET',
+    path: '/public/api/customer/product/:productId',
+    handler: ({ params, tenant }) => {
+      const product = findProduct(tenant, params.productId);
+      if (!product) return { status: 404, body: failure('Product not found') };
+      // The platform tells a simple product beside `data`, so the app knows no variant request is needed.
+      return {
+        body: {
+          ...envelope({ ...product, is_in_wishlist: false }),
+          is_simple_product: product.is_simple_product,
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/api/customer/product/variant/:productId',
+    handler: ({ params, query, tenant }) => {
+      const product = findProduct(tenant, params.productId);
+      const family = tenant.file<Record<string, VariantFamily>>('catalog/variants')[params.productId];
+      if (!product || !family) return { status: 404, body: failure('Product has no variants') };
+      const chosen = chosenOptions(query);
+      // Unchosen groups take their first value; the price is always the catalogue's own.
+      const selection = Object.fromEntries(
+        family.options.map((group) => [String(group.id), chosen[String(group.id)] ?? group.values[0]]),
+      );
+      const match = family.items.find((item) =>
+        Object.entries(selection).every(([group, value]) => item.option_values[group] === value),
+      );
+      if (!match) return { status: 422, body: failure('This combination is not available') };
+      return {
+        body: envelope({ ...match, options: family.options, option_values: selection, price: match.price }),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/api/customer/product/variants/:productId',
+    handler: (ctx) => {
+      const family = ctx.tenant.file<Record<string, VariantFamily>>('catalog/variants')[ctx.params.productId];
+      return pageOf(ctx, family ? family.items : []);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/api/customer/product/alternatives/:productId',
+    handler: (ctx) => {
+      const product = findProduct(ctx.tenant, ctx.params.productId);
+      const ids = new Set(product?.alternative_ids ?? []);
+      return pageOf(
+        ctx,
+        products(ctx.tenant)
+          .filter((item) => ids.has(item.id))
+          .map(listItem),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/api/v2/shop/:shopId/sliders',
+    handler: ({ params, tenant }) =>
+      findShop(tenant, params.shopId)
+        ? { body: envelope(tenant.file('catalog/sliders')) }
+        : unknownShop(params.shopId),
+  },
+]);
