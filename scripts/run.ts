@@ -2,14 +2,15 @@ import { spawn } from 'node:child_process';
 
 import { ROOT } from '../e2e/support/targets';
 
-/** Runs a command in the project folder with the output shown; resolves with its exit code. */
+/** Runs a command (in the project folder unless told) with the output shown; resolves with its exit code. */
 export function run(
   command: string,
   args: string[],
   env: Record<string, string | undefined> = {},
+  cwd = ROOT,
 ): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
       resolve(127);

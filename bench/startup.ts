@@ -1,0 +1,179 @@
+// Start-up time in headless chromium: navigation start to the first main screen of the app, next to
+// the same figure for a blank Expo web app built in the same run, and their ratio.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/support/chromium';
+import { ROOT } from '../e2e/support/targets';
+import { exportWeb, EXPO_ENV } from '../scripts/run';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const TIMEOUT_MS = 60_000;
+
+/** The main tabs are mounted once the home tab's button is drawn. */
+const APP_READY = '[data-testid="tab-button-HOME_STACK"]';
+const BLANK_READY = '[data-testid="blank-root"]';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function buildApp(work: string, port: number): Promise<string> {
+  const buildFile = path.join(work, 'build.json');
+  const base = (await import(path.join(ROOT, 'src', 'config', 'build.json'))).default as Record<
+    string,
+    unknown
+  >;
+  writeFileSync(
+    buildFile,
+    JSON.stringify({ ...base, baseUrl: `http://127.0.0.1:${port}`, multiShop: false }, null, 2),
+  );
+  const dist = path.join(work, 'app');
+  if ((await exportWeb(buildFile, dist)) !== 0) throw new Error('The app did not build');
+  return dist;
+}
+
+/** A blank Expo app: one view with one text, bundled by the same Expo and Metro as the app. */
+async function buildBlank(work: string): Promise<string> {
+  const project = path.join(work, 'blank');
+  mkdirSync(project, { recursive: true });
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(project, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function Blank() {',
+      '  return <View testID="blank-root"><Text>Blank</Text></View>;',
+      '}',
+      'registerRootComponent(Blank);',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const dist = path.join(work, 'blank-dist');
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+      cwd: project,
+      stdio: 'inherit',
+      env: { ...process.env, ...EXPO_ENV },
+    });
+    child.on('close', (status) => resolve(status ?? 1));
+  });
+  if (code !== 0) throw new Error('The blank app did not build');
+  return dist;
+}
+
+async function startServer(port: number, dist: string): Promise<ChildProcess> {
+  const child = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port), DEMO_DIST: dist, DEMO_TENANT: 'single' },
+  });
+  const deadline = Date.now() + TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/`);
+      if (res.ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error(`The demo server on port ${port} did not start`);
+}
+
+/** Milliseconds from navigation start until `selector` is first in the page, for one fresh visit. */
+async function timeToScreen(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((wanted: string) => {
+    const record = () => {
+      const w = window as unknown as { __readyAt?: number };
+      if (w.__readyAt === undefined && document.querySelector(wanted)) w.__readyAt = performance.now();
+    };
+    new MutationObserver(record).observe(document, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
+    null,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
+  const readyAt = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  await context.close();
+  return readyAt;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
+  const servers: ChildProcess[] = [];
+  let browser: Browser | null = null;
+  try {
+    const [appPort, blankPort] = [await freePort(), await freePort()];
+    const appDist = await buildApp(work, appPort);
+    const blankDist = await buildBlank(work);
+    servers.push(await startServer(appPort, appDist), await startServer(blankPort, blankDist));
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+
+    const app: number[] = [];
+    const blank: number[] = [];
+    // Alternate the two so that a slow moment of the machine weighs on both alike.
+    for (let i = 0; i < RUNS; i += 1) {
+      blank.push(await timeToScreen(browser, `http://127.0.0.1:${blankPort}/`, BLANK_READY));
+      app.push(await timeToScreen(browser, `http://127.0.0.1:${appPort}/`, APP_READY));
+    }
+    const appMs = median(app);
+    const blankMs = median(blank);
+    const round = (ms: number) => ms.toFixed(0).padStart(6);
+    console.log(
+      `\nStart-up in headless chromium, navigation start to first screen, median of ${RUNS} fresh visits`,
+    );
+    console.log(
+      `  app, main tabs (single-shop tenant): ${round(appMs)} ms   runs: ${app.map((v) => v.toFixed(0)).join(', ')}`,
+    );
+    console.log(
+      `  blank Expo web app:                  ${round(blankMs)} ms   runs: ${blank.map((v) => v.toFixed(0)).join(', ')}`,
+    );
+    console.log(`  ratio app / blank:                   ${(appMs / blankMs).toFixed(2).padStart(6)}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.kill();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
