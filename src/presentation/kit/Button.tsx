@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   socialIcon: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    // The start side, not the left: browsers keep physical sides in right-to-left pages.
+    start: 0,
     height: '100%',
     width: 52,
     alignItems: 'center',

@@ -101,15 +101,16 @@ const styles = StyleSheet.create({
   socialIcon: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    // The start side, not the left: browsers keep physical sides in right-to-left pages.
+    start: 0,
     height: '100%',
     width: 52,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leadingIcon: { marginLeft: 12 },
+  leadingIcon: { marginStart: 12 },
   title: { textAlign: 'center', paddingHorizontal: 16 },
-  titleAfterIcon: { paddingLeft: 8 },
+  titleAfterIcon: { paddingStart: 8 },
 });
 
 export default ContainedButton;

@@ -10,7 +10,11 @@ export function Divider({ type, marginLeft }: DividerProps) {
   return (
     <View
       testID="divider"
-      style={[styles.line, type === 'inset' && { marginLeft }, type === 'middle' && styles.middle]}
+      style={[
+        styles.line,
+        type === 'inset' && { marginStart: marginLeft },
+        type === 'middle' && styles.middle,
+      ]}
     />
   );
 }

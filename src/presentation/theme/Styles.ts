@@ -20,8 +20,11 @@ export function FontWeight(weight: Weight | string | number): Weight {
   return weight as Weight;
 }
 
+// A browser without the Roboto face would fall back to a serif one: the stack names its closest kin.
+const WEB_FONT = "'Roboto-Regular', Roboto, 'Helvetica Neue', Arial, sans-serif";
+
 export const DefaultTextStyle: TextStyle = {
-  fontFamily: Platform.OS === 'ios' ? 'Helvetica' : 'Roboto-Regular',
+  fontFamily: Platform.select({ ios: 'Helvetica', web: WEB_FONT, default: 'Roboto-Regular' }),
   color: Colors.primaryText,
   textAlign: rtl.startTextAlign,
 };

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#010203', marginBottom: 8 },
   message: { fontSize: 15, color: '#5d5d5d', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 4 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginStart: 4 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#0069b9', textTransform: 'uppercase' },
   destructive: { color: '#cd040b' },
 });

@@ -123,9 +123,9 @@ describe('small controls', () => {
   });
 
   it.each([
-    [undefined, { height: 1, backgroundColor: '#eeeeee' }, ['marginLeft', 'marginHorizontal']],
-    ['inset', { marginLeft: 72 }, ['marginHorizontal']],
-    ['middle', { marginHorizontal: 16 }, ['marginLeft']],
+    [undefined, { height: 1, backgroundColor: '#eeeeee' }, ['marginStart', 'marginHorizontal']],
+    ['inset', { marginStart: 72 }, ['marginHorizontal']],
+    ['middle', { marginHorizontal: 16 }, ['marginStart']],
   ] as const)('Divider of type %p', (type, expected, absent) => {
     render(<Divider type={type} marginLeft={72} />);
     const style = StyleSheet.flatten(screen.getByTestId('divider').props.style);

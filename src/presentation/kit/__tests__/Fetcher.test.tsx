@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { Fetcher } from '../Fetcher';
+import { Loading } from '../Loading';
+import { Text } from '../Text';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../core/device/connectivity', () => ({
+  connectivity: { addEventListener: () => () => undefined },
+}));
+
+describe('Fetcher', () => {
+  it('draws nothing while loading, then the data through its children', async () => {
+    let answer: (value: string[]) => void = () => undefined;
+    const action = () => new Promise<string[]>((resolve) => (answer = resolve));
+    const { toJSON } = render(<Fetcher action={action}>{(rows) => <Text>{rows.join(', ')}</Text>}</Fetcher>);
+    expect(toJSON()).toBeNull();
+    answer(['Tea', 'Milk']);
+    expect(await screen.findByText('Tea, Milk')).toBeTruthy();
+  });
+
+  it('shows the full offline notice on a failure', async () => {
+    const action = () => Promise.reject(new Error('Network Error'));
+    render(<Fetcher action={action}>{() => <Text>never</Text>}</Fetcher>);
+    expect(await screen.findByText('Network Call Failed')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('never')).toBeNull();
+  });
+});
+
+describe('Loading', () => {
+  it('is a screen with only a large spinner', () => {
+    render(<Loading />);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByTestId('loading').props.size).toBe('large');
+  });
+});
