@@ -58,3 +58,19 @@ describe('ParentComponent offline view', () => {
     expect(screen.getByText('Server is resting')).toBeTruthy();
   });
 });
+
+describe('components index', () => {
+  it('hands out the bases, the frames and the kit under their own names', () => {
+    const index = require('../index') as Record<string, unknown>;
+    [
+      'ParentComponent',
+      'LoadingView',
+      'ScreenContainer',
+      'Text',
+      'Button',
+      'TabHeader',
+      'TabSearchBar',
+      'Storage',
+    ].forEach((name) => expect(index[name]).toBeDefined());
+  });
+});
