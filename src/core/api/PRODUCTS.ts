@@ -149,6 +149,12 @@ export const PRODUCTS = {
 
   variants,
 
+  /** The address of a product's variant or alternative list; the id may come from a push message. */
+  relatedListUrl(kind: 'variants' | 'alternatives', product_id: string | number, withShop = true): string {
+    const address = `${URL.product}${kind}/${pathSegment(product_id)}`;
+    return withShop ? `${address}?shop=${pathSegment(shopId())}` : address;
+  },
+
   subCategories({ category_id, ...rest }: Operation<{ category_id?: string | number }> = {}) {
     return apiRequest({
       ...rest,

@@ -181,6 +181,13 @@ describe('catalogue requests for shop 12', () => {
   });
 
   it.each([
+    ['variants', true, 'customer/product/variants/5%2F6?shop=12'],
+    ['alternatives', false, 'customer/product/alternatives/5%2F6'],
+  ] as const)('builds the %s list address with an encoded id', (kind, withShop, address) => {
+    expect(PRODUCTS.relatedListUrl(kind, '5/6', withShop)).toBe(address);
+  });
+
+  it.each([
     ['the warehouse rule holds', { enableWarehouse: 'true' }, { warehouse_id: 9 }, { warehouse_id: 9 }],
     ['warehouses are off', { enableWarehouse: 'false' }, { warehouse_id: 9 }, false],
     ['no warehouse is chosen', { enableWarehouse: 'true' }, undefined, false],
