@@ -2,7 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../../config';
 
+// The web build's test mode shows the shared UI kit alone at "#kit", for screenshots.
+const KitPreview =
+  process.env.EXPO_PUBLIC_TEST_MODE === '1' &&
+  typeof window !== 'undefined' &&
+  window.location?.hash === '#kit'
+    ? (require('../../presentation/kit/KitPreview') as typeof import('../../presentation/kit/KitPreview'))
+        .KitPreview
+    : null;
+
 export default function AppRoot() {
+  if (KitPreview) return <KitPreview />;
+
   return (
     <View style={styles.root}>
       <Text style={[styles.name, { color: CONFIG.primaryColor }]}>{CONFIG.AppName}</Text>
