@@ -45,10 +45,10 @@ const cachedTransport = setupCache(transport, {
   staleIfError: false,
   vary: false,
   cacheTakeover: false,
-  // An empty answer is kept as little as a failed one: the next request must ask again.
+  // An empty or non-JSON answer is kept as little as a failed one: the next request must ask again.
   cachePredicate: {
     statusCheck: (status) => status >= 200 && status < 300,
-    responseMatch: ({ data }) => data !== '' && data !== undefined && data !== null,
+    responseMatch: ({ data }) => typeof data === 'object' && data !== null,
   },
   generateKey: buildKeyGenerator((request) => {
     const address = withQuery(resolveAddress(request.url ?? '', request.baseURL), request.params);
@@ -71,7 +71,8 @@ function requestHeadersTransform(config: InternalAxiosRequestConfig): InternalAx
 cachedTransport.interceptors.request.use(requestHeadersTransform);
 
 function answerOf(response: Pick<AxiosResponse, 'data' | 'status'>, cached: boolean): ApiAnswer {
-  const body = response.data === '' || typeof response.data === 'string' ? undefined : response.data;
+  // Text that is not JSON (an HTML error page, say) counts as no body.
+  const body = typeof response.data === 'string' ? undefined : response.data;
   const ok = response.status >= 200 && response.status < 300;
   return { data: paging(body), status: response.status, ok, cached };
 }

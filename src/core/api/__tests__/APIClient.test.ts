@@ -80,9 +80,12 @@ describe('response cache', () => {
 
   const signedOut = () => undefined;
   const signedIn = () => signIn('token-a');
-  it('does not keep a successful answer without a body', async () => {
-    server.respond(() => ({ status: 200 }));
-    await APIClient.get('v2/settings/12');
+  it.each([
+    ['without a body', { status: 200 }],
+    ['whose body is not JSON', { status: 200, raw: '<html>Maintenance</html>' }],
+  ])('does not keep a successful answer %s', async (_case, reply) => {
+    server.respond(() => reply);
+    expect((await APIClient.get('v2/settings/12')).data).toBeUndefined();
     server.respond(() => ({ body: { enableWarehouse: 'false' } }));
     const next = await APIClient.get('v2/settings/12');
     expect(next).toMatchObject({ cached: false, data: { enableWarehouse: 'false' } });

@@ -16,6 +16,8 @@ export interface Reply {
   wait?: Promise<unknown>;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Sent as the body unchanged, instead of `body` as JSON. */
+  raw?: string;
 }
 
 export type Responder = (request: SeenRequest) => Reply;
@@ -49,7 +51,7 @@ export async function startTestServer() {
         return;
       }
       outgoing.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-      outgoing.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      outgoing.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
