@@ -1,0 +1,359 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { unflatten } from '../routes/orders';
+import { startTestServer, type TestServer } from '../startTestServer';
+
+let server: TestServer;
+let token = '';
+
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+async function call(method: string, path: string, body?: unknown, auth = token) {
+  const headers: Record<string, string> = {};
+  if (auth) headers.Authorization = `Bearer ${auth}`;
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) payload = body;
+  else if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const res = await fetch(`${server.url}/public/api/${path}`, { method, headers, body: payload });
+  const text = await res.text();
+  return { status: res.status, text, json: text ? JSON.parse(text) : undefined };
+}
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  const login = await call(
+    'POST',
+    'v2/account/login',
+    { username: 'demo@example.com', password: 'secret123' },
+    '',
+  );
+  token = login.json.data.auth_token;
+});
+
+// 2 x Bananas at 6.50, Greek Yoghurt 8.95 with the 1.50 addon; the app's own prices are ignored.
+const cartMap = {
+  101: { id: 101, item_key: '', quantity: 2, price: '0.01' },
+  '113-5012': {
+    id: 113,
+    item_key: '113-5012',
+    quantity: 1,
+    price: '0.01',
+    selected_addons: [{ category_id: 501, addons: [{ id: 5012, price: '0.00' }] }],
+  },
+  999999: { id: 999999, quantity: 1, price: '1.00' },
+};
+
+const choices = {
+  address_id: 401,
+  delivery: 'today',
+  delivery_date: '2026-12-28',
+  delivery_type: 1,
+  payment_method: 'COD',
+  is_partial_payment: false,
+};
+
+const calculate = (extra: Record<string, unknown> = {}) =>
+  call('POST', 'v2/customer/order/calculate', {
+    ...choices,
+    shop_id: 12,
+    items: cartMap,
+    coupon_code: '',
+    ...extra,
+  });
+
+describe('subtotal', () => {
+  test('prices the cart from the catalogue and keys the lines like the cart', async () => {
+    const res = await call(
+      'POST',
+      'v2/order/subtotal',
+      { items: Object.values(cartMap), coupon_code: '', shop_id: 12 },
+      '',
+    );
+    assert.equal(res.status, 200);
+    const { orderItems, subTotal, coupon } = res.json.data;
+    assert.deepEqual(Object.keys(orderItems), ['101', '113-5012']);
+    assert.equal(subTotal, 23.45);
+    assert.equal(coupon, undefined);
+    assert.equal(orderItems['101'].price, '6.50');
+    assert.equal(orderItems['113-5012'].price, '10.45');
+    assert.equal(orderItems['113-5012'].item_key, '113-5012');
+    assert.equal(orderItems['113-5012'].addon_names.length, 1);
+    assert.equal(orderItems['101'].addon_names.length, 0);
+  });
+
+  test('drops addons the product does not have and caps the quantity', async () => {
+    const res = await call('POST', 'v2/order/subtotal', {
+      shop_id: 12,
+      items: [{ id: 101, quantity: 500, selected_addons: [{ category_id: 501, addons: [{ id: 5012 }] }] }],
+    });
+    const line = res.json.data.orderItems['101'];
+    assert.equal(line.quantity, 10);
+    assert.equal(res.json.data.subTotal, 65);
+  });
+
+  const items = Object.values(cartMap);
+  for (const [code, field, expected] of [
+    ['SAVE10', 'success_message', 'Coupon applied'],
+    ['NOPE', 'error_message', 'The coupon code is not valid'],
+  ] as const) {
+    test(`answers the coupon ${code} with its message`, async () => {
+      const res = await call('POST', 'v2/order/subtotal', { items, coupon_code: code, shop_id: 12 });
+      assert.equal(res.json.data.coupon[field], expected);
+    });
+  }
+
+  test('hints how much more a coupon needs', async () => {
+    const res = await call('POST', 'v2/order/subtotal', {
+      items: [{ id: 109, quantity: 1 }],
+      coupon_code: 'save10',
+      shop_id: 12,
+    });
+    assert.equal(res.json.data.coupon.hint_message, 'Add AED 17.05 more to use this coupon');
+  });
+
+  test('refuses an unknown shop', async () => {
+    const res = await call('POST', 'v2/order/subtotal', { items, shop_id: 77 });
+    assert.equal(res.status, 404);
+  });
+});
+
+describe('calculate', () => {
+  test('needs a signed-in customer', async () => {
+    const res = await call('POST', 'v2/customer/order/calculate', { shop_id: 12, items: cartMap }, '');
+    assert.equal(res.status, 401);
+  });
+
+  test('reports the missing address and time as field errors', async () => {
+    const res = await call('POST', 'v2/customer/order/calculate', { shop_id: 12, items: cartMap });
+    assert.equal(res.json.data.address_id, 'Please select a delivery address');
+    assert.equal(res.json.data.delivery_time, 'Please select a delivery time');
+  });
+
+  test('computes the amounts itself, whatever the app sends', async () => {
+    const res = await calculate({ total: '0.01', payable: '0.01', discount_amount: '999' });
+    const data = res.json.data;
+    assert.equal(data.address_id, undefined);
+    assert.equal(data.delivery_time, undefined);
+    assert.deepEqual(
+      [data.sub_total, data.delivery_charge, data.discount_amount, data.tax_amount, data.total, data.payable],
+      ['23.45', '10.00', '0.00', '1.67', '35.12', '35.12'],
+    );
+    assert.deepEqual(data.paymentGateways, ['COD', 'CAOD', 'EWAY', 'TELR', 'UPI']);
+    assert.deepEqual(data.wallet, { balance: '25.00', partial_payment: true });
+  });
+
+  test('takes self pickup without delivery charge, a coupon and part payment from the wallet', async () => {
+    const res = await calculate({
+      delivery_type: 2,
+      address_id: undefined,
+      coupon_code: 'SAVE10',
+      is_partial_payment: true,
+    });
+    const data = res.json.data;
+    assert.equal(data.address_id, undefined);
+    assert.deepEqual(
+      [data.discount_amount, data.delivery_charge, data.total, data.wallet_charge, data.payable],
+      ['2.35', '0.00', '22.16', '22.16', '0.00'],
+    );
+  });
+});
+
+describe('place', () => {
+  test('places the order priced last by the server, not what the body says', async () => {
+    await calculate();
+    const res = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      total: '0.01',
+      payable: '0.01',
+      items: [{ id: 101, quantity: 100 }],
+      attachments: null,
+      marketplace_id: null,
+      app_code: 'MOBILE_APP-7',
+      source: '1.0.0-ANDROID',
+      coupon_code: '',
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.success, true);
+    const { unique_order_id, canCompletePayment } = res.json.data;
+    assert.equal(canCompletePayment, false);
+
+    const detail = await call('GET', `v2/customer/order/${unique_order_id}`);
+    assert.equal(detail.json.data.total, '35.12');
+    assert.deepEqual(
+      detail.json.data.orderitems.map((line: { item_id: number; quantity: number }) => [
+        line.item_id,
+        line.quantity,
+      ]),
+      [
+        [101, 2],
+        [113, 1],
+      ],
+    );
+    assert.equal(detail.json.data.address, 'Villa 12, Al Wasl Road, Jumeirah, Dubai');
+
+    const list = await call('GET', 'v2/customer/orders?shop=12');
+    assert.deepEqual(
+      list.json.data.map((order: { unique_order_id: string }) => order.unique_order_id),
+      [unique_order_id, 'GB-5001'],
+    );
+    assert.equal(list.json.links.next, null);
+
+    const again = await call('POST', 'v2/customer/order/place', { ...choices, shop_id: 12 });
+    assert.equal(again.status, 422, 'the priced cart is used once');
+  });
+
+  test('takes a multipart order with attachments', async () => {
+    await calculate();
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ ...choices, shop_id: 12, coupon_code: '' }))
+      form.append(key, String(value));
+    form.append('items[0][id]', '101');
+    form.append('items[0][quantity]', '50');
+    form.append('attachments[0]', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'prescription.pdf');
+    const res = await call('POST', 'v2/customer/order/place', form);
+    assert.equal(res.status, 200, res.text);
+    const detail = await call('GET', `v2/customer/order/${res.json.data.unique_order_id}`);
+    assert.deepEqual(detail.json.data.attachments, ['prescription.pdf']);
+    assert.equal(detail.json.data.total, '35.12');
+  });
+
+  test('refuses an order without a cart priced first', async () => {
+    const res = await call('POST', 'v2/customer/order/place', { ...choices, shop_id: 12 });
+    assert.equal(res.status, 422);
+    assert.equal(res.json.success, false);
+  });
+
+  test('refuses a gateway the checkout did not offer', async () => {
+    await calculate();
+    const res = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      payment_method: 'FREE',
+    });
+    assert.equal(res.status, 422);
+  });
+
+  test('checks card details and keeps none of them', async () => {
+    await calculate();
+    const bad = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      payment_method: 'EWAY',
+      card_number: '4111111111111112',
+      card_expiry: '12/30',
+      card_cvn: '123',
+    });
+    assert.equal(bad.status, 422);
+    const good = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      payment_method: 'EWAY',
+      card_number: '4111 1111 1111 1111',
+      card_expiry: '12/30',
+      card_cvn: '123',
+    });
+    assert.equal(good.status, 200, good.text);
+    const detail = await call('GET', `v2/customer/order/${good.json.data.unique_order_id}`);
+    const list = await call('GET', 'v2/customer/orders?shop=12');
+    for (const answer of [good.text, detail.text, list.text]) {
+      assert.ok(!answer.includes('4111'), 'no card number in answers');
+      assert.ok(!answer.includes('card_'), 'no card field in answers');
+    }
+  });
+
+  test('opens an online payment that the payment page settles', async () => {
+    await calculate({ payment_method: 'TELR' });
+    const res = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      payment_method: 'TELR',
+      create_payment_token: true,
+    });
+    const { canCompletePayment, onlinePaymentTransaction, unique_order_id } = res.json.data;
+    assert.equal(canCompletePayment, true);
+    assert.match(
+      onlinePaymentTransaction.paymentUrl,
+      new RegExp(`^${server.url}/public/api/v2/demo/payment/`),
+    );
+
+    const pending = await call('POST', 'v2/customer/order/checkStatus', {
+      token: onlinePaymentTransaction.token,
+    });
+    assert.equal(pending.json.data.status, 'pending');
+    assert.equal((await call('POST', 'v2/customer/order/checkStatus', { token: 'forged' })).status, 404);
+    assert.equal(
+      (await call('POST', 'v2/customer/order/checkStatus', { token: onlinePaymentTransaction.token }, ''))
+        .status,
+      401,
+    );
+
+    await fetch(onlinePaymentTransaction.paymentUrl);
+    const paid = await call('POST', 'v2/customer/order/checkStatus', {
+      token: onlinePaymentTransaction.token,
+    });
+    assert.deepEqual(paid.json.data, { status: 'success', unique_order_id });
+    const detail = await call('GET', `v2/customer/order/${unique_order_id}`);
+    assert.equal(detail.json.data.canCompletePayment, false);
+  });
+
+  test('fails an online payment on request of the payment page', async () => {
+    await calculate({ payment_method: 'TELR' });
+    const res = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      payment_method: 'TELR',
+    });
+    const { token: paymentToken, paymentUrl } = res.json.data.onlinePaymentTransaction;
+    await fetch(`${paymentUrl}?result=failed`);
+    const status = await call('POST', 'v2/customer/order/checkStatus', { token: paymentToken });
+    assert.equal(status.json.data.status, 'failed');
+  });
+});
+
+describe('orders', () => {
+  test('need a signed-in customer and a known shop', async () => {
+    assert.equal((await call('GET', 'v2/customer/orders?shop=12', undefined, '')).status, 401);
+    assert.equal((await call('GET', 'v2/customer/orders?shop=99')).status, 404);
+    assert.equal((await call('GET', 'v2/customer/order/GB-5001', undefined, '')).status, 401);
+    assert.equal((await call('GET', 'v2/customer/order/GB-0000')).status, 404);
+  });
+
+  test('give the detail with an invoice page of its own', async () => {
+    const detail = await call('GET', 'v2/customer/order/GB-5001');
+    assert.equal(detail.json.data.statues_text, 'Delivered');
+    const invoice = await fetch(detail.json.data.invoiceUrl);
+    assert.equal(invoice.status, 200);
+    assert.equal((await invoice.json()).data.total, '34.39');
+    assert.equal((await fetch(`${server.url}/public/api/v2/demo/invoice/guess`)).status, 404);
+  });
+
+  test('cancel an open order once; a delivered one not at all', async () => {
+    await calculate();
+    const placed = await call('POST', 'v2/customer/order/place', { ...choices, shop_id: 12 });
+    const id = placed.json.data.unique_order_id;
+    const cancelled = await call('POST', 'v2/customer/order/cancel', { id });
+    assert.equal(cancelled.status, 200);
+    assert.equal(cancelled.json.message, 'Your order has been canceled successfully');
+    const detail = await call('GET', `v2/customer/order/${id}`);
+    assert.equal(detail.json.data.orderstatus_id, 6);
+    assert.equal(detail.json.data.canCancel, false);
+    assert.equal((await call('POST', 'v2/customer/order/cancel', { id })).status, 422);
+    assert.equal((await call('POST', 'v2/customer/order/cancel', { id: 'GB-5001' })).status, 422);
+    assert.equal((await call('POST', 'v2/customer/order/cancel', { id: 'GB-0000' })).status, 404);
+  });
+});
+
+test('unflatten rebuilds bracketed multipart names', () => {
+  assert.deepEqual(unflatten({ 'items[0][id]': '5', 'items[0][addons][1]': '9', shop_id: '12' }), {
+    items: { 0: { id: '5', addons: { 1: '9' } } },
+    shop_id: '12',
+  });
+});
