@@ -116,3 +116,55 @@ describe('catalogue of shop 12', () => {
     assert.deepEqual(Object.keys(body.data).sort(), ['OFFER', 'SLIDER_1', 'SLIDER_2', 'SLIDER_3']);
   });
 });
+
+describe('shops and places', () => {
+  async function post(path: string, body: unknown) {
+    const res = await fetch(`${server.url}/public/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Envelope<Record<string, unknown>> };
+  }
+
+  test("nearby shops and shop categories are the tenant's, for its app code only", async () => {
+    const shops = await get('v2/shops?app_code=MOBILE_APP-7&lat=25.19&lng=55.27');
+    assert.deepEqual(
+      shops.body.data.map((shop) => shop.id),
+      [12],
+    );
+    assert.equal((await get('v2/shops?app_code=MOBILE_APP-1&lat=&lng=')).status, 404);
+    const categories = await get('v2/shop-categories?app_code=MOBILE_APP-7');
+    assert.equal(categories.body.data.length, 3);
+  });
+
+  test('a location near a warehouse is validated with that warehouse', async () => {
+    const near = await post('v2/shop/validate-location', {
+      lat: 25.2,
+      lng: 55.27,
+      address: 'Downtown',
+      shop_id: 12,
+    });
+    assert.equal(near.status, 200);
+    assert.equal(near.body.data.warehouse_id, 9);
+    assert.equal(near.body.data.lat, 25.2);
+    const far = await post('v2/shop/validate-location', { lat: 24.45, lng: 54.37, shop_id: 12 });
+    assert.equal(far.status, 422);
+    const noShop = await post('v2/shop/validate-location', { lat: 25.2, lng: 55.27, shop_id: 77 });
+    assert.equal(noShop.status, 404);
+  });
+
+  test('operation times: the express entry on request, then three days of slots', async () => {
+    const { body } = await get<{ code: string; date?: string; times?: unknown[] }[]>(
+      'v2/operationTimes/12?address_id=401&show_express_delivery=true',
+    );
+    assert.deepEqual(
+      body.data.map((entry) => entry.code),
+      ['expressDelivery', 'scheduledDelivery', 'scheduledDelivery', 'scheduledDelivery'],
+    );
+    assert.equal(body.data[1].date, new Date().toISOString().slice(0, 10));
+    assert.equal(body.data[1].times?.length, 3);
+    const plain = await get<unknown[]>('v2/operationTimes/12');
+    assert.equal(plain.body.data.length, 3);
+  });
+});

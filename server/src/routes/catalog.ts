@@ -1,7 +1,7 @@
 import { defineRoutes } from '../defineRoutes';
 import { envelope, failure, paged } from '../envelope';
 import type { Tenant } from '../fixtures';
-import { findShop } from '../tenantLookup';
+import { findShop, isTenantApp, type ShopRecordFixture } from '../tenantLookup';
 import type { RouteContext, RouteResult } from '../types';
 
 interface Product {
@@ -87,7 +87,123 @@ function chosenOptions(query: URLSearchParams): Record<string, string> {
   return chosen;
 }
 
+interface Warehouse {
+  warehouse_id: number;
+  name: string;
+  lat: number;
+  lng: number;
+  radius_km: number;
+}
+
+interface OperationTimes {
+  express: Record<string, unknown>;
+  days: number;
+  code: string;
+  slots: Record<string, string>[];
+}
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (ctx: RouteContext): Body =>
+  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+
+/** Distance in kilometres between two points on the earth. */
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(a));
+}
+
+const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+
+function nearByShops(ctx: RouteContext): RouteResult {
+  const appCode = ctx.query.get('app_code') ?? '';
+  if (!isTenantApp(ctx.tenant, appCode)) return { status: 404, body: failure(`Unknown app ${appCode}`) };
+  const category = ctx.query.get('category');
+  const shops = ctx.tenant.file<{ data: ShopRecordFixture[] }>('shops').data;
+  const listed = category
+    ? shops.filter(
+        (shop) => Array.isArray(shop.category_ids) && shop.category_ids.map(String).includes(category),
+      )
+    : shops;
+  return { body: envelope(listed) };
+}
+
 export default defineRoutes([
+  { method: 'GET', path: '/public/api/v2/shops', handler: nearByShops },
+  {
+    method: 'GET',
+    path: '/public/api/v2/shop-categories',
+    handler: ({ query, tenant }) =>
+      isTenantApp(tenant, query.get('app_code') ?? '')
+        ? { body: envelope(tenant.file('catalog/shopCategories')) }
+        : { status: 404, body: failure(`Unknown app ${query.get('app_code') ?? ''}`) },
+  },
+  {
+    method: 'POST',
+    path: '/public/api/v2/shop/validate-location',
+    handler: (ctx) => {
+      const body = bodyOf(ctx);
+      if (!findShop(ctx.tenant, String(body.shop_id ?? ''))) return unknownShop(String(body.shop_id ?? ''));
+      const lat = Number(body.lat);
+      const lng = Number(body.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || body.lat === '' || body.lng === '') {
+        return { status: 422, body: failure('Please choose a location on the map') };
+      }
+      const warehouse = ctx.tenant
+        .file<Warehouse[]>('catalog/warehouses')
+        .map((entry) => ({ entry, km: distanceKm(lat, lng, entry.lat, entry.lng) }))
+        .filter(({ entry, km }) => km <= entry.radius_km)
+        .sort((a, b) => a.km - b.km)[0]?.entry;
+      if (!warehouse) return { status: 422, body: failure('Sorry, we do not deliver to this location yet') };
+      return {
+        body: envelope(
+          {
+            warehouse_id: warehouse.warehouse_id,
+            warehouse_name: warehouse.name,
+            lat,
+            lng,
+            latitude: lat,
+            longitude: lng,
+            address: String(body.address ?? ''),
+            house: String(body.house ?? ''),
+            tag: String(body.tag ?? ''),
+          },
+          'We deliver to this location',
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/api/v2/operationTimes/:shopId',
+    handler: ({ params, query, tenant }) => {
+      if (!findShop(tenant, params.shopId)) return unknownShop(params.shopId);
+      const times = tenant.file<OperationTimes>('catalog/operationTimes');
+      const days = Array.from({ length: times.days }, (_, offset) => {
+        const day = new Date(Date.now() + offset * 86400000);
+        const label = offset === 0 ? 'Today' : offset === 1 ? 'Tomorrow' : isoDay(day);
+        return {
+          code: times.code,
+          label,
+          title: day.toLocaleDateString('en-GB', {
+            weekday: 'long',
+            day: 'numeric',
+            month: 'long',
+            timeZone: 'UTC',
+          }),
+          date: isoDay(day),
+          times: times.slots,
+          is_express_delivery: false,
+        };
+      });
+      const express = query.get('show_express_delivery') === 'true' ? [times.express] : [];
+      return { body: envelope([...express, ...days]) };
+    },
+  },
+
   {
     method: 'GET',
     path: '/public/api/customer/product-categories/:shopId',
