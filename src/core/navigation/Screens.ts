@@ -1,4 +1,5 @@
-import { createPlaceholderScreen, placeholderScreens } from './placeholders';
+import { Languages } from '../../presentation/localisation/Languages';
+import { placeholderScreens } from './placeholders';
 import type { ScreenComponent } from './ScreenProps';
 
 const stand = placeholderScreens();
@@ -6,7 +7,7 @@ const stand = placeholderScreens();
 /** The screen registry: navigators take every screen from here by name. */
 export const Screens = {
   Splash: stand.Splash,
-  Languages: createPlaceholderScreen('Languages', 'Select Language') as ScreenComponent,
+  Languages: Languages as ScreenComponent,
   Home: stand.Home,
   Category: stand.Category,
   Product: stand.Product,

@@ -1,0 +1,187 @@
+import type { i18n as Translator } from 'i18next';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ACCOUNT } from '../../core/api/ACCOUNT';
+import { rtl } from '../../core/device/rtl';
+import { objectToArray } from '../../core/helpers/listHelpers';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { AppDispatch, RootState } from '../../core/store';
+import { newUserSettingsValue, setLanguage as setStoredLanguage } from '../../core/store/actions';
+import { flush } from '../../core/store/store';
+import { ScreenContainer } from '../base/ScreenContainer';
+import { Button } from '../kit/Button';
+import { Icon } from '../kit/Icon';
+import { Colors } from '../theme/Colors';
+import { i18n as appTranslator } from './i18n';
+import type { LanguageEntry } from './locals';
+
+// The button reads the same in every language, so a customer lost in a script can still go on.
+const NEXT = 'Next';
+
+export interface LanguageItemProps {
+  locale: string;
+  name?: string;
+  englishName?: string;
+  isActive: boolean;
+  onChangeLocale: (code: string) => void;
+}
+
+/** One language row: its own name over its English name, checked when chosen. */
+export function LanguageItem({ locale, name, englishName, isActive, onChangeLocale }: LanguageItemProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      testID={`language-${locale}`}
+      onPress={() => onChangeLocale(locale)}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <NativeText style={[styles.name, isActive && styles.activeName]}>{name}</NativeText>
+        <NativeText style={styles.englishName}>{englishName || name}</NativeText>
+      </View>
+      {isActive ? (
+        <Icon
+          iconGroup="Ionicons"
+          name="ios-checkmark-circle-outline"
+          size={30}
+          color={Colors.primaryColor}
+        />
+      ) : (
+        <View style={styles.iconSpace} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export interface LanguagesViewProps {
+  languages: LanguageEntry[];
+  i18n: Pick<Translator, 'language' | 'changeLanguage'>;
+  isLangaugeRTL: (code: string) => boolean;
+  onChangeLanguage: () => void;
+  setLanguage: (code: string, then: () => void) => void;
+  auth_token: string | false;
+}
+
+/** The language rows and "Next", which applies the chosen language everywhere. */
+export function LanguagesView({
+  languages,
+  i18n,
+  isLangaugeRTL,
+  onChangeLanguage,
+  setLanguage,
+  auth_token,
+}: LanguagesViewProps) {
+  const [selected, setSelected] = useState<string>(i18n.language);
+
+  const applyDirection = (code: string) => {
+    const rightToLeft = isLangaugeRTL(code);
+    if (rightToLeft === rtl.isRTL()) return;
+    rtl.forceRTL(rightToLeft);
+    rtl.restart();
+  };
+
+  const next = async () => {
+    const code = selected;
+    onChangeLanguage();
+    try {
+      await i18n.changeLanguage(code);
+    } catch {
+      // the built-in texts stay; the choice is still stored below
+    }
+    setLanguage(code, () => {
+      if (!auth_token) {
+        applyDirection(code);
+        return;
+      }
+      let settled = false;
+      const done = () => {
+        if (settled) return;
+        settled = true;
+        applyDirection(code);
+      };
+      ACCOUNT.updateLanguage({ params: { language: code }, action: done, error: done });
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      {languages.map((language) => (
+        <LanguageItem
+          key={language.code}
+          locale={language.code}
+          name={language.name}
+          englishName={language.english_name}
+          isActive={language.code === selected}
+          onChangeLocale={setSelected}
+        />
+      ))}
+      <View style={styles.footer}>
+        <Button rounded small title={NEXT} onPress={next} testID="languages-next" />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+interface LanguagesProps {
+  navigation?: { canGoBack?(): boolean };
+  route?: unknown;
+}
+
+type LanguageRecord = Record<string, LanguageEntry>;
+
+/** The language screen, fed from the shop's languages and the customer's first-run flag. */
+export function Languages(props: LanguagesProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const shopSettings = useSelector((state: RootState) => state.mutations.SETTINGS_STATE?.data ?? false);
+  const isFirstAppRun = useSelector(
+    (state: RootState) => state.user.USER_SETTINGS_STATE?.isFirstAppRun ?? true,
+  );
+  const authToken = useSelector((state: RootState) => state.mutations.USER_STATE?.auth_token || false);
+
+  const record =
+    (shopSettings ? (shopSettings as { languages?: LanguageRecord }).languages : undefined) ?? {};
+  const languages = useMemo(() => objectToArray(record), [record]);
+
+  const isLangaugeRTL = (code: string) => record[code]?.direction === 'rtl';
+
+  const onChangeLanguage = () => {
+    if (isFirstAppRun) {
+      dispatch(newUserSettingsValue('isFirstAppRun', false));
+    } else if (props.navigation?.canGoBack?.()) {
+      NavigationService.goBack();
+    } else {
+      NavigationService.navigate(RouteNames.HOME_SCREEN);
+    }
+  };
+
+  const setLanguage = (code: string, then: () => void) => {
+    dispatch(setStoredLanguage(code));
+    flush().then(then, then);
+  };
+
+  return (
+    <LanguagesView
+      {...props}
+      languages={languages}
+      i18n={appTranslator}
+      isLangaugeRTL={isLangaugeRTL}
+      onChangeLanguage={onChangeLanguage}
+      setLanguage={setLanguage}
+      auth_token={authToken}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', padding: 10 },
+  texts: { width: '90%', marginLeft: 10 },
+  name: { fontSize: 18, color: '#434343', textAlign: 'left' },
+  activeName: { color: Colors.primaryColor },
+  englishName: { color: '#AAAAAA', textAlign: 'left' },
+  iconSpace: { width: 30, height: 30 },
+  footer: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
+});
