@@ -142,8 +142,8 @@ export function Languages(props: LanguagesProps) {
   );
   const authToken = useSelector((state: RootState) => state.mutations.USER_STATE?.auth_token || false);
 
-  const record =
-    (shopSettings ? (shopSettings as { languages?: LanguageRecord }).languages : undefined) ?? {};
+  const offered = shopSettings ? (shopSettings as { languages?: LanguageRecord }).languages : undefined;
+  const record = useMemo(() => offered ?? {}, [offered]);
   const languages = useMemo(() => objectToArray(record), [record]);
 
   const isLangaugeRTL = (code: string) => record[code]?.direction === 'rtl';
