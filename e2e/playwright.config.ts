@@ -3,12 +3,13 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './support/chromium';
-import { ROOT, TARGETS } from './support/targets';
+import { e2eTargets, ROOT } from './support/targets';
 
 const executablePath = findChromium();
 if (!executablePath) console.error(INSTALL_HINT);
 
 const ARTIFACTS = path.join(ROOT, 'artifacts');
+const TARGETS = e2eTargets();
 
 export default defineConfig({
   testDir: __dirname,

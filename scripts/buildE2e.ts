@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { TARGETS, type E2eTarget } from '../e2e/support/targets';
+import { e2eTargets, type E2eTarget } from '../e2e/support/targets';
 import { exportWeb } from './run';
 
 // A moved port gets a copy of the committed build file that differs in its baseUrl only.
@@ -16,7 +16,7 @@ function prepareBuildFile(target: E2eTarget): void {
 /** Builds the web app in test mode for every browser-test target; answers true when all builds succeed. */
 export async function buildE2e(): Promise<boolean> {
   let ok = true;
-  for (const target of Object.values(TARGETS)) {
+  for (const target of Object.values(e2eTargets())) {
     prepareBuildFile(target);
     // A failed build must not leave an older one behind for the tests to run against.
     rmSync(target.dist, { recursive: true, force: true });

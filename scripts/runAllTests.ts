@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from '../e2e/support/chromium';
-import { ROOT } from '../e2e/support/targets';
+import { e2eTargets, ROOT } from '../e2e/support/targets';
 import { run } from './run';
 
 // Every layer runs even when an earlier one failed; the last line sums them all.
@@ -98,15 +98,6 @@ async function serverStep() {
   return { passed, failed: failed || (code === 0 ? 0 : 1) };
 }
 
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer()
-      .once('error', () => resolve(false))
-      .once('listening', () => probe.close(() => resolve(true)))
-      .listen(port, '127.0.0.1');
-  });
-}
-
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
@@ -118,23 +109,16 @@ function freePort(): Promise<number> {
   });
 }
 
-// When another run holds the usual ports, this one builds for and serves on free ports of its own.
+// Other runs on this machine may hold the usual ports at any moment: this run builds for and serves on
+// free ports of its own (unless they are given), in build folders it removes when done.
 async function choosePorts(): Promise<string[]> {
-  const moved: string[] = [];
-  const defaults: [string, string][] = [
-    ['E2E_PORT', 'build.e2e.json'],
-    ['E2E_MARKETPLACE_PORT', 'build.e2e.marketplace.json'],
-  ];
-  for (const [variable, file] of defaults) {
+  const chosen: string[] = [];
+  for (const variable of ['E2E_PORT', 'E2E_MARKETPLACE_PORT']) {
     if (process.env[variable]) continue;
-    const build = readJson<{ baseUrl: string }>(path.join(ROOT, 'e2e', file));
-    const port = Number(new URL(build?.baseUrl ?? 'http://127.0.0.1:0').port);
-    if (!(await portIsFree(port))) {
-      process.env[variable] = String(await freePort());
-      moved.push(`${variable}=${process.env[variable]}`);
-    }
+    process.env[variable] = String(await freePort());
+    chosen.push(variable);
   }
-  return moved;
+  return chosen;
 }
 
 async function e2eStep() {
@@ -157,8 +141,13 @@ async function e2eStep() {
 
 async function main() {
   mkdirSync(TMP, { recursive: true });
-  const moved = await choosePorts();
-  if (moved.length) console.log(`The usual browser-test ports are taken; using ${moved.join(', ')}`);
+  const chosen = await choosePorts();
+  const TARGETS = e2eTargets();
+  console.log(
+    `Browser tests on ${Object.values(TARGETS)
+      .map((t) => `${t.name} ${t.url}`)
+      .join(', ')}`,
+  );
 
   await step('typecheck', () => check(['npx', ['tsc', '--noEmit']]));
   await step('lint', () =>
@@ -174,6 +163,11 @@ async function main() {
     return (await buildE2e()) ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
   });
   await step('e2e', e2eStep);
+  for (const target of Object.values(TARGETS)) {
+    if (!chosen.length || target.buildFile === target.baseBuildFile) continue;
+    rmSync(target.dist, { recursive: true, force: true });
+    rmSync(target.buildFile, { force: true });
+  }
 
   const passed = results.reduce((sum, r) => sum + r.passed, 0);
   const failed = results.reduce((sum, r) => sum + r.failed, 0);

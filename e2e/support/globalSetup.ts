@@ -2,11 +2,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from './chromium';
-import { TARGETS } from './targets';
+import { e2eTargets } from './targets';
 
 export default function globalSetup(): void {
   if (!findChromium()) throw new Error(INSTALL_HINT);
-  const missing = Object.values(TARGETS).filter(
+  const missing = Object.values(e2eTargets()).filter(
     (target) => !existsSync(path.join(target.dist, 'index.html')),
   );
   if (missing.length) {

@@ -50,13 +50,15 @@ function target(
 }
 
 /** The builds the browser tests run against; E2E_PORT and E2E_MARKETPLACE_PORT move them to other ports. */
-export const TARGETS: Record<TargetName, E2eTarget> = {
-  web: target('web', 'build.e2e.json', 'dist-e2e', 'E2E_PORT', 'languages'),
-  marketplace: target(
-    'marketplace',
-    'build.e2e.marketplace.json',
-    'dist-e2e-marketplace',
-    'E2E_MARKETPLACE_PORT',
-    'marketplace',
-  ),
-};
+export function e2eTargets(): Record<TargetName, E2eTarget> {
+  return {
+    web: target('web', 'build.e2e.json', 'dist-e2e', 'E2E_PORT', 'languages'),
+    marketplace: target(
+      'marketplace',
+      'build.e2e.marketplace.json',
+      'dist-e2e-marketplace',
+      'E2E_MARKETPLACE_PORT',
+      'marketplace',
+    ),
+  };
+}
