@@ -8,6 +8,14 @@ async function openKit(page: Page): Promise<void> {
   await expect(page.getByTestId('kit-preview')).toBeVisible();
 }
 
+// Which half of its button the social icon box sits in.
+async function socialIconSide(page: Page): Promise<'left' | 'right'> {
+  const button = await page.getByTestId('kit-google').boundingBox();
+  const icon = await page.getByTestId('kit-google-social-icon').boundingBox();
+  if (!button || !icon) throw new Error('The social button is not drawn');
+  return icon.x + icon.width / 2 < button.x + button.width / 2 ? 'left' : 'right';
+}
+
 // A mirrored glyph carries a transform whose first matrix value is -1.
 async function horizontalScale(glyph: Locator): Promise<number> {
   const transform = await glyph.evaluate((element) => getComputedStyle(element).transform);
@@ -30,6 +38,7 @@ test.describe('the shared UI kit', () => {
     await expect(page.getByTestId('kit-image-placeholder')).toBeVisible();
 
     expect(await horizontalScale(page.getByTestId('kit-icon-back'))).toBe(1);
+    expect(await socialIconSide(page)).toBe('left');
     await snap('english');
   });
 
@@ -72,6 +81,7 @@ test.describe('the shared UI kit', () => {
     const english = await page.getByTestId('kit-language-en').boundingBox();
     const arabic = await page.getByTestId('kit-language-ar').boundingBox();
     expect(english && arabic && english.x > arabic.x).toBe(true);
+    expect(await socialIconSide(page)).toBe('right');
     await snap('arabic');
 
     await page.getByTestId('kit-language-en').click();

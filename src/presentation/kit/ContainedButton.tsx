@@ -62,7 +62,7 @@ export function ContainedButton({
       >
         <View style={[styles.row, height !== undefined && { height }]}>
           {socialIconName ? (
-            <View style={styles.socialIcon}>
+            <View style={styles.socialIcon} testID={testID ? `${testID}-social-icon` : undefined}>
               <Icon iconGroup="FontAwesome" name={socialIconName} size={20} color={iconColor} />
             </View>
           ) : null}

@@ -68,133 +68,136 @@ export function KitPreview() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NativeScrollView testID="kit-preview" contentContainerStyle={styles.content}>
-        <View style={styles.languages}>
-          <LinkButton title="English" onPress={() => switchLanguage('en')} testID="kit-language-en" />
-          <LinkButton title="العربية" onPress={() => switchLanguage('ar')} testID="kit-language-ar" />
-        </View>
-        <Text testID="kit-direction">{`${i18n.language} · ${rtl.isRTL() ? 'rtl' : 'ltr'}`}</Text>
-
-        <Section title="Text">
-          <Text.Heading5>{t('Home')}</Text.Heading5>
-          <Text.Heading6>{t('Categories')}</Text.Heading6>
-          <Text.Title>{t('Offers')}</Text.Title>
-          <Text.Subtitle1>{t('Cart Checkout Items', { items: 3 })}</Text.Subtitle1>
-          <Text.Paragraph>{t("Looks like you haven't added anything to your cart yet")}</Text.Paragraph>
-          <Text.SmallText>{t('Search')}</Text.SmallText>
-          <Text.Caption>{t('Checkout')}</Text.Caption>
-        </Section>
-
-        <Section title="Buttons">
-          <Button title={t('Add to Cart')} onPress={() => setPressed('Add to Cart')} />
-          <View style={styles.gap} />
-          <Button title={t('Checkout')} outlined />
-          <View style={styles.gap} />
-          <View style={styles.row}>
-            <Button title={t('Next')} small rounded />
-            <Button disabled small />
+      <rtl.DirectionProvider>
+        <NativeScrollView testID="kit-preview" contentContainerStyle={styles.content}>
+          <View style={styles.languages}>
+            <LinkButton title="English" onPress={() => switchLanguage('en')} testID="kit-language-en" />
+            <LinkButton title="العربية" onPress={() => switchLanguage('ar')} testID="kit-language-ar" />
           </View>
-          <View style={styles.gap} />
-          <ContainedButton title={t('Sign In')} iconName="md-person" iconColor={Colors.white} />
-          <View style={styles.gap} />
-          <ContainedButton
-            title="Google"
-            socialIconName="google"
-            color={Colors.white}
-            titleColor={Colors.black}
-            borderColor={Colors.disabled}
-            borderWidth={1}
-          />
-          <LinkButton title={t('View all')} />
-          <LinkButton />
-          <Text testID="kit-pressed">{pressed}</Text>
-        </Section>
+          <Text testID="kit-direction">{`${i18n.language} · ${rtl.isRTL() ? 'rtl' : 'ltr'}`}</Text>
 
-        <Section title="Icons">
-          <View style={styles.row} testID="kit-icons">
-            <Icon name="md-arrow-back" testID="kit-icon-back" />
-            <Icon name="ios-arrow-forward" />
-            <Icon name="md-cart" color={Colors.primaryColor} />
-            <Icon iconGroup="MaterialCommunityIcons" name="star-outline" />
-            <Icon iconGroup="FontAwesome" name="whatsapp" color={Colors.green} />
-            <Icon name="md-arrow-back" disableRTL testID="kit-icon-fixed" />
-          </View>
-        </Section>
+          <Section title="Text">
+            <Text.Heading5>{t('Home')}</Text.Heading5>
+            <Text.Heading6>{t('Categories')}</Text.Heading6>
+            <Text.Title>{t('Offers')}</Text.Title>
+            <Text.Subtitle1>{t('Cart Checkout Items', { items: 3 })}</Text.Subtitle1>
+            <Text.Paragraph>{t("Looks like you haven't added anything to your cart yet")}</Text.Paragraph>
+            <Text.SmallText>{t('Search')}</Text.SmallText>
+            <Text.Caption>{t('Checkout')}</Text.Caption>
+          </Section>
 
-        <Section title="Images">
-          <View style={styles.row}>
-            <Image testID="kit-image-placeholder" />
-            <Image source="" style={{ width: 60, height: 60 }} resizeMode="cover">
-              <View style={styles.overlay}>
-                <Text.Caption style={styles.overlayText}>{t('OUT OF STOCK')}</Text.Caption>
-              </View>
-            </Image>
-          </View>
-        </Section>
-
-        <Section title="Choices">
-          <RadioButtonList
-            data={SIGN_IN_METHODS}
-            value={method}
-            onPress={(item) => setMethod(String(item.id))}
-          />
-          <View style={styles.row}>
-            <RadioButton checked />
-            <RadioButton />
-            <Checkbox checked={checked} />
-            <Checkbox />
-            <Button title={checked ? t('Hide') : t('Show')} small onPress={() => setChecked(!checked)} />
-          </View>
-          <Divider />
-          <Divider type="middle" />
-        </Section>
-
-        <Section title="Fields">
-          <ErrorHandler errorText={t('Enter Valid E-mail id')}>
-            <UnderlineTextInput name="email" placeholder={t('E-mail')} onChangeText={() => undefined} />
-          </ErrorHandler>
-          <UnderlinePasswordInput
-            name="password"
-            placeholder={t('Password')}
-            secureTextEntry={masked}
-            toggleVisible
-            toggleText={masked ? t('Show') : t('Hide')}
-            onTogglePress={() => setMasked(!masked)}
-            onChangeText={() => undefined}
-          />
-          <UnderlineDisabledInput text="+971 50 123 4567" toggleVisible toggleText={t('Change')} />
-        </Section>
-
-        <Section title="Feedback">
-          <Button
-            title={t('Delete My Account')}
-            color={Colors.error}
-            onPress={askToRemove}
-            testID="kit-alert"
-          />
-          <View style={styles.gap} />
-          <Button
-            title={t('Copy UPI ID')}
-            outlined
-            onPress={() => toast.show({ type: 'success', text1: t('Copied to Clipboard!') })}
-            testID="kit-toast"
-          />
-          <View style={styles.empty}>
-            <EmptyState
-              showIcon
-              iconName="cart-outline"
-              title={t('Your Cart is Empty')}
-              message={t('Cart')}
+          <Section title="Buttons">
+            <Button title={t('Add to Cart')} onPress={() => setPressed('Add to Cart')} />
+            <View style={styles.gap} />
+            <Button title={t('Checkout')} outlined />
+            <View style={styles.gap} />
+            <View style={styles.row}>
+              <Button title={t('Next')} small rounded />
+              <Button disabled small />
+            </View>
+            <View style={styles.gap} />
+            <ContainedButton title={t('Sign In')} iconName="md-person" iconColor={Colors.white} />
+            <View style={styles.gap} />
+            <ContainedButton
+              title="Google"
+              socialIconName="google"
+              color={Colors.white}
+              titleColor={Colors.black}
+              borderColor={Colors.disabled}
+              borderWidth={1}
+              testID="kit-google"
             />
-          </View>
-          <View style={styles.empty}>
-            <EmptyState />
-          </View>
-          <View style={styles.empty}>
-            <NoResults />
-          </View>
-        </Section>
-      </NativeScrollView>
+            <LinkButton title={t('View all')} />
+            <LinkButton />
+            <Text testID="kit-pressed">{pressed}</Text>
+          </Section>
+
+          <Section title="Icons">
+            <View style={styles.row} testID="kit-icons">
+              <Icon name="md-arrow-back" testID="kit-icon-back" />
+              <Icon name="ios-arrow-forward" />
+              <Icon name="md-cart" color={Colors.primaryColor} />
+              <Icon iconGroup="MaterialCommunityIcons" name="star-outline" />
+              <Icon iconGroup="FontAwesome" name="whatsapp" color={Colors.green} />
+              <Icon name="md-arrow-back" disableRTL testID="kit-icon-fixed" />
+            </View>
+          </Section>
+
+          <Section title="Images">
+            <View style={styles.row}>
+              <Image testID="kit-image-placeholder" />
+              <Image source="" style={{ width: 60, height: 60 }} resizeMode="cover">
+                <View style={styles.overlay}>
+                  <Text.Caption style={styles.overlayText}>{t('OUT OF STOCK')}</Text.Caption>
+                </View>
+              </Image>
+            </View>
+          </Section>
+
+          <Section title="Choices">
+            <RadioButtonList
+              data={SIGN_IN_METHODS}
+              value={method}
+              onPress={(item) => setMethod(String(item.id))}
+            />
+            <View style={styles.row}>
+              <RadioButton checked />
+              <RadioButton />
+              <Checkbox checked={checked} />
+              <Checkbox />
+              <Button title={checked ? t('Hide') : t('Show')} small onPress={() => setChecked(!checked)} />
+            </View>
+            <Divider />
+            <Divider type="middle" />
+          </Section>
+
+          <Section title="Fields">
+            <ErrorHandler errorText={t('Enter Valid E-mail id')}>
+              <UnderlineTextInput name="email" placeholder={t('E-mail')} onChangeText={() => undefined} />
+            </ErrorHandler>
+            <UnderlinePasswordInput
+              name="password"
+              placeholder={t('Password')}
+              secureTextEntry={masked}
+              toggleVisible
+              toggleText={masked ? t('Show') : t('Hide')}
+              onTogglePress={() => setMasked(!masked)}
+              onChangeText={() => undefined}
+            />
+            <UnderlineDisabledInput text="+971 50 123 4567" toggleVisible toggleText={t('Change')} />
+          </Section>
+
+          <Section title="Feedback">
+            <Button
+              title={t('Delete My Account')}
+              color={Colors.error}
+              onPress={askToRemove}
+              testID="kit-alert"
+            />
+            <View style={styles.gap} />
+            <Button
+              title={t('Copy UPI ID')}
+              outlined
+              onPress={() => toast.show({ type: 'success', text1: t('Copied to Clipboard!') })}
+              testID="kit-toast"
+            />
+            <View style={styles.empty}>
+              <EmptyState
+                showIcon
+                iconName="cart-outline"
+                title={t('Your Cart is Empty')}
+                message={t('Cart')}
+              />
+            </View>
+            <View style={styles.empty}>
+              <EmptyState />
+            </View>
+            <View style={styles.empty}>
+              <NoResults />
+            </View>
+          </Section>
+        </NativeScrollView>
+      </rtl.DirectionProvider>
       <AlertHost />
       <ToastHost />
     </GestureHandlerRootView>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backHandler } from '../backHandler';
+import { rtl } from '../rtl';
 import { alertQueue, type AlertRequest } from './alertQueue';
 import type { AlertButton } from './index';
 
@@ -28,31 +29,33 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismiss(request)}>
-      <Pressable
-        testID="alert-backdrop"
-        style={styles.backdrop}
-        onPress={() => dismiss(request)}
-        accessible={false}
-      >
-        <Pressable style={styles.card} accessibilityRole="alert" testID="alert-dialog">
-          <Text style={styles.title}>{request.title}</Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={styles.buttons}>
-            {request.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text ?? ''}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+      <rtl.DirectionProvider>
+        <Pressable
+          testID="alert-backdrop"
+          style={styles.backdrop}
+          onPress={() => dismiss(request)}
+          accessible={false}
+        >
+          <Pressable style={styles.card} accessibilityRole="alert" testID="alert-dialog">
+            <Text style={styles.title}>{request.title}</Text>
+            {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+            <View style={styles.buttons}>
+              {request.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text ?? ''}`}
+                  accessibilityRole="button"
+                  onPress={() => press(button)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                    {button.text ?? 'OK'}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
         </Pressable>
-      </Pressable>
+      </rtl.DirectionProvider>
     </Modal>
   );
 }

@@ -9,4 +9,6 @@ export const rtl: RTLAdapter = {
   restart: () => DevSettings.reload(),
   // The native layout swaps left and right itself in right-to-left mode.
   startTextAlign: 'left',
+  // The native layout reads the direction itself.
+  DirectionProvider: ({ children }) => children,
 };

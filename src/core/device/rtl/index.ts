@@ -1,3 +1,5 @@
+import type { ComponentType, ReactNode } from 'react';
+
 /** The layout direction switch; a forced direction takes effect after `restart`. */
 export interface RTLAdapter {
   /** Whether the running app lays out right to left. */
@@ -8,6 +10,8 @@ export interface RTLAdapter {
   restart(): void;
   /** The text alignment that reads as "left" in the running direction's terms: where a line starts. */
   startTextAlign: 'left' | 'right';
+  /** Mount once around the app: the toolkit's start and end sides then follow the running direction. */
+  DirectionProvider: ComponentType<{ children?: ReactNode }>;
 }
 
 export declare const rtl: RTLAdapter;
