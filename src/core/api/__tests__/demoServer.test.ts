@@ -28,10 +28,11 @@ beforeEach(() => {
   shopSettingsCache.clear();
 });
 
-async function run<A extends unknown[] = unknown[]>(call: (action: (...args: A) => void) => unknown) {
-  const { fn, called } = awaitable<A>();
+/** Runs an operation and answers the arguments its action got, typed as the test expects them. */
+async function run<A extends unknown[] = unknown[]>(call: (action: (...args: unknown[]) => void) => unknown) {
+  const { fn, called } = awaitable<unknown[]>();
   call(fn);
-  return called;
+  return (await called) as A;
 }
 
 type Item = { id: number; name: string; price: string };
