@@ -1,3 +1,4 @@
+import { Splash } from '../app/Splash';
 import { Languages } from '../../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
 import type { ScreenComponent } from './ScreenProps';
@@ -6,7 +7,7 @@ const stand = placeholderScreens();
 
 /** The screen registry: navigators take every screen from here by name. */
 export const Screens = {
-  Splash: stand.Splash,
+  Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
   Home: stand.Home,
   Category: stand.Category,

@@ -4,7 +4,6 @@ export { createPlaceholderScreen };
 
 /** Screens that later work replaces, with the title each placeholder shows. */
 export const placeholderTitles = {
-  Splash: 'Splash',
   Home: 'Home',
   Category: 'Products',
   Product: 'Product',
