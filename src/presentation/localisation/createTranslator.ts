@@ -10,14 +10,14 @@ import { AVAILABLE_LANGUAGES } from './locals';
 import { TRANSLATION_RELOAD_INTERVAL, translationFileUrl } from './translationFile';
 import { createTranslationRequest, type TranslationFileGet } from './translationRequest';
 
-export interface TranslatorSources {
-  detector: LanguageDetectorAsyncModule;
+export interface ServerTranslations {
   getTranslationFile: TranslationFileGet;
+  /** The server address the translation files live under; `CONFIG.Domain` unless given. */
   domain?: string;
 }
 
 /** The chained loaders: the server's file first, then the built-in table of the language. */
-export function createBackend({ getTranslationFile, domain }: TranslatorSources): ChainedBackendOptions {
+export function createBackend({ getTranslationFile, domain }: ServerTranslations): ChainedBackendOptions {
   const server: HttpBackendOptions = {
     loadPath: (languages: string[]) => translationFileUrl(languages[0], domain),
     parse: (data) => data as unknown as Record<string, string>,
@@ -36,14 +36,21 @@ export interface StartedTranslator {
   ready: Promise<void>;
 }
 
+/** Where a translator finds its language and its texts: loaders ready-made, or the server's files. */
+export type TranslatorSources = { detector: LanguageDetectorAsyncModule } & (
+  { backend: ChainedBackendOptions } | ServerTranslations
+);
+
 /** A started translator; the date library's locale follows its language. */
 export function createTranslator(sources: TranslatorSources): StartedTranslator {
+  const { detector } = sources;
+  const backend = 'backend' in sources ? sources.backend : createBackend(sources);
   const translator = i18next.createInstance();
   translator.on('languageChanged', (code) => {
     dayjs.locale(code);
   });
   const ready = translator
-    .use(sources.detector)
+    .use(detector)
     .use(initReactI18next)
     .use(ChainedBackend)
     .init({
@@ -53,7 +60,7 @@ export function createTranslator(sources: TranslatorSources): StartedTranslator 
       nsSeparator: false,
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
-      backend: createBackend(sources),
+      backend,
     })
     .then(
       () => undefined,

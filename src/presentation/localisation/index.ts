@@ -1,4 +1,4 @@
-export { i18n, translatorReady } from './i18n';
+export { backend, i18n, translatorReady } from './i18n';
 export { LanguageDetector, APP_LANG, detectLanguage } from './LanguageDetector';
 export { createBackend, createTranslator } from './createTranslator';
 export { locals, AVAILABLE_LANGUAGES, AVALAILABLE_LANG_CODES } from './locals';

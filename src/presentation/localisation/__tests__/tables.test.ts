@@ -1,4 +1,6 @@
+import { CONFIG } from '../../../config';
 import { ar } from '../ar';
+import { createBackend } from '../createTranslator';
 import { en } from '../en';
 import { AVALAILABLE_LANG_CODES, locals } from '../locals';
 import { translationFileUrl } from '../translationFile';
@@ -45,5 +47,18 @@ describe('translationFileUrl', () => {
     ['../../api/x?', 'https://s.example/public/locales/mobile-app/..%2F..%2Fapi%2Fx%3F.json'],
   ])('puts %j in its own file name', (code, url) => {
     expect(translationFileUrl(code, 'https://s.example')).toBe(url);
+  });
+});
+
+describe('createBackend', () => {
+  it('asks the app server for the file of the language, then the built-in table', () => {
+    const backend = createBackend({ getTranslationFile: jest.fn() });
+    const server = backend.backendOptions?.[0] as {
+      loadPath: (languages: string[]) => string;
+      reloadInterval: number;
+    };
+    expect(server.loadPath(['ar'])).toBe(`${CONFIG.Domain}/public/locales/mobile-app/ar.json`);
+    expect(server.reloadInterval).toBe(900000);
+    expect(backend.backends).toHaveLength(2);
   });
 });
