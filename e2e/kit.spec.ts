@@ -40,6 +40,9 @@ test.describe('the shared UI kit', () => {
     expect(await horizontalScale(page.getByTestId('kit-icon-back'))).toBe(1);
     expect(await socialIconSide(page)).toBe('left');
     await snap('english');
+
+    await page.getByTestId('kit-toast').click();
+    await expect(page.getByText('Copied to Clipboard!', { exact: true })).toBeVisible();
   });
 
   test('shows a dialog that only its buttons close, and runs the pressed one', async ({ page, snap }) => {
