@@ -17,7 +17,7 @@ export interface TouchableItemProps extends Omit<TouchableOpacityProps, 'style' 
 }
 
 // The ripple exists from Android 5 (API 21); browsers and iOS take the opacity feedback.
-const ripples = Platform.OS === 'android' && Number(Platform.Version) >= 21;
+const ripples = () => Platform.OS === 'android' && Number(Platform.Version) >= 21;
 
 /** The pressable surface with the platform's own press feedback. */
 export function TouchableItem({
@@ -28,7 +28,7 @@ export function TouchableItem({
   activeOpacity = 0.8,
   ...rest
 }: TouchableItemProps) {
-  if (ripples) {
+  if (ripples()) {
     return (
       <TouchableNativeFeedback {...rest} background={TouchableNativeFeedback.Ripple(rippleColor, borderless)}>
         <View style={style}>{children}</View>
