@@ -16,7 +16,6 @@ async function main() {
     console.error('The web build failed.');
     process.exit(1);
   }
-  console.log(`\nOpen http://127.0.0.1:${PORT}/ in a browser (Ctrl+C stops the server).\n`);
   process.exit(
     await run('node', ['--import', 'tsx', 'server/src/main.ts'], {
       PORT,

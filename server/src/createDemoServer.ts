@@ -98,7 +98,13 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     urlPath: string,
   ): Promise<void> {
     if (!controls) return sendJson(res, 404, { success: false, message: `Not found: ${urlPath}` });
-    const body = await readBody(req);
+    let body: unknown;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      return sendJson(res, error.status, { success: false, message: error.message });
+    }
     const key = `${req.method} ${urlPath.replace(/\/+$/, '')}`;
     switch (key) {
       case 'GET /__test__/requests':

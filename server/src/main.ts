@@ -25,6 +25,8 @@ demo.server.listen(port, host, () => {
   console.log(
     `Demo server on http://${host}:${port}/ (tenant mode "${mode}", web build "${dist}"${controls})`,
   );
+  if (!testControls)
+    console.log(`Open http://${host}:${port}/ in a browser to use the app; Ctrl+C stops it.`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

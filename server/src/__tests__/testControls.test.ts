@@ -187,6 +187,26 @@ describe('answer overrides', () => {
     );
   });
 
+  test('an override reaches the web build files too, and that request is logged', async () => {
+    await override({ path: '/', status: 503, times: 1 });
+    assert.equal((await call('GET', '/')).status, 503);
+    assert.deepEqual(
+      (await log()).map(({ path, status }) => [path, status]),
+      [['/', 503]],
+    );
+  });
+
+  test('a malformed override is a 400, not a server error', async () => {
+    const res = await fetch(`${server.url}/__test__/overrides`, {
+      method: 'POST',
+      body: '{"path":',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    assert.equal(res.status, 400);
+    assert.match(((await res.json()) as { message: string }).message, /^Malformed JSON body/);
+    assert.deepEqual(server.errors, []);
+  });
+
   test('DELETE removes all overrides', async () => {
     await override({ path: '/public/api/settings', status: 500 });
     await call('DELETE', '/__test__/overrides');
