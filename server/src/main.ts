@@ -21,12 +21,14 @@ demo.server.on('error', (error) => {
 });
 
 demo.server.listen(port, host, () => {
+  const address = demo.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
   const controls = testControls ? ', test controls on' : '';
   console.log(
-    `Demo server on http://${host}:${port}/ (tenant mode "${mode}", web build "${dist}"${controls})`,
+    `Demo server on http://${host}:${bound}/ (tenant mode "${mode}", web build "${dist}"${controls})`,
   );
   if (!testControls)
-    console.log(`Open http://${host}:${port}/ in a browser to use the app; Ctrl+C stops it.`);
+    console.log(`Open http://${host}:${bound}/ in a browser to use the app; Ctrl+C stops it.`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
