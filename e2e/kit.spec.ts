@@ -56,7 +56,9 @@ test.describe('the shared UI kit', () => {
 
     await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
     await page.keyboard.press('Escape');
+    await page.goBack();
     await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('kit-preview')).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(dialog).toBeHidden();

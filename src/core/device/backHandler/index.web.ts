@@ -5,6 +5,7 @@ type Handler = () => boolean | null | undefined;
 const handlers: Handler[] = [];
 const GUARD = { backGuard: true };
 let listening = false;
+let ignoreNextPop = false;
 
 function runHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
@@ -17,9 +18,30 @@ function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as typeof GUARD).backGuard === true;
 }
 
-// The browser's back leaves the guard entry; a consumed press puts it back so the next one is caught too.
+// An extra history entry on top of the page's own: the browser's back then lands on the page, not away from it.
+function placeGuard() {
+  if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
+}
+
+function removeGuard() {
+  if (!isGuard(window.history.state)) return;
+  ignoreNextPop = true;
+  window.history.back();
+}
+
 function onPopState() {
-  if (handlers.length && runHandlers()) window.history.pushState(GUARD, '');
+  if (ignoreNextPop) {
+    ignoreNextPop = false;
+    return;
+  }
+  if (!handlers.length) return;
+  if (runHandlers()) {
+    if (handlers.length) placeGuard();
+    return;
+  }
+  // Nobody wanted the press: the guard alone was left, so the browser's back goes on one more step.
+  ignoreNextPop = true;
+  window.history.back();
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -27,21 +49,26 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 function listen() {
-  if (listening || typeof window === 'undefined') return;
+  if (listening) return;
   listening = true;
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
-  if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
 }
 
 export const backHandler: BackHandlerAdapter = {
   addEventListener: (handler) => {
     handlers.push(handler);
-    listen();
+    if (typeof window !== 'undefined') {
+      listen();
+      placeGuard();
+    }
     return {
       remove: () => {
         const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
+        if (index < 0) return;
+        handlers.splice(index, 1);
+        // Without a handler the browser's back must leave as usual, so the extra entry goes.
+        if (!handlers.length && typeof window !== 'undefined') removeGuard();
       },
     };
   },

@@ -1,15 +1,28 @@
 import type { BackHandlerAdapter } from '../index';
 
-type FakeWindow = EventTarget & { history: { state: unknown; pushState: jest.Mock } };
+type FakeWindow = EventTarget & {
+  history: { state: unknown; entries: unknown[]; pushState: jest.Mock; back: jest.Mock };
+  pressBack(): void;
+};
 
+// A history of states: back drops the newest entry and reports it with popstate, as browsers do.
 function fakeWindow(): FakeWindow {
   const target = new EventTarget() as FakeWindow;
-  target.history = {
-    state: null,
+  const history = {
+    entries: [null] as unknown[],
+    get state() {
+      return this.entries[this.entries.length - 1];
+    },
     pushState: jest.fn((state: unknown) => {
-      target.history.state = state;
+      history.entries.push(state);
+    }),
+    back: jest.fn(() => {
+      if (history.entries.length > 1) history.entries.pop();
+      target.dispatchEvent(new Event('popstate'));
     }),
   };
+  target.history = history as FakeWindow['history'];
+  target.pressBack = () => history.back();
   return target;
 }
 
@@ -59,16 +72,36 @@ describe('backHandler in the browser', () => {
     let consume = true;
     const handler = jest.fn(() => consume);
     backHandler.addEventListener(handler);
-    expect(browser.history.pushState).toHaveBeenCalledTimes(1);
+    expect(browser.history.entries).toHaveLength(2);
 
-    browser.dispatchEvent(new Event('popstate'));
+    browser.pressBack();
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(browser.history.pushState).toHaveBeenCalledTimes(2);
+    expect(browser.history.entries).toHaveLength(2);
 
     consume = false;
-    browser.dispatchEvent(new Event('popstate'));
+    const backs = browser.history.back.mock.calls.length;
+    browser.pressBack();
     expect(handler).toHaveBeenCalledTimes(2);
-    expect(browser.history.pushState).toHaveBeenCalledTimes(2);
+    expect(browser.history.back.mock.calls.length - backs).toBe(2);
+    expect(browser.history.entries).toHaveLength(1);
+
+    consume = true;
+    backHandler.addEventListener(handler);
+    expect(browser.history.entries).toHaveLength(2);
+  });
+
+  it('takes its extra history entry away with the last handler, without running anything', () => {
+    const first = jest.fn(() => true);
+    const second = jest.fn(() => true);
+    const one = backHandler.addEventListener(first);
+    const two = backHandler.addEventListener(second);
+    expect(browser.history.entries).toHaveLength(2);
+    two.remove();
+    expect(browser.history.entries).toHaveLength(2);
+    one.remove();
+    expect(browser.history.entries).toHaveLength(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
   });
 
   it('asks every handler in turn when none consumes the key', () => {
