@@ -3,17 +3,17 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './support/chromium';
-import { e2eTargets, ROOT } from './support/targets';
+import { e2eOutputs, e2eTargets, ROOT } from './support/targets';
 
 const executablePath = findChromium();
 if (!executablePath) console.error(INSTALL_HINT);
 
-const ARTIFACTS = path.join(ROOT, 'artifacts');
 const TARGETS = e2eTargets();
+const OUTPUTS = e2eOutputs();
 
 export default defineConfig({
   testDir: __dirname,
-  outputDir: path.join(ARTIFACTS, 'e2e-results'),
+  outputDir: OUTPUTS.outputDir,
   // Every project shares one demo server whose log and overrides are global: one test at a time.
   workers: 1,
   fullyParallel: false,
@@ -21,7 +21,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: path.join(ARTIFACTS, 'e2e-report.json') }]],
+  reporter: [['list'], ['json', { outputFile: OUTPUTS.report }]],
   globalSetup: path.join(__dirname, 'support', 'globalSetup.ts'),
   use: {
     browserName: 'chromium',

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from '../e2e/support/chromium';
-import { e2eTargets, ROOT } from '../e2e/support/targets';
+import { e2eOutputs, e2eTargets, ROOT } from '../e2e/support/targets';
 import { run } from './run';
 
 // Every layer runs even when an earlier one failed; the last line sums them all.
@@ -52,7 +52,7 @@ function readJson<T>(file: string): T | null {
 }
 
 async function jestStep() {
-  const out = path.join(TMP, 'jest-results.json');
+  const out = path.join(TMP, `jest-results-${process.pid}.json`);
   rmSync(out, { force: true });
   const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
   const report = readJson<{
@@ -60,6 +60,7 @@ async function jestStep() {
     numFailedTests: number;
     numRuntimeErrorTestSuites: number;
   }>(out);
+  rmSync(out, { force: true });
   if (!report) return { passed: 0, failed: 1, note: `(no results; jest exited ${code})` };
   // A suite that cannot even load has no failed tests of its own, yet it is a failure.
   const failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
@@ -76,7 +77,7 @@ function findTests(dir: string): string[] {
 }
 
 async function serverStep() {
-  const out = path.join(TMP, 'server-tests.tap');
+  const out = path.join(TMP, `server-tests-${process.pid}.tap`);
   rmSync(out, { force: true });
   const files = findTests(path.join(ROOT, 'server')).map((file) => path.relative(ROOT, file));
   const code = await run('node', [
@@ -90,6 +91,7 @@ async function serverStep() {
     ...files,
   ]);
   const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
+  rmSync(out, { force: true });
   const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
   const passed = count('pass');
   const failed = count('fail') + count('cancelled');
@@ -126,7 +128,7 @@ async function e2eStep() {
     console.error(INSTALL_HINT);
     return { passed: 0, failed: 1, note: '(no chromium)' };
   }
-  const out = path.join(ROOT, 'artifacts', 'e2e-report.json');
+  const out = e2eOutputs().report;
   rmSync(out, { force: true });
   const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
   const report = readJson<{

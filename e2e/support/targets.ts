@@ -62,3 +62,12 @@ export function e2eTargets(): Record<TargetName, E2eTarget> {
     ),
   };
 }
+
+/** Where a run keeps its results; a run on its own ports keeps its own, so side-by-side runs never mix them. */
+export function e2eOutputs(): { outputDir: string; report: string } {
+  const suffix = process.env.E2E_PORT ? `-${process.env.E2E_PORT}` : '';
+  return {
+    outputDir: path.join(ROOT, 'artifacts', `e2e-results${suffix}`),
+    report: path.join(ROOT, 'artifacts', `e2e-report${suffix}.json`),
+  };
+}
