@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
-import { Icon } from './Icon';
+import { SocialIcon } from './SocialIcon';
 import { Text } from './Text';
 
 export interface ButtonProps {
@@ -80,11 +73,7 @@ export function Button({
         buttonStyle,
       ]}
     >
-      {socialIconName ? (
-        <View style={styles.socialIcon}>
-          <Icon iconGroup="FontAwesome" name={socialIconName} size={20} color={iconColor} />
-        </View>
-      ) : null}
+      {socialIconName ? <SocialIcon name={socialIconName} color={iconColor} /> : null}
       <Text.ButtonText
         style={[
           { color: Colors.onPrimaryColor },
@@ -107,16 +96,6 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 24 },
   outlined: { borderWidth: 2, backgroundColor: 'transparent' },
   disabled: { opacity: 0.72 },
-  socialIcon: {
-    position: 'absolute',
-    top: 0,
-    // The start side, not the left: browsers keep physical sides in right-to-left pages.
-    start: 0,
-    height: '100%',
-    width: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default Button;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Icon } from './Icon';
+import { SocialIcon } from './SocialIcon';
 import { Text } from './Text';
 import { TouchableItem } from './TouchableItem';
 
@@ -62,9 +63,11 @@ export function ContainedButton({
       >
         <View style={[styles.row, height !== undefined && { height }]}>
           {socialIconName ? (
-            <View style={styles.socialIcon} testID={testID ? `${testID}-social-icon` : undefined}>
-              <Icon iconGroup="FontAwesome" name={socialIconName} size={20} color={iconColor} />
-            </View>
+            <SocialIcon
+              name={socialIconName}
+              color={iconColor}
+              testID={testID ? `${testID}-social-icon` : undefined}
+            />
           ) : null}
           {iconName ? (
             <View style={styles.leadingIcon}>
@@ -97,16 +100,6 @@ const styles = StyleSheet.create({
     minWidth: 64,
     maxWidth: '100%',
     height: 48,
-  },
-  socialIcon: {
-    position: 'absolute',
-    top: 0,
-    // The start side, not the left: browsers keep physical sides in right-to-left pages.
-    start: 0,
-    height: '100%',
-    width: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   leadingIcon: { marginStart: 12 },
   title: { textAlign: 'center', paddingHorizontal: 16 },

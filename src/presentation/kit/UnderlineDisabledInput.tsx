@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { FieldToggle } from './FieldToggle';
 import { Text } from './Text';
+import { fieldStyles } from './underlineField';
 
 export interface UnderlineDisabledInputProps {
   text?: string;
@@ -27,7 +28,7 @@ export function UnderlineDisabledInput({
 }: UnderlineDisabledInputProps) {
   const textColor = inputTextColor !== undefined ? { color: inputTextColor } : null;
   return (
-    <View style={[styles.frame, inputContainerStyle]}>
+    <View style={[fieldStyles.frame, styles.frame, inputContainerStyle]}>
       <View style={styles.box}>
         <Text style={[styles.text, textColor]}>{text}</Text>
       </View>
@@ -39,14 +40,7 @@ export function UnderlineDisabledInput({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 8,
-    padding: 4,
-    backgroundColor: Colors.disabled,
-  },
+  frame: { borderBottomWidth: 0, backgroundColor: Colors.disabled },
   box: { flex: 1, height: 44, paddingHorizontal: 10, justifyContent: 'center' },
   text: { fontSize: 16, color: Colors.primaryText },
 });

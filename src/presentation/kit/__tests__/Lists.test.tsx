@@ -130,8 +130,7 @@ describe('ListView', () => {
   const renderRow = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
   const renderHeader = () => <Text>header</Text>;
   const renderEmpty = () => <Text>empty</Text>;
-
-  it.each([undefined, [], null])('shows the header and the empty view for data %p', (data) => {
+  const renderList = (data: { name: string }[] | null | undefined) =>
     render(
       <ListView
         data={data}
@@ -141,20 +140,15 @@ describe('ListView', () => {
         renderEmpty={renderEmpty}
       />,
     );
+
+  it.each([undefined, [], null])('shows the header and the empty view for data %p', (data) => {
+    renderList(data);
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByText('empty')).toBeTruthy();
   });
 
   it('shows the header and one row for one element', () => {
-    render(
-      <ListView
-        data={[{ name: 'Apples' }]}
-        getItemDimensions={getItemDimensions}
-        renderItem={renderRow}
-        renderHeader={renderHeader}
-        renderEmpty={renderEmpty}
-      />,
-    );
+    renderList([{ name: 'Apples' }]);
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByText('Apples')).toBeTruthy();
     expect(screen.queryByText('empty')).toBeNull();
