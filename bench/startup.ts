@@ -107,22 +107,32 @@ async function startServer(port: number, dist: string): Promise<ChildProcess> {
 async function timeToScreen(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((wanted: string) => {
-    const record = () => {
-      const w = window as unknown as { __readyAt?: number };
-      if (w.__readyAt === undefined && document.querySelector(wanted)) w.__readyAt = performance.now();
-    };
-    new MutationObserver(record).observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
+  // Plain text, so the bundler's helpers never reach the page.
+  await page.addInitScript({
+    content: `(() => {
+      const wanted = ${JSON.stringify(selector)};
+      const record = () => {
+        if (window.__readyAt === undefined && document.querySelector(wanted)) window.__readyAt = performance.now();
+      };
+      new MutationObserver(record).observe(document, { childList: true, subtree: true, attributes: true });
+    })();`,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
-    null,
-    {
-      timeout: TIMEOUT_MS,
-    },
-  );
-  const readyAt = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
+      null,
+      {
+        timeout: TIMEOUT_MS,
+      },
+    );
+  } catch (error) {
+    const shown = await page.evaluate('document.body.innerText.slice(0, 300)');
+    throw new Error(`${url} never showed ${selector}; the page read: ${JSON.stringify(shown)}`, {
+      cause: error,
+    });
+  }
+  const readyAt = (await page.evaluate('window.__readyAt')) as number;
   await context.close();
   return readyAt;
 }
