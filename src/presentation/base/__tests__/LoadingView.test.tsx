@@ -3,31 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backHandler } from '../../../core/device/backHandler';
 import { navigationRef } from '../../../core/navigation/NavigationService';
 import { LoadingView } from '../LoadingView';
+import { backHandlerCount, pressBack } from '../testing/fakeBackHandler';
 
 jest.mock('../../../core/store', () => ({ STATE: { useShop: () => ({}), useNotification: () => false } }));
-jest.mock('../../../core/device/backHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    backHandler: {
-      handlers,
-      exitApp: jest.fn(),
-      addEventListener: (handler: () => boolean) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    },
-  };
-});
-
-const handlers = (backHandler as unknown as { handlers: (() => boolean)[] }).handlers;
-
-// The newest handler first, as the platform runs them; false when none consumed the press.
-function pressBack(): boolean {
-  return [...handlers].reverse().some((handler) => handler());
-}
+jest.mock('../../../core/device/backHandler', () => require('../testing/fakeBackHandler'));
 
 const boot = jest.fn();
 class Waiting extends LoadingView {
@@ -70,11 +51,11 @@ describe('LoadingView', () => {
         extra();
       }
     }
-    const before = handlers.length;
+    const before = backHandlerCount();
     const { unmount } = render(<Cleaning />);
-    expect(handlers).toHaveLength(before + 1);
+    expect(backHandlerCount()).toBe(before + 1);
     unmount();
-    expect(handlers).toHaveLength(before);
+    expect(backHandlerCount()).toBe(before);
     expect(extra).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,29 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backHandler } from '../../../core/device/backHandler';
 import { navigationRef } from '../../../core/navigation/NavigationService';
+import {
+  backHandlerCount,
+  clearBackHandlers,
+  pressBack as pressBackKey,
+} from '../../base/testing/fakeBackHandler';
 import { TabSearchBar, type SearchChangeEvent } from '../TabSearchBar';
 
-jest.mock('../../../core/device/backHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    backHandler: {
-      handlers,
-      exitApp: jest.fn(),
-      addEventListener: (handler: () => boolean) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    },
-  };
-});
+jest.mock('../../../core/device/backHandler', () => require('../../base/testing/fakeBackHandler'));
 
-const handlers = (backHandler as unknown as { handlers: (() => boolean)[] }).handlers;
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...handlers].reverse().some((handler) => handler());
+    handled = pressBackKey();
   });
   return handled;
 }
@@ -79,7 +70,7 @@ function setup() {
 }
 
 describe('TabSearchBar', () => {
-  afterEach(() => handlers.splice(0));
+  afterEach(clearBackHandlers);
 
   it('moves the field up while focused; back first drops the focus, then goes back', () => {
     setup();
@@ -92,7 +83,7 @@ describe('TabSearchBar', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('CATEGORY_SCREEN');
     expect(pressBack()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HOME_SCREEN');
-    expect(handlers).toHaveLength(0);
+    expect(backHandlerCount()).toBe(0);
   });
 
   it('hands every change over in the navigator search-bar shape, the clear button included', () => {

@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 
 import { openTestBed, resetTestBed, signIn } from '../../../api/testing/testBed';
 import type { TestServer } from '../../../api/testing/testServer';
-import { backHandler } from '../../../device/backHandler';
 import { InAppMessaging } from '../../../device/inAppMessaging';
 import { pushMessaging } from '../../../device/push';
 import { versionCheck } from '../../../device/versionCheck';
 import { removeUser } from '../../../store/actions';
 import { store } from '../../../store/store';
+import { pressBack } from '../../../../presentation/base/testing/fakeBackHandler';
 import { StartUp } from '../../StartUp';
 
 jest.mock('../../../../config', () => require('../../../api/testing/configStub'));
@@ -19,19 +19,9 @@ jest.mock('../../../device/versionCheck', () => ({
 jest.mock('../../../device/inAppMessaging', () => ({
   InAppMessaging: { setMessagesDisplaySuppressed: jest.fn(async () => undefined) },
 }));
-jest.mock('../../../device/backHandler', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    backHandler: {
-      handlers,
-      exitApp: jest.fn(),
-      addEventListener: (handler: () => boolean) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    },
-  };
-});
+jest.mock('../../../device/backHandler', () =>
+  require('../../../../presentation/base/testing/fakeBackHandler'),
+);
 jest.mock('../../../device/push', () => {
   const listeners = {
     opened: new Set<(...args: unknown[]) => void>(),
@@ -57,7 +47,6 @@ jest.mock('../../../device/push', () => {
 const { listeners } = jest.requireMock('../../../device/push') as {
   listeners: { opened: Set<(m: unknown) => void>; foreground: Set<(m: unknown) => void> };
 };
-const handlers = (backHandler as unknown as { handlers: (() => boolean)[] }).handlers;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -105,7 +94,7 @@ describe('StartUp version check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mount();
     expect(await screen.findByText('New Version Available')).toBeTruthy();
-    expect([...handlers].reverse().some((handler) => handler())).toBe(true);
+    expect(pressBack()).toBe(true);
     act(() => {
       screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
     });
