@@ -6,6 +6,7 @@ import { rtl } from '../rtl';
 import { alertQueue, type AlertRequest } from './alertQueue';
 import type { AlertButton } from './index';
 
+/** Draws the alerts that `Alert.alert` asks for, one at a time, above everything else. */
 export function AlertHost() {
   const [request, setRequest] = useState<AlertRequest | null>(alertQueue.current);
 
