@@ -11,25 +11,29 @@ export interface ZoomViewProps {
   options?: ZoomOptions;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** A pinch-zoom container; the picture springs back to its size when the fingers lift. */
-export function ZoomView({ options, style, children }: ZoomViewProps) {
+export function ZoomView({ options, style, children, testID = 'zoom-view' }: ZoomViewProps) {
   const { maxZoom = 1.5, minZoom = 1 } = options ?? {};
   const scale = useRef(new Animated.Value(1)).current;
 
   const pinch = useMemo(
     () =>
       Gesture.Pinch()
+        .withTestId(`${testID}-pinch`)
         .runOnJS(true)
         .onUpdate((event) => scale.setValue(Math.min(maxZoom, Math.max(minZoom, event.scale))))
         .onEnd(() => Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start()),
-    [maxZoom, minZoom, scale],
+    [maxZoom, minZoom, scale, testID],
   );
 
   return (
     <GestureDetector gesture={pinch}>
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+      <Animated.View testID={testID} style={[style, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
     </GestureDetector>
   );
 }
