@@ -36,6 +36,12 @@ describe('underlined fields', () => {
     expect(frameStyle()).toMatchObject({ borderBottomColor: colour, borderBottomWidth: 1 });
   });
 
+  it('hand the native input to the form once it exists, so the focus can move to it', () => {
+    const onRef = jest.fn();
+    render(<UnderlineTextInput onRef={onRef} onChangeText={jest.fn()} testID="field" />);
+    expect(onRef).toHaveBeenCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
+  });
+
   it('keep capitalisation off by default', () => {
     render(<UnderlineTextInput onChangeText={jest.fn()} testID="field" />);
     expect(screen.getByTestId('field').props.autoCapitalize).toBe('none');
