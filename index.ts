@@ -1,7 +1,12 @@
-import { I18nManager } from 'react-native';
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+import appJson from './app.json';
 import AppRoot from './src/core/app/AppRoot';
+import { rtl } from './src/core/device/rtl';
 
-I18nManager.allowRTL(true);
+rtl.allowRTL(true);
+// The manifest's name is the registered name; Expo's own registration starts the app on every platform.
+AppRegistry.registerComponent(appJson.expo.name, () => AppRoot);
 registerRootComponent(AppRoot);

@@ -2,7 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 /** What the app shows once it has started; the one place to change when the first screen changes. */
 export async function expectAppStarted(page: Page): Promise<void> {
-  await expect(page.getByText('Shop', { exact: true })).toBeVisible();
+  // Past the splash: the language choice, the main tabs, another root stack's screen or the start-up failure.
+  const firstScreen = page
+    .getByTestId(/^(placeholder-|tab-button-|startup-failure$)/)
+    .or(page.getByText('Select Language', { exact: true }));
+  await expect(firstScreen.first()).toBeVisible();
 }
 
 /** Opens the app at `path` and waits until it has started. */

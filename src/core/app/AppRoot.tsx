@@ -1,6 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { CONFIG } from '../../config';
+import '../../presentation/localisation/i18n';
+import { QueryProvider } from '../api/products';
+import { AlertHost } from '../device/alert';
+import { Analytics } from '../device/analytics';
+import { InAppMessaging } from '../device/inAppMessaging';
+import { ToastHost } from '../device/toast';
+import { isMountedRef, navigationRef } from '../navigation/NavigationService';
+import { persistor, store } from '../store';
+import { isMultiShopFirstRun } from './isMultiShopFirstRun';
+import { RootNavigator } from './RootNavigator';
+import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
+import { StartUp } from './StartUp';
+
+enableScreens(true);
 
 // The web build's test mode shows the shared UI kit alone at "#kit", for screenshots.
 const KitPreview =
@@ -11,17 +29,50 @@ const KitPreview =
         .KitPreview
     : null;
 
+export { isMultiShopFirstRun };
+
+/** The root component: providers outermost first, then the navigation container and what it holds. */
 export default function AppRoot() {
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    InAppMessaging.setMessagesDisplaySuppressed(false).catch(() => undefined);
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  const onReady = () => {
+    isMultiShopFirstRun.current = true;
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute();
+    if (route && route.name !== lastRouteName.current) {
+      Analytics.onScreenChange(route);
+    }
+    lastRouteName.current = route?.name;
+  };
+
   if (KitPreview) return <KitPreview />;
 
   return (
-    <View style={styles.root}>
-      <Text style={[styles.name, { color: CONFIG.primaryColor }]}>{CONFIG.AppName}</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          <QueryProvider>
+            <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+              <StartUp />
+              <RootNavigator />
+              <RootOverlayPlaceholder />
+            </NavigationContainer>
+          </QueryProvider>
+        </PersistGate>
+        <AlertHost />
+        <ToastHost />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CONFIG.background },
-  name: { fontSize: 28, fontWeight: '700' },
-});

@@ -15,7 +15,9 @@ import { RootNavigator } from '../RootNavigator';
 
 jest.mock('../../../config', () => require('../../api/testing/configStub'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
+jest.mock('../../../presentation/localisation/i18n', () => ({
+  i18n: { t: (key: string) => key, language: 'en', changeLanguage: jest.fn(() => Promise.resolve()) },
+}));
 
 const APP_SETTINGS = 'v2/settings/mobileApp/MOBILE_APP-7';
 const SHOPS = 'customer/mobile-app/MOBILE_APP-7/shops';
@@ -97,13 +99,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RootNavigator', () => {
-  it('fetches app settings, the shop list and shop settings in order, then shows the language screen', async () => {
+  it('fetches app settings, the shop list and shop settings in order, then the language screen, then the tabs', async () => {
     serve(tenant(twoLanguages));
     store.dispatch({ type: TYPES.SET_LANGUAGE, value: 'en' });
     renderApp();
-    expect(await screen.findByTestId('placeholder-Languages')).toBeTruthy();
+    expect(await screen.findByTestId('language-ar')).toBeTruthy();
+    expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
     expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
     expect(server.requests.map((request) => request.headers['x-localization'])).toEqual(['en', 'en', 'en']);
+    fireEvent.press(screen.getByTestId('language-en'));
+    fireEvent.press(screen.getByTestId('languages-next'));
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
     store.dispatch({ type: TYPES.SET_LANGUAGE, value: '' });
   });
 

@@ -1,0 +1,234 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import type { DemoControls, LoggedRequest } from '../support/controls';
+import { seedStorage } from '../support/storage';
+import { expect, test } from '../support/test';
+
+const APP_SETTINGS = '/public/api/v2/settings/mobileApp/MOBILE_APP-7';
+const SHOPS = '/public/api/customer/mobile-app/MOBILE_APP-7/shops';
+const SHOP_SETTINGS = '/public/api/v2/settings/12';
+const ADDRESSES = '/public/api/v2/customer/addresses';
+
+const GUEST_TABS = ['HOME_STACK', 'SEARCH_STACK', 'CART_STACK', 'SETTINGS_STACK'];
+const SIGNED_IN_TABS = [
+  'HOME_STACK',
+  'SEARCH_STACK',
+  'CART_STACK',
+  'NOTIFICATIONS_STACK',
+  'WISHLIST_STACK',
+  'SETTINGS_STACK',
+];
+
+const apiCalls = async (demo: DemoControls) =>
+  (await demo.requests({ path: /^\/public\/api\// })).map(
+    (entry: LoggedRequest) => `${entry.method} ${entry.path}`,
+  );
+
+/** The tab buttons drawn, in their order on the bar. */
+async function visibleTabs(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="tab-button-"]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('tab-button-', ''));
+}
+
+async function expectMainTabs(page: Page, tabs: string[]) {
+  await expect(page.getByTestId('tab-button-HOME_STACK')).toBeVisible();
+  await expect.poll(() => visibleTabs(page)).toEqual(tabs);
+}
+
+async function expectNoTabBar(page: Page) {
+  await expect(page.locator('[data-testid^="tab-button-"]:visible')).toHaveCount(0);
+}
+
+const SHOP = { id: 12, name: 'Green Basket Downtown' };
+
+/** A returning customer: signed in at the server, the answer stored as a sign-in does, the shop kept from before. */
+async function signInBeforeStart(page: Page, request: APIRequestContext, baseURL: string) {
+  const res = await request.post(`${baseURL}/public/api/v2/account/login`, {
+    data: { username: 'demo@example.com', password: 'secret123' },
+  });
+  const { data } = (await res.json()) as { data: Record<string, unknown> };
+  expect(data.auth_token).toBeTruthy();
+  await seedStorage(page, {
+    '@user_info': data,
+    key_mutations: { SHOP_STATE: JSON.stringify({ current: SHOP, shops: [SHOP] }) },
+  });
+}
+
+test.describe('start-up of a single-shop build', () => {
+  test('several languages: three requests in order, each with X-localization, then the language screen and the tabs', async ({
+    page,
+    demo,
+    snap,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Select Language').first()).toBeVisible();
+    await snap('language screen');
+    const calls = await demo.requests({ path: /^\/public\/api\// });
+    expect(calls.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      `GET ${APP_SETTINGS}`,
+      `GET ${SHOPS}`,
+      `GET ${SHOP_SETTINGS}`,
+    ]);
+    for (const entry of calls) expect(Object.keys(entry.headers)).toContain('x-localization');
+    await expectNoTabBar(page);
+
+    await page.getByText('English', { exact: true }).first().click();
+    await page.getByText('Next', { exact: true }).click();
+    await expectMainTabs(page, GUEST_TABS);
+  });
+
+  test('one language: straight to the main tabs; a guest has four tabs and the cart badge reads 0', async ({
+    page,
+    demo,
+    snap,
+  }) => {
+    await demo.tenant('single');
+    await page.goto('/');
+    await expectMainTabs(page, GUEST_TABS);
+    await expect(page.getByTestId('tab-cart-badge').first()).toHaveText('0');
+    await snap('guest tabs');
+    expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
+  });
+
+  test('one language, signed in from the stored user record: the notifications and wishlist tabs appear', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    snap,
+  }) => {
+    await demo.tenant('single');
+    await signInBeforeStart(page, request, baseURL!);
+    await page.goto('/');
+    await expectMainTabs(page, SIGNED_IN_TABS);
+    await snap('signed-in tabs');
+    const addresses = await demo.requests({ path: ADDRESSES });
+    expect(addresses[0].headers.authorization).toMatch(/^Bearer /);
+  });
+
+  test('force_login "true": the sign-in stack first, without a tab bar', async ({ page, demo, snap }) => {
+    await demo.tenant('force-login');
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+    await expect(page.getByText('Login/Register').first()).toBeVisible();
+    await expectNoTabBar(page);
+    await snap('forced sign-in');
+  });
+
+  test('isMultiBranch true: exactly one request, then the location picker of the branch stack', async ({
+    page,
+    demo,
+  }) => {
+    await demo.tenant('multi-branch');
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-SelectLocation')).toBeVisible();
+    await expectNoTabBar(page);
+    expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`]);
+  });
+
+  test('enableWarehouse "true" without a stored warehouse: the warehouse location route', async ({
+    page,
+    demo,
+  }) => {
+    await demo.tenant('warehouse');
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-ShopSelectLocation')).toBeVisible();
+    await expectNoTabBar(page);
+  });
+
+  test('a signed-in customer with an empty address book: the delivery-address route without a tab bar', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+  }) => {
+    await demo.tenant('single');
+    await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, message: '', data: [] } });
+    await signInBeforeStart(page, request, baseURL!);
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-DeliveryAddress')).toBeVisible();
+    await expect(page.getByText('Delivery Address').first()).toBeVisible();
+    await expectNoTabBar(page);
+  });
+
+  test('back on the home root asks to exit with "Ok"; "Cancel" keeps the app', async ({
+    page,
+    demo,
+    snap,
+  }) => {
+    await demo.tenant('single');
+    await page.goto('/');
+    await expectMainTabs(page, GUEST_TABS);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Exit Shop', { exact: true })).toBeVisible();
+    await expect(page.getByText('Are you sure you want to exit Shop?')).toBeVisible();
+    await expect(page.getByText('Ok', { exact: true })).toBeVisible();
+    await snap('exit confirmation');
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Exit Shop', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('tab-button-HOME_STACK')).toBeVisible();
+  });
+});
+
+test.describe('a start-up request that fails', () => {
+  const failures = [
+    {
+      name: 'a server error',
+      path: APP_SETTINGS,
+      spec: { status: 500, body: { success: false, message: 'Server Error' } },
+    },
+    { name: 'no answer', path: APP_SETTINGS, spec: { drop: true } },
+    { name: 'a malformed body', path: APP_SETTINGS, spec: { raw: '<html>Bad gateway</html>' } },
+    {
+      name: 'a shop list error',
+      path: SHOPS,
+      spec: { status: 503, body: { success: false, message: 'Down' } },
+    },
+    { name: 'a shop settings error', path: SHOP_SETTINGS, spec: { status: 500 } },
+  ];
+
+  for (const failure of failures) {
+    test(`${failure.name} shows the message and "Retry", which reaches the tabs once the server recovers`, async ({
+      page,
+      demo,
+      consoleGuard,
+      snap,
+    }) => {
+      consoleGuard.allow(/status of 50\d|ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch|Network Error/);
+      await demo.tenant('single');
+      await demo.override({ method: 'GET', path: failure.path, ...failure.spec });
+      await page.goto('/');
+      await expect(page.getByTestId('startup-failure')).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await snap('failure');
+      await demo.clearOverrides();
+      await page.getByText('Retry', { exact: true }).click();
+      await expectMainTabs(page, GUEST_TABS);
+      const asked = (await demo.requests({ path: failure.path })).map((entry) => entry.status);
+      expect(asked.at(-1)).toBe(200);
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+    });
+  }
+
+  test('a slow answer keeps the splash, without a message, until it arrives', async ({ page, demo }) => {
+    await demo.tenant('single');
+    await demo.override({ method: 'GET', path: APP_SETTINGS, delayMs: 2500, times: 1 });
+    // Remember whether the failure message ever showed, however briefly.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="startup-failure"]')) {
+          (window as unknown as { sawFailure: boolean }).sawFailure = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expectMainTabs(page, GUEST_TABS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
+    expect(
+      await page.evaluate(() => (window as unknown as { sawFailure?: boolean }).sawFailure ?? false),
+    ).toBe(false);
+  });
+});
