@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { i18n } from '../../../presentation/localisation/i18n';
 
+import { i18n } from '../../../presentation/localisation/i18n';
 import { Colors, Styles } from '../../../presentation/theme';
 import { RouteNames } from '../RouteNames';
 import { Screens } from '../Screens';

@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { i18n } from '../../../presentation/localisation/i18n';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { i18n } from '../../../presentation/localisation/i18n';
+import { Text } from '../../../presentation/kit/Text';
 import { Colors, Styles } from '../../../presentation/theme';
 import { NavigationService } from '../NavigationService';
 import type { ScreenOptions } from './RouteTable';
@@ -38,9 +39,9 @@ export function referralsScreenOptions({ route }: { route: RouteProp<ParamListBa
 }
 
 const styles = StyleSheet.create({
-  centred: { ...Styles.DefaultTextStyle, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   title: { fontSize: Styles.FontSize(18) },
   earnings: { fontSize: Styles.FontSize(14), paddingRight: 15 },
   balance: { color: Colors.primaryColor },
-  back: { ...Styles.DefaultTextStyle, color: Colors.primaryColor },
+  back: { color: Colors.primaryColor },
 });

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { i18n } from '../../../presentation/localisation/i18n';
 import { useSelector } from 'react-redux';
 
+import { i18n } from '../../../presentation/localisation/i18n';
 import { RouteNames } from '../RouteNames';
 import { Screens } from '../Screens';
 import { referralsScreenOptions } from './ReferralsHeader';

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { i18n } from '../../../presentation/localisation/i18n';
 
+import { i18n } from '../../../presentation/localisation/i18n';
 import type { ScreenOptions, ScreenOptionsInput } from './RouteTable';
 
 /** Resolves a route's options and translates its title; an empty or absent title becomes null (no title). */

@@ -1,10 +1,10 @@
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { CONFIG } from '../../../config';
+import { Icon } from '../../../presentation/kit/Icon';
 import { Colors } from '../../../presentation/theme';
 import { isMultiShopFirstRun } from '../../app/isMultiShopFirstRun';
 import { backHandler, type BackSubscription } from '../../device/backHandler';
@@ -26,7 +26,6 @@ import { tabIconName } from './tabIconName';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type TabIconProps = { focused: boolean; color: string; size: number };
 
 interface TabInputs {
@@ -64,9 +63,10 @@ function useTabInputs(): TabInputs {
 function plainIcon(name: string, testID: string) {
   return function TabIcon({ focused, color, size }: TabIconProps) {
     return (
-      <MaterialCommunityIcons
+      <Icon
         testID={testID}
-        name={tabIconName(name, focused) as IconName}
+        iconGroup="MaterialCommunityIcons"
+        name={tabIconName(name, focused)}
         size={size}
         color={color}
       />
@@ -80,7 +80,7 @@ const wishlistIcon = plainIcon('star', 'tab-wishlist');
 const accountIcon = plainIcon('account', 'tab-account');
 
 function marketplaceIcon({ color, size }: TabIconProps) {
-  return <Entypo testID="tab-marketplace" name="shop" size={size} color={color} />;
+  return <Icon testID="tab-marketplace" iconGroup="Entypo" name="shop" size={size} color={color} />;
 }
 
 /** Per-tab visibility of the tabs whose stacks do not set it themselves. */

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../presentation/kit/Icon';
 import { Colors, Styles } from '../../../presentation/theme';
 
 export interface TabBadgeIconProps {
@@ -28,11 +27,7 @@ export function TabBadgeIcon({
   const filled = Boolean(showBadge);
   return (
     <View testID={testID}>
-      <MaterialCommunityIcons
-        name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-        size={size}
-        color={color}
-      />
+      <Icon iconGroup="MaterialCommunityIcons" name={name} size={size} color={color} />
       <View
         testID={testID ? `${testID}-badge` : undefined}
         style={[
