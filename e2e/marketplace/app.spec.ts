@@ -1,4 +1,5 @@
 import { openApp } from '../support/app';
+import { initialBundle } from '../support/bundle';
 import { expect, test } from '../support/test';
 
 test('the marketplace build starts against its own server in marketplace mode', async ({
@@ -14,4 +15,10 @@ test('the marketplace build starts against its own server in marketplace mode', 
   });
   expect(settings).toMatchObject({ marketplace_id: 1 });
   await snap('started');
+});
+
+test('the marketplace build is its own bundle, for its own server', async ({ request, baseURL }) => {
+  const bundle = await initialBundle(request, baseURL!);
+  // The build file's address is in the bundle as text; the API paths are added to it at run time.
+  expect(bundle).toContain(`"${baseURL}"`);
 });

@@ -1,4 +1,5 @@
 import { expectAppStarted, openApp } from '../support/app';
+import { initialBundle } from '../support/bundle';
 import { readStorage, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -35,6 +36,12 @@ test('the app page shows the app name', async ({ page, snap }) => {
   await snap('started');
 });
 
+test('the test build talks to the server that serves it', async ({ request, baseURL }) => {
+  const bundle = await initialBundle(request, baseURL!);
+  // The build file's address is in the bundle as text; the API paths are added to it at run time.
+  expect(bundle).toContain(`"${baseURL}"`);
+});
+
 test('an address of the app opens the app too', async ({ page }) => {
   await openApp(page, '/some/deep/link');
 });
@@ -59,6 +66,7 @@ test('overrides change what the browser gets, then the real answer is back', asy
 }) => {
   consoleGuard.allow(/status of 500|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
   await openApp(page);
+  await demo.clearRequests();
   const path = '/public/api/v2/settings/mobileApp/MOBILE_APP-7';
   await demo.override({ path, status: 500, body: { success: false, message: 'down' }, times: 1 });
   await demo.override({ path, drop: true, times: 1 });
@@ -92,7 +100,8 @@ test('the tenant is back in its start mode in the next test', async ({ page, dem
 });
 
 test('seeded storage is in place before the app starts, and only once', async ({ page }) => {
-  const user = { id: 7, auth_token: 'token-7', name: 'Sara' };
+  // No auth_token: the app starts signed out, so the test sees the seeding and nothing else.
+  const user = { id: 7, name: 'Sara' };
   await seedStorage(page, { '@user_info': user, APP_LANG: 'ar', key_cart: { SHOP_CART_STATE: {} } });
   await page.addInitScript(() => {
     (window as unknown as { seenAtStart: unknown }).seenAtStart =
