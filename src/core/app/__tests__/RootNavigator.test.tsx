@@ -4,7 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { pointAt } from '../../api/testing/configStub';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../api/testing/testServer';
+import {
+  gate,
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from '../../api/testing/testServer';
 import { clearCaches } from '../../api/cacheWatch';
 import { shopSettingsCache } from '../../api/shopSettingsCache';
 import { Storage } from '../../device/storage';
@@ -12,6 +18,7 @@ import { isMountedRef, navigationRef } from '../../navigation/NavigationService'
 import { persistor, store } from '../../store';
 import { TYPES } from '../../store/TYPES';
 import { RootNavigator } from '../RootNavigator';
+import { STARTUP_FETCH_TIMEOUT_MS } from '../watchStartupFetch';
 
 jest.mock('../../../config', () => require('../../api/testing/configStub'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
@@ -183,6 +190,28 @@ describe('RootNavigator', () => {
     expect(await screen.findByText('Retry')).toBeTruthy();
     failing = false;
     fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+  });
+
+  it('a request that does not answer ends on "Retry" at the time limit, not before; a late answer still moves on', async () => {
+    const held = gate();
+    serve(tenant(oneLanguage, { [APP_SETTINGS]: { body: appSettings, wait: held.promise } }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderApp();
+      await act(async () => {
+        jest.advanceTimersByTime(STARTUP_FETCH_TIMEOUT_MS - 1);
+      });
+      expect(screen.queryByText('Retry')).toBeNull();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByText('Retry')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    held.open();
     expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
   });
 
