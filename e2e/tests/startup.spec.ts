@@ -79,6 +79,25 @@ test.describe('start-up of a single-shop build', () => {
     await expectMainTabs(page, GUEST_TABS);
   });
 
+  test('choosing Arabic on the first run: the tabs in right-to-left, later requests in Arabic', async ({
+    page,
+    demo,
+    snap,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('language-ar').click();
+    await page.getByText('Next', { exact: true }).click();
+    await expectMainTabs(page, GUEST_TABS);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await snap('arabic tabs');
+    await demo.clearRequests();
+    await page.reload();
+    await expectMainTabs(page, GUEST_TABS);
+    const calls = await demo.requests({ path: /^\/public\/api\// });
+    expect(calls.length).toBeGreaterThan(0);
+    for (const entry of calls) expect(entry.headers['x-localization']).toBe('ar');
+  });
+
   test('one language: straight to the main tabs; a guest has four tabs and the cart badge reads 0', async ({
     page,
     demo,
