@@ -43,3 +43,14 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
     return stored;
   }
 }
+
+/**
+ * The stored form of a persisted store slice (the value of "key_cart", "key_user" ...): each kept key as
+ * JSON text, plus the persistence marker. Seed it with `seedStorage(page, { key_cart: persistedSlice(...) })`.
+ */
+export function persistedSlice(values: Record<string, unknown>): Record<string, string> {
+  const stored: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) stored[key] = JSON.stringify(value);
+  stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return stored;
+}

@@ -1,6 +1,6 @@
 import { expectAppStarted, openApp } from '../support/app';
 import { initialBundle } from '../support/bundle';
-import { readStorage, seedStorage } from '../support/storage';
+import { persistedSlice, readStorage, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
 type Answer = { status: number; body: unknown } | { error: string };
@@ -102,7 +102,7 @@ test('the tenant is back in its start mode in the next test', async ({ page, dem
 test('seeded storage is in place before the app starts, and only once', async ({ page }) => {
   // No auth_token: the app starts signed out, so the test sees the seeding and nothing else.
   const user = { id: 7, name: 'Sara' };
-  await seedStorage(page, { '@user_info': user, APP_LANG: 'ar', key_cart: { SHOP_CART_STATE: {} } });
+  await seedStorage(page, { '@user_info': user, APP_LANG: 'ar', e2e_probe: { seeded: true } });
   await page.addInitScript(() => {
     (window as unknown as { seenAtStart: unknown }).seenAtStart =
       window.localStorage.getItem('secure:@user_info');
@@ -113,12 +113,19 @@ test('seeded storage is in place before the app starts, and only once', async ({
   );
   expect(await readStorage(page, '@user_info')).toEqual(user);
   expect(await page.evaluate(() => window.localStorage.getItem('APP_LANG'))).toBe('ar');
-  expect(await readStorage(page, 'key_cart')).toEqual({ SHOP_CART_STATE: {} });
+  expect(await readStorage(page, 'e2e_probe')).toEqual({ seeded: true });
 
   await page.evaluate(() => window.localStorage.setItem('APP_LANG', 'en'));
   await page.reload();
   await expectAppStarted(page);
   expect(await page.evaluate(() => window.localStorage.getItem('APP_LANG'))).toBe('en');
+});
+
+test('a seeded store slice is read by the app and kept as it was', async ({ page }) => {
+  const language = persistedSlice({ selected_language: 'en' });
+  await seedStorage(page, { key_language: language });
+  await openApp(page);
+  expect(await readStorage(page, 'key_language')).toEqual(language);
 });
 
 test.describe('the console guard', () => {
