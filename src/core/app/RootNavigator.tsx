@@ -26,7 +26,6 @@ import {
 import { readSignedInUser } from './restoreSignedInUser';
 import { decideRootState, type RootDecision, type RootStateName, type StartupFetch } from './rootStateRules';
 import { selectRootInputs, selectRootSources, toRootInputs } from './selectRootInputs';
-import { Splash } from './Splash';
 import { StartupFailure } from './StartupFailure';
 import { watchStartupFetch } from './watchStartupFetch';
 
@@ -48,7 +47,11 @@ const BranchList = withSafeArea(Screens.Shops);
 function SplashStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={RouteNames.SPLASH_SCREEN} component={Splash} options={{ title: 'Splash' }} />
+      <Stack.Screen
+        name={RouteNames.SPLASH_SCREEN}
+        component={Screens.Splash}
+        options={{ title: 'Splash' }}
+      />
     </Stack.Navigator>
   );
 }
