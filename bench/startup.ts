@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/support/chromium';
 import { ROOT } from '../e2e/support/targets';
-import { exportWeb, EXPO_ENV } from '../scripts/run';
+import { exportWeb, EXPO_ENV, run } from '../scripts/run';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const TIMEOUT_MS = 60_000;
@@ -71,14 +71,12 @@ async function buildBlank(work: string): Promise<string> {
   );
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const dist = path.join(work, 'blank-dist');
-  const code = await new Promise<number>((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      cwd: project,
-      stdio: 'inherit',
-      env: { ...process.env, ...EXPO_ENV },
-    });
-    child.on('close', (status) => resolve(status ?? 1));
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+    EXPO_ENV,
+    project,
+  );
   if (code !== 0) throw new Error('The blank app did not build');
   return dist;
 }
