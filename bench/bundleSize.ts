@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT } from '../e2e/support/targets';
-import { EXPO_ENV, exportWeb, run } from '../scripts/run';
+import { exportWeb } from '../scripts/run';
 
 // Builds a blank Expo web app from the same installed packages and this app, then compares the
 // JavaScript each page loads before it can draw anything.
@@ -103,12 +103,7 @@ async function main() {
     makeBlankApp(blankDir);
 
     console.log('Building a blank Expo web app ...');
-    const blankCode = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankDist],
-      EXPO_ENV,
-      blankDir,
-    );
+    const blankCode = await exportWeb(null, blankDist, {}, blankDir);
     if (blankCode !== 0) throw new Error('The blank app did not build');
 
     console.log('Building this app with the demo build file ...');

@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { ROOT } from '../e2e/support/targets';
 
@@ -22,15 +25,31 @@ export function run(
 /** Environment for every Expo command: no prompts, no reaching out to the internet. */
 export const EXPO_ENV = { CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Exports the web app for the build file `buildFile` into `outDir` (emptied first). */
-export function exportWeb(
-  buildFile: string,
+/**
+ * Exports the web app of `cwd` for the build file `buildFile` (null: the project's own) into `outDir`. Metro's cache does not
+ * tell builds with and without EXPO_PUBLIC_ values apart, so each export starts from a cache of its own,
+ * which also keeps side-by-side builds from clearing each other's.
+ */
+export async function exportWeb(
+  buildFile: string | null,
   outDir: string,
   extraEnv: Record<string, string | undefined> = {},
+  cwd = ROOT,
 ): Promise<number> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    ...EXPO_ENV,
-    SHOP_BUILD_CONFIG: buildFile,
-    ...extraEnv,
-  });
+  const cacheHome = mkdtempSync(path.join(tmpdir(), 'shop-metro-'));
+  try {
+    return await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      {
+        ...EXPO_ENV,
+        SHOP_BUILD_CONFIG: buildFile ?? undefined,
+        TMPDIR: cacheHome,
+        ...extraEnv,
+      },
+      cwd,
+    );
+  } finally {
+    rmSync(cacheHome, { recursive: true, force: true });
+  }
 }
