@@ -50,6 +50,9 @@ function focusedStackRouteNames(): string[] {
   return (stack?.routeNames as string[] | undefined) ?? [];
 }
 
+/** Whether the tab bar is drawn: a hidden bar's buttons are hidden from the screen too. */
+const tabBarShown = () => screen.queryByTestId('tab-button-HOME_STACK') !== null;
+
 beforeAll(() => {
   isMountedRef.current = true;
 });
@@ -184,5 +187,32 @@ describe('BottomTabs', () => {
     fireEvent.press(screen.getByTestId('tab-button-SEARCH_STACK'));
     pressBack();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['CHECKOUT_SCREEN', false],
+    ['OTP_VERIFICATION_SCREEN', false],
+    ['ONLINE_PAYMENT_SCREEN', false],
+    ['TERMS_CONDITIONS_SCREEN', true],
+  ])('cart tab of a signed-in customer on %s: tab bar shown %p', async (route, shown) => {
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
+    renderTabs();
+    expect(tabBarShown()).toBe(true);
+    await act(async () => {
+      navigationRef.navigate('CART_STACK', { screen: route });
+    });
+    expect(tabBarShown()).toBe(shown);
+  });
+
+  it('hides the tab bar of the account tab on its payment route', async () => {
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
+    renderTabs();
+    await act(async () => {
+      navigationRef.navigate('SETTINGS_STACK', { screen: 'ONLINE_PAYMENT_SCREEN' });
+    });
+    expect(tabBarShown()).toBe(false);
+    await act(async () => {
+      navigationRef.navigate('SETTINGS_STACK', { screen: 'ORDERS_SCREEN' });
+    });
+    expect(tabBarShown()).toBe(true);
   });
 });
