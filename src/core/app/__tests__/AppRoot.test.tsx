@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pointAt } from '../../api/testing/configStub';
@@ -5,7 +6,7 @@ import { startTestServer, type TestServer } from '../../api/testing/testServer';
 import { Analytics } from '../../device/analytics';
 import { InAppMessaging } from '../../device/inAppMessaging';
 import { Storage } from '../../device/storage';
-import { isMountedRef } from '../../navigation/NavigationService';
+import { isMountedRef, navigationRef } from '../../navigation/NavigationService';
 import AppRoot, { isMultiShopFirstRun } from '../AppRoot';
 
 jest.mock('../../../config', () => require('../../api/testing/configStub'));
@@ -54,6 +55,22 @@ describe('AppRoot', () => {
       fireEvent.press(screen.getByTestId('tab-button-SEARCH_STACK'));
     });
     expect(screenChange).toHaveBeenCalledTimes(1);
+
+    screenChange.mockClear();
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('CATEGORY_SCREEN', { name: 'Fruits' }));
+    });
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('PRODUCT_SCREEN', { id: 1 }));
+    });
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('PRODUCT_SCREEN', { id: 2 }));
+    });
+    // A second product over the first is the same screen name: not reported again.
+    expect(screenChange.mock.calls.map(([route]) => route?.name)).toEqual([
+      'CATEGORY_SCREEN',
+      'PRODUCT_SCREEN',
+    ]);
 
     unmount();
     expect(isMountedRef.current).toBe(false);
