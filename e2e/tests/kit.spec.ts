@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { readStorage } from './support/storage';
-import { expect, test } from './support/test';
+import { readStorage } from '../support/storage';
+import { expect, test } from '../support/test';
 
 async function openKit(page: Page): Promise<void> {
   await page.goto('/#kit');
