@@ -4,12 +4,14 @@ import { buildKeyGenerator, setupCache, type CacheRequestConfig } from 'axios-ca
 import { CONFIG } from '../../config';
 import { watchCustomerAndLanguage } from './cacheWatch';
 import { paging } from './paging';
-import { isPlatformAddress, resolveAddress } from './platformAddress';
+import { resolveAddress } from './platformAddress';
 import { queryString, withQuery, type QueryParams } from './queryString';
 import { currentGeneration, responseStorage, type GenerationStamp } from './responseCache';
-import { authToken, selectedLanguage } from './storeAccess';
+import { applyRequestHeaders } from './requestHeaders';
 
 export const RESPONSE_CACHE_TTL = 900000;
+/** A server that never answers fails the exchange after this long, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 30000;
 
 /** One request as `apiRequest` hands it over. */
 export interface ClientRequest {
@@ -32,6 +34,7 @@ export interface ApiAnswer<T = unknown> {
 }
 
 const transport = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: (params) => queryString(params as QueryParams) },
 });
 
@@ -59,12 +62,7 @@ const cachedTransport = setupCache(transport, {
 
 function requestHeadersTransform(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   (config as GenerationStamp).cacheGeneration = currentGeneration();
-  config.headers.set('X-localization', selectedLanguage());
-  const token = authToken();
-  if (token && isPlatformAddress(resolveAddress(config.url ?? '', config.baseURL))) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  }
-  return config;
+  return applyRequestHeaders(config);
 }
 
 // Registered after the cache so that it runs before the cache's own step.

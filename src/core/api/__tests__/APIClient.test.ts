@@ -1,6 +1,6 @@
 import { store } from '../../store/store';
 import { TYPES } from '../../store/TYPES';
-import { APIClient, RESPONSE_CACHE_TTL } from '../APIClient';
+import { APIClient, REQUEST_TIMEOUT_MS, RESPONSE_CACHE_TTL } from '../APIClient';
 import { openTestBed, resetTestBed, signIn } from '../testing/testBed';
 import { pointAt } from '../testing/configStub';
 import { gate, type TestServer } from '../testing/testServer';
@@ -139,6 +139,20 @@ describe('answers', () => {
     expect(answer.status).toBe(status);
     if (body) expect(answer.data).toMatchObject(body);
     else expect(answer.data).toBeUndefined();
+  });
+
+  it('resolve as no answer when the server keeps silent', async () => {
+    const held = gate();
+    server.respond(() => ({ wait: held.promise }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const pending = APIClient.get('v2/settings/mobileApp/MOBILE_APP-7');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await pending).toMatchObject({ ok: false, status: 0, data: undefined });
+    } finally {
+      jest.useRealTimers();
+      held.open();
+    }
   });
 
   it('carry paging for a paged list, also when answered from the cache', async () => {

@@ -1,22 +1,17 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { CONFIG } from '../../../config';
-import { isPlatformAddress, resolveAddress } from '../platformAddress';
-import { authToken, selectedLanguage } from '../storeAccess';
+import { REQUEST_TIMEOUT_MS } from '../APIClient';
+import { applyRequestHeaders } from '../requestHeaders';
 
 function requestHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.baseURL = CONFIG.BaseUrl;
-  config.headers.set('X-localization', selectedLanguage());
-  const token = authToken();
-  // The token goes only to the platform server, never to an address taken from elsewhere.
-  if (token && isPlatformAddress(resolveAddress(config.url ?? '', config.baseURL))) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  }
-  return config;
+  return applyRequestHeaders(config);
 }
 
 /** The plain client of the query cache: same headers as the app's client, no cache, non-2xx rejects. */
 export const productsHttpClient = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
   validateStatus: (status) => status >= 200 && status < 300,
 });
 
