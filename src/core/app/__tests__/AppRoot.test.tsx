@@ -56,6 +56,10 @@ describe('AppRoot', () => {
     });
     expect(screenChange).toHaveBeenCalledTimes(1);
 
+    // Back on the home tab, away from the search stack that the second press pops to its top.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-button-HOME_STACK'));
+    });
     screenChange.mockClear();
     await act(async () => {
       navigationRef.dispatch(StackActions.push('CATEGORY_SCREEN', { name: 'Fruits' }));
