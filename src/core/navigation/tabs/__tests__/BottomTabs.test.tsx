@@ -215,4 +215,39 @@ describe('BottomTabs', () => {
     });
     expect(tabBarShown()).toBe(true);
   });
+  it.each([
+    [
+      'HOME_STACK',
+      [
+        'HOME_SCREEN',
+        'NOTIFICATIONS_SCREEN',
+        'CATEGORY_SCREEN',
+        'PRODUCT_SCREEN',
+        'ORDERS_SCREEN',
+        'ORDER_DETAIL_SCREEN',
+        'PRODUCTS_LIST_SCREEN',
+        'ORDER_TRACK_SCREEN',
+        'ONLINE_PAYMENT_SCREEN',
+        'WEBPAGE_SCREEN',
+      ],
+    ],
+    ['SEARCH_STACK', ['SEARCH_SCREEN', 'CATEGORY_SCREEN', 'PRODUCT_SCREEN']],
+    [
+      'NOTIFICATIONS_STACK',
+      [
+        'NOTIFICATIONS_SCREEN',
+        'ORDER_DETAIL_SCREEN',
+        'PRODUCTS_LIST_SCREEN',
+        'CATEGORY_SCREEN',
+        'PRODUCT_SCREEN',
+        'WEBPAGE_SCREEN',
+      ],
+    ],
+    ['WISHLIST_STACK', ['WISHLIST_SCREEN', 'PRODUCT_SCREEN']],
+  ])('%s mounts its own screens, then its route tables', (tab, routes) => {
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
+    renderTabs();
+    fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
+    expect(focusedStackRouteNames()).toEqual(routes);
+  });
 });
