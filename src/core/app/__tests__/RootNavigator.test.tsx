@@ -220,6 +220,11 @@ describe('RootNavigator', () => {
     renderApp();
     expect(await screen.findByTestId('placeholder-SelectLocation')).toBeTruthy();
     expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'SHOP_SELECT_LOCATION_SCREEN',
+      'SHOP_ADD_ADDRESS_SCREEN',
+      'BRANCH_SELECT_SCREEN',
+    ]);
   });
 
   it.each([
@@ -228,17 +233,27 @@ describe('RootNavigator', () => {
       { [APP_SETTINGS]: { body: { ...appSettings, force_login: 'true' } } },
       oneLanguage,
       'Welcome',
+      [
+        'WELCOME_SCREEN',
+        'SIGN_IN_SCREEN',
+        'SIGN_UP_SCREEN',
+        'PRIVACY_POLICY_SCREEN',
+        'WEBPAGE_SCREEN',
+        'PROFILE_VERIFICATION_PENDING',
+      ],
     ],
     [
       'a warehouse shop without a warehouse',
       {},
       { ...oneLanguage, enableWarehouse: 'true' },
       'ShopSelectLocation',
+      ['SHOP_SELECT_LOCATION_SCREEN', 'SHOP_ADD_ADDRESS_SCREEN'],
     ],
-  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenName) => {
+  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenName, routes) => {
     serve(tenant(shopSettings, extra as Answers));
     renderApp();
     expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull());
+    expect(navigationRef.getRootState()?.routeNames).toEqual(routes);
   });
 });
