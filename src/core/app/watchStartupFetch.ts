@@ -3,28 +3,37 @@ import type { StartupFetch } from './rootStateRules';
 /** How long a start-up fetch may take before the customer is told it failed. */
 export const STARTUP_FETCH_TIMEOUT_MS = 15000;
 
-/** The request mark each fetch leaves in `mutations` when it ends; the address list leaves none. */
-const MARK_OF: Record<StartupFetch, string | null> = {
-  fetchAppSettings: 'APP_SETTINGS_STATE',
-  fetchShops: 'SHOP_STATE',
-  fetchShopSettings: 'SETTINGS_STATE',
-  fetchAddresses: null,
-};
-
 interface WatchedStore {
   getState(): unknown;
   subscribe(listener: () => void): () => void;
 }
 
-function markOf(state: unknown, label: string | null): unknown {
-  if (!label) return undefined;
-  return (state as { mutations?: Record<string, unknown> })?.mutations?.[label];
+/** Where a fetch leaves its trace in `mutations`, and whether that trace says the request is over. */
+interface FetchTrace {
+  entry: string;
+  ended(entry: unknown): boolean;
 }
 
-function ended(mark: unknown): boolean {
-  if (mark === null || typeof mark !== 'object') return false;
-  const { isLoadingData, error } = mark as { isLoadingData?: unknown; error?: unknown };
+function requestMarkEnded(entry: unknown): boolean {
+  if (entry === null || typeof entry !== 'object') return false;
+  const { isLoadingData, error } = entry as { isLoadingData?: unknown; error?: unknown };
   return isLoadingData === false || Boolean(error);
+}
+
+// The address list has no request mark; its answer, whatever it held, puts the key into the user record.
+function addressAnswerIn(entry: unknown): boolean {
+  return entry !== null && typeof entry === 'object' && 'USER_STATE_ADDRESSES' in entry;
+}
+
+const TRACE_OF: Record<StartupFetch, FetchTrace> = {
+  fetchAppSettings: { entry: 'APP_SETTINGS_STATE', ended: requestMarkEnded },
+  fetchShops: { entry: 'SHOP_STATE', ended: requestMarkEnded },
+  fetchShopSettings: { entry: 'SETTINGS_STATE', ended: requestMarkEnded },
+  fetchAddresses: { entry: 'USER_STATE', ended: addressAnswerIn },
+};
+
+function entryOf(state: unknown, name: string): unknown {
+  return (state as { mutations?: Record<string, unknown> })?.mutations?.[name];
 }
 
 /**
@@ -38,8 +47,8 @@ export function watchStartupFetch(
   onFailed: () => void,
   timeoutMs = STARTUP_FETCH_TIMEOUT_MS,
 ): () => void {
-  const label = MARK_OF[fetch];
-  let lastMark = markOf(store.getState(), label);
+  const trace = TRACE_OF[fetch];
+  let lastEntry = entryOf(store.getState(), trace.entry);
   let done = false;
 
   const fail = () => {
@@ -50,11 +59,11 @@ export function watchStartupFetch(
   };
 
   const unsubscribe = store.subscribe(() => {
-    const mark = markOf(store.getState(), label);
-    if (mark === lastMark) return;
-    lastMark = mark;
+    const entry = entryOf(store.getState(), trace.entry);
+    if (entry === lastEntry) return;
+    lastEntry = entry;
     // The answer's own dispatches run in the same turn: judge once they are all in.
-    if (ended(mark)) Promise.resolve().then(fail);
+    if (trace.ended(entry)) Promise.resolve().then(fail);
   });
   const timer = setTimeout(fail, timeoutMs);
 

@@ -144,6 +144,18 @@ describe('RootNavigator', () => {
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
   });
 
+  it('a stored sign-in the server refuses ends on "Retry" at once, not at the time limit', async () => {
+    jest.restoreAllMocks();
+    jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'expired' }));
+    serve(
+      tenant(oneLanguage, {
+        [ADDRESSES]: { status: 401, body: { success: false, message: 'Unauthenticated.' } },
+      }),
+    );
+    renderApp();
+    expect(await screen.findByText('Retry', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
   it('adds the signed-in tabs when an address is on file', async () => {
     serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [{ id: 1, tag: 'Home' }] } } }));
     renderApp();

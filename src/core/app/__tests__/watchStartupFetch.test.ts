@@ -59,6 +59,19 @@ describe('watchStartupFetch', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
+  it('ends the address fetch when its answer lands in the user record, not on a profile update', async () => {
+    const store = fakeStore({ mutations: { USER_STATE: { auth_token: 't' } } });
+    const onFailed = jest.fn();
+    watchStartupFetch(store, 'fetchAddresses', () => true, onFailed);
+    store.set({ mutations: { USER_STATE: { auth_token: 't', USER_STATE_PROFILE: { name: 'Sara' } } } });
+    await flush();
+    expect(onFailed).not.toHaveBeenCalled();
+    // An error answer stores its missing list: the request is over and nothing usable came.
+    store.set({ mutations: { USER_STATE: { auth_token: 't', USER_STATE_ADDRESSES: undefined } } });
+    await flush();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
   it('reports nothing after it was stopped', async () => {
     const store = fakeStore({ mutations: { SETTINGS_STATE: {} } });
     const onFailed = jest.fn();
