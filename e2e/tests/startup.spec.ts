@@ -231,6 +231,24 @@ test.describe('a start-up request that fails', () => {
     });
   }
 
+  test('a stored sign-in that the server refuses shows "Retry" instead of the splash', async ({
+    page,
+    demo,
+    consoleGuard,
+  }) => {
+    consoleGuard.allow(/status of 401/);
+    await demo.tenant('single');
+    await seedStorage(page, {
+      '@user_info': { id: 301, auth_token: 'expired-token' },
+      key_mutations: { SHOP_STATE: JSON.stringify({ current: SHOP, shops: [SHOP] }) },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('startup-failure')).toBeVisible({ timeout: 5000 });
+    const statuses = (await demo.requests({ path: ADDRESSES })).map((entry) => entry.status);
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.every((status) => status === 401)).toBe(true);
+  });
+
   test('a slow answer keeps the splash, without a message, until it arrives', async ({ page, demo }) => {
     await demo.tenant('single');
     await demo.override({ method: 'GET', path: APP_SETTINGS, delayMs: 2500, times: 1 });
