@@ -18,6 +18,10 @@ function pinch(scale: number) {
 }
 
 describe('ZoomView', () => {
+  // The spring back runs on timers: hold them so the pinched size can be read, then let it run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [undefined, 5, 1.5],
     [{ maxZoom: 3 }, 5, 3],
@@ -27,5 +31,12 @@ describe('ZoomView', () => {
     render(<ZoomView options={options} />);
     pinch(fingers);
     expect(scaleNow()).toEqual({ scale: expected });
+  });
+
+  it('springs back to its size when the fingers lift', () => {
+    render(<ZoomView />);
+    pinch(5);
+    act(() => jest.runAllTimers());
+    expect(scaleNow()).toEqual({ scale: 1 });
   });
 });
