@@ -1,3 +1,4 @@
+import { appTextsAr } from './appTexts';
 import { ar } from './ar';
 import { en } from './en';
 import type { TranslationTable } from './TranslationTable';
@@ -19,7 +20,7 @@ export const locals: Record<'en' | 'ar', LanguageEntry> = {
     name: '\u0627\u064E\u0644\u0652\u0639\u064E\u0631\u064E\u0628\u0650\u064A\u0651\u064E\u0629\u064F\u200E',
     english_name: 'Arabic',
     direction: 'rtl',
-    translation: ar,
+    translation: { ...ar, ...appTextsAr },
   },
 };
 

@@ -61,6 +61,8 @@ describe('createTranslator', () => {
     const { translator, ready } = start('ar', get);
     await ready;
     expect(translator.t('Cart')).toBe('السلة');
+    // The start-up failure screen shows exactly when the server gave nothing.
+    expect(translator.t('Retry')).toBe('إعادة المحاولة');
   });
 
   it('takes the server file when it holds texts', async () => {
