@@ -184,6 +184,7 @@ describe('notification creators', () => {
 
 describe('user creators', () => {
   const signedIn = { id: 3, auth_token: 'token-a', name: 'Sara' };
+  beforeEach(() => dispatch(setShop({ id: 12 })));
 
   function answerProfile(profile: unknown, referrals: unknown, index = -1) {
     answer(ACCOUNT.profile, { success: true, data: profile }, index);
@@ -244,6 +245,23 @@ describe('user creators', () => {
     answer(ACCOUNT.referrals, { success: true, data: { code: 'R1' } });
     expect(state().mutations.USER_STATE.USER_STATE_PROFILE).toEqual({});
     expect(state().mutations.USER_STATE.auth_token).toBeUndefined();
+  });
+
+  it('fetchProfile before a shop is chosen stores the profile and asks for no referrals', () => {
+    dispatch(setShop({ id: false }));
+    dispatch(setUser(signedIn));
+    dispatch(fetchProfile());
+    answer(ACCOUNT.profile, { success: true, data: { name: 'Sara', wallet: '2.000' } });
+    expect(callCount(ACCOUNT.referrals)).toBe(0);
+    expect(state().mutations.USER_STATE.USER_STATE_PROFILE).toEqual({ name: 'Sara', wallet: '2.000' });
+  });
+
+  it('fetchProfile keeps the profile when the referral request fails', () => {
+    dispatch(setUser(signedIn));
+    dispatch(fetchProfile());
+    answer(ACCOUNT.profile, { success: true, data: { name: 'Sara' } });
+    (callOf(ACCOUNT.referrals).error as () => void)();
+    expect(state().mutations.USER_STATE.USER_STATE_PROFILE).toEqual({ name: 'Sara' });
   });
 
   it('fetchAddresses keeps the addresses with the user as it is when the answer arrives', () => {

@@ -57,6 +57,7 @@ describe('token subscription', () => {
   });
 
   it("drops the profile answer for an old token and keeps the new customer's", () => {
+    dispatch(setShop({ id: 12 }));
     dispatch(setUser({ id: 3, auth_token: 'token-a' }));
     dispatch(setUser({ id: 4, auth_token: 'token-b' }));
     answer(ACCOUNT.profile, { success: true, data: { name: 'Old customer', wallet: '9.000' } }, 0);

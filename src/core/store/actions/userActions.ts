@@ -49,23 +49,32 @@ export const fetchProfile = (): AppThunk => (dispatch, getState) => {
   const token = tokenOf(getState());
   // An answer meant for a customer who has since signed out, or for another sign-in, is dropped.
   const stillSignedIn = () => tokenOf(getState()) === token;
+  const save = (profile: ServerRecord, referrals?: unknown) => {
+    const user = getState().mutations.USER_STATE;
+    dispatch(
+      setProfile({
+        ...user,
+        USER_STATE_PROFILE: { ...user.USER_STATE_PROFILE, ...profile },
+        ...(referrals === undefined ? {} : { USER_STATE_REFERRALS: referrals as ServerRecord }),
+      }),
+    );
+  };
   ACCOUNT.profile({
     action: (body: unknown) => {
       if (!stillSignedIn()) return;
       const { data } = requireAnswer(body);
       const profile = isRecord(data) ? data : {};
+      // Referral info is per shop: before a shop is chosen there is none to ask for.
+      const shop = getState().mutations.SHOP_STATE?.current;
+      if (!shop || shop.id === false) return save(profile);
       ACCOUNT.referrals({
         action: (referralBody: unknown) => {
           if (!stillSignedIn()) return;
-          const referrals = requireAnswer(referralBody).data;
-          const user = getState().mutations.USER_STATE;
-          dispatch(
-            setProfile({
-              ...user,
-              USER_STATE_PROFILE: { ...user.USER_STATE_PROFILE, ...profile },
-              USER_STATE_REFERRALS: referrals as ServerRecord,
-            }),
-          );
+          save(profile, requireAnswer(referralBody).data);
+        },
+        // A failed referral request must not lose the profile that did arrive.
+        error: () => {
+          if (stillSignedIn()) save(profile);
         },
       });
     },
