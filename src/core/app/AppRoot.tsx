@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +12,7 @@ import { QueryProvider } from '../api/products';
 import { AlertHost } from '../device/alert';
 import { Analytics } from '../device/analytics';
 import { InAppMessaging } from '../device/inAppMessaging';
+import { rtl } from '../device/rtl';
 import { ToastHost } from '../device/toast';
 import { isMountedRef, navigationRef } from '../navigation/NavigationService';
 import { persistor, store } from '../store';
@@ -58,21 +61,28 @@ export default function AppRoot() {
 
   if (KitPreview) return <KitPreview />;
 
+  // The gesture layer and the text direction wrap everything the providers hold.
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor}>
-          <QueryProvider>
-            <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-              <StartUp />
-              <RootNavigator />
-              <RootOverlayPlaceholder />
-            </NavigationContainer>
-          </QueryProvider>
-        </PersistGate>
-        <AlertHost />
-        <ToastHost />
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <rtl.DirectionProvider>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              <QueryProvider>
+                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                  <StartUp />
+                  <RootNavigator />
+                  <RootOverlayPlaceholder />
+                </NavigationContainer>
+              </QueryProvider>
+            </PersistGate>
+            <AlertHost />
+            <ToastHost />
+          </Provider>
+        </SafeAreaProvider>
+      </rtl.DirectionProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

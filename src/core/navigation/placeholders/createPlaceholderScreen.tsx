@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rtl } from '../../device/rtl';
 import type { ScreenComponent, ScreenProps } from '../ScreenProps';
 
 /** A stand-in for a screen still to be built: it shows its title and the params it was opened with. */
@@ -25,6 +26,12 @@ export function createPlaceholderScreen(name: string, title: string): ScreenComp
 
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 16, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: '#010203' },
-  params: { fontSize: 12, color: '#5d5d5d' },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    marginBottom: 12,
+    color: '#010203',
+    textAlign: rtl.startTextAlign,
+  },
+  params: { fontSize: 12, color: '#5d5d5d', textAlign: rtl.startTextAlign },
 });
