@@ -48,10 +48,12 @@ const cachedTransport = setupCache(transport, {
   staleIfError: false,
   vary: false,
   cacheTakeover: false,
-  // An empty or non-JSON answer is kept as little as a failed one: the next request must ask again.
+  // An empty or non-JSON answer, or one whose body reports a failure, is kept as little as a failed
+  // exchange: the next request must ask again.
   cachePredicate: {
     statusCheck: (status) => status >= 200 && status < 300,
-    responseMatch: ({ data }) => typeof data === 'object' && data !== null,
+    responseMatch: ({ data }) =>
+      typeof data === 'object' && data !== null && (data as { success?: unknown }).success !== false,
   },
   generateKey: buildKeyGenerator((request) => {
     const address = withQuery(resolveAddress(request.url ?? '', request.baseURL), request.params);

@@ -10,9 +10,9 @@ import { URL } from './URL';
 
 type SettingsAction = (settings: Record<string, unknown>) => void;
 
-/** A settings answer counts only as a record that came with a success status. */
+/** A settings answer counts only as a record with fields, sent with a success status and not reporting a failure. */
 function settingsRecord(body: unknown, answer: ApiAnswer): Record<string, unknown> {
-  if (answer.ok && isRecord(body)) return body;
+  if (answer.ok && isRecord(body) && body.success !== false && Object.keys(body).length > 0) return body;
   const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
   throw new Error(message || `Settings request failed with status ${answer.status}`);
 }
@@ -35,7 +35,12 @@ export const SETTINGS = {
     if (refetch) shopSettingsCache.delete(key);
     const stored = shopSettingsCache.get(key);
     if (stored) {
-      action?.(stored);
+      // A handler that raises is told through `error`, as it would be after a request.
+      try {
+        action?.(stored);
+      } catch (exception) {
+        rest.error?.(exception, { url: URL.shopSettings + pathSegment(id), label: TYPES.SETTINGS_STATE });
+      }
       return undefined;
     }
     return apiRequest({

@@ -91,6 +91,15 @@ describe('response cache', () => {
     expect(next).toMatchObject({ cached: false, data: { enableWarehouse: 'false' } });
   });
 
+  it('does not keep a successful answer whose body reports a failure', async () => {
+    server.respond(() => ({ body: { success: false, message: 'Try again' } }));
+    expect(await APIClient.get('v2/settings/12')).toMatchObject({ ok: true, data: { success: false } });
+    server.respond(() => ({ body: { enableWarehouse: 'false' } }));
+    const next = await APIClient.get('v2/settings/12');
+    expect(next).toMatchObject({ cached: false, data: { enableWarehouse: 'false' } });
+    expect(hits('v2/settings/12')).toBe(2);
+  });
+
   it.each([
     ['a sign-in', signedOut, () => signIn('token-a')],
     ['a logout', signedIn, () => store.dispatch(removeUser())],

@@ -254,6 +254,7 @@ describe('SETTINGS', () => {
     ['a 503 answer', { status: 503, body: { success: false, message: 'Service Unavailable' } }],
     ['an empty answer', { status: 200 }],
     ['no answer', { drop: true }],
+    ['an error body with a success status', { status: 200, body: { success: false, message: 'Closed' } }],
   ])('keeps nothing of %s and asks again next time', async (_case, failure) => {
     server.respond(() => failure);
     const action = jest.fn();
@@ -267,6 +268,21 @@ describe('SETTINGS', () => {
     const next = await run((action) => SETTINGS.shopSettings({ action }));
     expect(next).toHaveBeenCalledWith({ enableWarehouse: 'false' });
     expect(sent()).toEqual(['GET v2/settings/12', 'GET v2/settings/12']);
+  });
+
+  it("tells the caller's error when its handler raises on a stored answer", async () => {
+    server.respond(() => ({ body: { enableWarehouse: 'false' } }));
+    await run((action) => SETTINGS.shopSettings({ action }));
+    const error = jest.fn();
+    const failing = () => {
+      throw new Error('handler failed');
+    };
+    expect(() => SETTINGS.shopSettings({ action: failing, error })).not.toThrow();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'handler failed' }), {
+      url: 'v2/settings/12',
+      label: TYPES.SETTINGS_STATE,
+    });
+    expect(sent()).toEqual(['GET v2/settings/12']);
   });
 
   it('hands only a successful app-settings record to action', async () => {

@@ -107,6 +107,26 @@ describe('the store against the platform server', () => {
     });
   });
 
+  it.each([
+    ['an error body', { success: false, message: 'Shop closed' }],
+    ['an empty record', {}],
+  ])(
+    'keeps the shop settings it had when a success status brings %s, also on the next try',
+    async (_case, body) => {
+      store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: { currencyFormat: 'OMR' } });
+      server.respond(() => ({ status: 200, body }));
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        const done = ended(TYPES.SETTINGS_STATE);
+        expect(() => store.dispatch(fetchShopSettings())).not.toThrow();
+        await done;
+      }
+      expect(store.getState().mutations.SETTINGS_STATE).toMatchObject({
+        data: { currencyFormat: 'OMR' },
+        error: { message: expect.any(String) },
+      });
+    },
+  );
+
   it('stores the shop settings after one failed attempt succeeds on the next', async () => {
     let attempts = 0;
     server.respond(() =>
