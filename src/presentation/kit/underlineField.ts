@@ -49,5 +49,5 @@ export const fieldStyles = StyleSheet.create({
     color: Colors.primaryText,
     paddingHorizontal: 0,
   },
-  toggle: { marginLeft: 10, fontSize: 14, fontWeight: '500', color: Colors.primaryText },
+  toggle: { marginStart: 10, fontSize: 14, fontWeight: '500', color: Colors.primaryText },
 });

@@ -178,10 +178,11 @@ export function Languages(props: LanguagesProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', padding: 10 },
-  texts: { width: '90%', marginLeft: 10 },
-  name: { fontSize: 18, color: '#434343', textAlign: 'left' },
+  texts: { width: '90%', marginStart: 10 },
+  // Rows read from the start side: the right in Arabic, also in a browser, which keeps "left" as it is.
+  name: { fontSize: 18, color: '#434343', textAlign: rtl.startTextAlign },
   activeName: { color: Colors.primaryColor },
-  englishName: { color: '#AAAAAA', textAlign: 'left' },
+  englishName: { color: '#AAAAAA', textAlign: rtl.startTextAlign },
   iconSpace: { width: 30, height: 30 },
   footer: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
 });

@@ -66,6 +66,13 @@ describe('UnderlinePasswordInput', () => {
     fireEvent.press(screen.getByText('Show'));
     expect(onTogglePress).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the toggle 10 after the input on the reading side, in either direction', () => {
+    render(<UnderlinePasswordInput toggleVisible toggleText="Show" />);
+    const style = StyleSheet.flatten(screen.getByText('Show').props.style);
+    expect(style).toMatchObject({ marginStart: 10, fontSize: 14, fontWeight: '500' });
+    expect(style.marginLeft).toBeUndefined();
+  });
 });
 
 describe('UnderlineDisabledInput', () => {
