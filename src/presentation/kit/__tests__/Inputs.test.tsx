@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import {
+  backHandler,
+  backHandlerCount,
+  clearBackHandlers,
+  pressBack,
+} from '../../base/testing/fakeBackHandler';
 import { Colors } from '../../theme/Colors';
 import { ActivityIndicatorModal } from '../ActivityIndicatorModal';
 import { EmptyState } from '../EmptyState';
@@ -12,6 +18,7 @@ import { UnderlinePasswordInput } from '../UnderlinePasswordInput';
 import { UnderlineTextInput } from '../UnderlineTextInput';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../core/device/backHandler', () => require('../../base/testing/fakeBackHandler'));
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('field-frame').props.style);
 
@@ -128,6 +135,24 @@ describe('ActivityIndicatorModal', () => {
   it('draws nothing while not visible', () => {
     render(<ActivityIndicatorModal title="Hidden" />);
     expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it('keeps the back key from the screen beneath while shown, asking to close instead', () => {
+    clearBackHandlers();
+    const beneath = jest.fn(() => true);
+    backHandler.addEventListener(beneath);
+    const onRequestClose = jest.fn();
+    const { rerender } = render(<ActivityIndicatorModal visible title="T" onRequestClose={onRequestClose} />);
+    expect(pressBack()).toBe(true);
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
+
+    rerender(<ActivityIndicatorModal visible={false} title="T" onRequestClose={onRequestClose} />);
+    expect(backHandlerCount()).toBe(1);
+    pressBack();
+    expect(beneath).toHaveBeenCalledTimes(1);
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    clearBackHandlers();
   });
 });
 
