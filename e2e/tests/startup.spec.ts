@@ -125,6 +125,9 @@ test.describe('start-up of a single-shop build', () => {
     await snap('signed-in tabs');
     const addresses = await demo.requests({ path: ADDRESSES });
     expect(addresses[0].headers.authorization).toMatch(/^Bearer /);
+    // The restored sign-in lands while app settings load: each start-up answer is still asked for once.
+    const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOP_SETTINGS}`, `GET ${ADDRESSES}`];
+    expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
   });
 
   test('force_login "true": the sign-in stack first, without a tab bar', async ({ page, demo, snap }) => {

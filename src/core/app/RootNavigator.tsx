@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +24,13 @@ import {
   type AppThunk,
 } from '../store';
 import { readSignedInUser } from './restoreSignedInUser';
-import { decideRootState, type RootDecision, type RootStateName, type StartupFetch } from './rootStateRules';
+import {
+  decideRootState,
+  type RootDecision,
+  type RootInputs,
+  type RootStateName,
+  type StartupFetch,
+} from './rootStateRules';
 import { selectRootInputs, selectRootSources, toRootInputs } from './selectRootInputs';
 import { StartupFailure } from './StartupFailure';
 import { watchStartupFetch } from './watchStartupFetch';
@@ -37,6 +43,19 @@ const FETCHERS: Record<StartupFetch, () => AppThunk> = {
   fetchShopSettings,
   fetchAddresses,
 };
+
+/** A fetch with the inputs its request is made from: the same key is the same request. */
+function requestKey(fetch: StartupFetch, inputs: RootInputs): string {
+  if (fetch === 'fetchShopSettings') return `${fetch}:${String(inputs.shop_id)}`;
+  if (fetch === 'fetchAddresses') return `${fetch}:${String(inputs.auth_token)}`;
+  return fetch;
+}
+
+interface PendingFetch {
+  key: string;
+  ended: boolean;
+  stop: () => void;
+}
 
 const chainOptions = () => ({ multiShop: CONFIG.MultiShop, skipAddress: Boolean(CONFIG.skipAddress) });
 
@@ -157,21 +176,35 @@ export function RootNavigator() {
     };
   }, [dispatch]);
 
+  // The start-up request still out, so that an evaluation asking for it again waits for its answer.
+  const pending = useRef<PendingFetch | null>(null);
+  useEffect(() => () => pending.current?.stop(), []);
+
   useEffect(() => {
     const options = chainOptions();
-    const next = decideRootState(toRootInputs(sources), options);
+    const inputs = toRootInputs(sources);
+    const next = decideRootState(inputs, options);
     setDecision(next);
+    const key = next.fetch ? requestKey(next.fetch, inputs) : null;
+    const running = pending.current;
+    if (running && !running.ended && running.key === key) return;
+    running?.stop();
+    pending.current = null;
     setFailed(null);
-    if (!next.fetch) return undefined;
+    if (!next.fetch) return;
     const fetch = next.fetch;
-    const stop = watchStartupFetch(
+    const request: PendingFetch = { key: key!, ended: false, stop: () => undefined };
+    request.stop = watchStartupFetch(
       store,
       fetch,
       (state) => decideRootState(selectRootInputs(state), options).fetch === fetch,
-      () => setFailed(fetch),
+      () => {
+        request.ended = true;
+        setFailed(fetch);
+      },
     );
+    pending.current = request;
     dispatch(FETCHERS[fetch]());
-    return stop;
     // Every new value of an input, and every retry, runs the chain again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...sources, attempt]);

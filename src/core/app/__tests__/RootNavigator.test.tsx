@@ -144,6 +144,54 @@ describe('RootNavigator', () => {
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
   });
 
+  it.each([
+    ['app settings', APP_SETTINGS],
+    ['shop list', SHOPS],
+    ['shop settings', SHOP_SETTINGS],
+  ])(
+    'a sign-in restored while the %s request is out asks for each start-up answer once',
+    async (_name, held) => {
+      const answer = gate();
+      const answers = tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [{ id: 1 }] } } });
+      answers[held] = { ...(answers[held] as Reply), wait: answer.promise };
+      serve(answers);
+      renderApp();
+      await waitFor(() => expect(apiPaths()).toContain(`GET ${held}`));
+      await act(async () => {
+        store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 3, auth_token: 'tok-3' } });
+      });
+      answer.open();
+      expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
+      const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`, `GET ${ADDRESSES}`];
+      // The profile and referral requests of a new sign-in are the store's, not the chain's.
+      expect(apiPaths().filter((entry) => chain.includes(entry))).toEqual(chain);
+    },
+  );
+
+  it("a sign-in as someone else while the address list is out asks for the new customer's list", async () => {
+    const answer = gate();
+    serve(
+      tenant(oneLanguage, {
+        [ADDRESSES]: (request) => ({
+          body: { success: true, data: [{ id: 1 }] },
+          wait: request.headers.authorization === 'Bearer tok-3' ? answer.promise : undefined,
+        }),
+      }),
+    );
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 3, auth_token: 'tok-3' } });
+    renderApp();
+    await waitFor(() => expect(apiPaths()).toContain(`GET ${ADDRESSES}`));
+    await act(async () => {
+      store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 4, auth_token: 'tok-4' } });
+    });
+    expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
+    answer.open();
+    expect(server.requests.filter((r) => r.path === ADDRESSES).map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok-3',
+      'Bearer tok-4',
+    ]);
+  });
+
   it('a stored sign-in the server refuses ends on "Retry" at once, not at the time limit', async () => {
     jest.restoreAllMocks();
     jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'expired' }));
