@@ -9,15 +9,18 @@ import { standardHeader } from './standardHeaderStyle';
 
 let homeBackSubscription: BackSubscription | null = null;
 
+/** Ends the marketplace home's hold on the back key; the stack calls it too, as unmounting sends no blur. */
+export function releaseMarketplaceBackKey(): void {
+  homeBackSubscription?.remove();
+  homeBackSubscription = null;
+}
+
 const homeListeners = {
   focus: () => {
-    homeBackSubscription?.remove();
+    releaseMarketplaceBackKey();
     homeBackSubscription = backHandler.addEventListener(marketplaceBackHandler);
   },
-  blur: () => {
-    homeBackSubscription?.remove();
-    homeBackSubscription = null;
-  },
+  blur: releaseMarketplaceBackKey,
 };
 
 function savedDeliveryLocation(): unknown {

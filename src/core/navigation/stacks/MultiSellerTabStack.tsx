@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { isMultiShopFirstRun } from '../../app/isMultiShopFirstRun';
 import { withTabLayout } from '../withTabLayout';
-import { MultiSellerStack } from './MultiSellerStack';
+import { MultiSellerStack, releaseMarketplaceBackKey } from './MultiSellerStack';
 import { renderRouteTable } from './renderRouteTable';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -15,6 +15,7 @@ function MarketplaceStack() {
   const initialRoute = useRef(Object.keys(table)[0]);
   useEffect(() => {
     isMultiShopFirstRun.current = false;
+    return releaseMarketplaceBackKey;
   }, []);
   return (
     <Stack.Navigator initialRouteName={initialRoute.current}>

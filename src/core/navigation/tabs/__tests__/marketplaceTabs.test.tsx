@@ -5,9 +5,11 @@ import { Provider } from 'react-redux';
 
 import { CONFIG } from '../../../api/testing/configStub';
 import { isMultiShopFirstRun } from '../../../app/isMultiShopFirstRun';
+import { backHandler } from '../../../device/backHandler';
 import { store } from '../../../store';
 import { TYPES } from '../../../store/TYPES';
 import { isMountedRef, navigationRef } from '../../NavigationService';
+import { marketplaceBackHandler } from '../../stacks/marketplaceBackHandler';
 import { BottomTabs } from '../BottomTabs';
 
 jest.mock('../../../../config', () => require('../../../api/testing/configStub'));
@@ -78,5 +80,32 @@ describe('BottomTabs of a marketplace build', () => {
     });
     expect(screen.getByTestId('placeholder-MultiSellerWelcome')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-MultiSellerHome')).toBeNull();
+  });
+
+  it("lets go of the marketplace home's back key when the tabs unmount while the home is focused", async () => {
+    const live = new Set<() => unknown>();
+    const add = backHandler.addEventListener.bind(backHandler);
+    jest.spyOn(backHandler, 'addEventListener').mockImplementation((handler) => {
+      const subscription = add(handler);
+      live.add(handler);
+      return {
+        remove: () => {
+          live.delete(handler);
+          subscription.remove();
+        },
+      };
+    });
+    store.dispatch({
+      type: TYPES.MULTI_SELLER_NEW_USER_SETTINGS_VALUE,
+      key: 'shop_address',
+      value: location,
+    });
+    isMultiShopFirstRun.current = true;
+    const tabs = renderTabs();
+    expect(await screen.findByTestId('placeholder-MultiSellerHome')).toBeTruthy();
+    expect(live.has(marketplaceBackHandler)).toBe(true);
+    tabs.unmount();
+    expect(live.has(marketplaceBackHandler)).toBe(false);
+    jest.restoreAllMocks();
   });
 });
