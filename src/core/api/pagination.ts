@@ -43,7 +43,8 @@ export function pagination(options: PaginationOptions): Promise<void> | undefine
         throw new Error(body?.message || 'The page answer holds no list');
       }
       const next: PageCacheEntry = {
-        current_page: body?.paging?.current_page ?? 1,
+        // A page number sent as text would otherwise turn the next page 2 into "21".
+        current_page: Number(body?.paging?.current_page ?? 1) || 1,
         next_page: body?.paging?.next_page ?? false,
         data: [...entry.data, ...items],
         loading: false,

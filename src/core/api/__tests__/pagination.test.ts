@@ -55,6 +55,18 @@ describe('pagination', () => {
     expect(action).toHaveBeenCalledWith([11, 12, 21, 22, 31, 32]);
   });
 
+  it('counts pages by number when the server writes the page number as text', async () => {
+    server.respond((request) => {
+      const reply = pagedList(request);
+      const body = reply.body as { meta: { current_page: unknown } };
+      body.meta.current_page = String(body.meta.current_page);
+      return reply;
+    });
+    await load();
+    await load();
+    expect(paths()[1]).toBe('customer/products/12?shop=12&offers=true&page=2');
+  });
+
   it('takes a list without paging as its one page', async () => {
     server.respond(() => ({ body: { success: true, data: ['a'] } }));
     await load();
