@@ -19,5 +19,7 @@ export function withQuery(address: string, params: QueryParams | false | null | 
 
 /** One value from outside made safe to stand as a single path segment. */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  const segment = encodeURIComponent(String(value ?? ''));
+  // "." and ".." would step out of the segment however they are written, so their dots go encoded twice.
+  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%252E') : segment;
 }

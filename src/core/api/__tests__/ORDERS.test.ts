@@ -36,6 +36,11 @@ describe('ORDERS', () => {
     expect(server.requests[0].path).toBe('v2/customer/order/..%2F..%2Fsettings%2F12%3Fx%3D1');
   });
 
+  it.each(['..', '.', '%2e%2E'])('keeps the order id %s inside its own path segment', async (id) => {
+    await sent((action) => ORDERS.status({ unique_order_id: id, action }));
+    expect(server.requests[0].path).toMatch(/^v2\/customer\/order\/[^/.][^/]*$/);
+  });
+
   it.each([
     [
       'cancel',
