@@ -17,7 +17,7 @@ export const locals: Record<'en' | 'ar', LanguageEntry> = {
   // The left-to-right mark keeps the name from reordering the text around it in a left-to-right list.
   ar: {
     code: 'ar',
-    name: '\u0627\u064E\u0644\u0652\u0639\u064E\u0631\u064E\u0628\u0650\u064A\u0651\u064E\u0629\u064F\u200E',
+    name: '\u0627\u064E\u0644\u0652\u0639\u064E\u0631\u064E\u0628\u0650\u064A\u064E\u0651\u0629\u064F\u200E',
     english_name: 'Arabic',
     direction: 'rtl',
     translation: { ...ar, ...appTextsAr },

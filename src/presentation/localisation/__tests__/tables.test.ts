@@ -37,6 +37,11 @@ describe('translation tables', () => {
     expect(AVALAILABLE_LANG_CODES).toEqual(['en', 'ar']);
     expect(locals.ar).toMatchObject({ english_name: 'Arabic', direction: 'rtl', translation: ar });
     expect(locals.ar.name.endsWith('\u200E')).toBe(true);
+    // Fully vowelled, marks in their canonical order, so the name compares equal to the server's.
+    expect(locals.ar.name).toBe(
+      '\u0627\u064E\u0644\u0652\u0639\u064E\u0631\u064E\u0628\u0650\u064A\u064E\u0651\u0629\u064F\u200E',
+    );
+    expect(locals.ar.name).toBe(locals.ar.name.normalize('NFC'));
   });
 });
 
