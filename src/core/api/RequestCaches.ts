@@ -17,8 +17,12 @@ function holder<V>(map: Map<string, V>, empty: () => V): CacheHolder<V> {
   };
 }
 
-/** The app's in-memory caches by name. */
+const layoutCache = new Map<string, unknown>();
+
+/** The app's in-memory caches by name; `apiClient` and `layout` are kept for callers and hold nothing yet. */
 export const RequestCaches = {
   shop: holder(shopSettingsCache, () => ({})),
   pagination: holder(pageCache, () => ({ current_page: 0, next_page: 1, data: [], loading: false })),
+  apiClient: holder(new Map<string, unknown>(), () => ({})),
+  layout: { cache: () => layoutCache, remove: () => layoutCache.clear() },
 };

@@ -34,7 +34,8 @@ export const SETTINGS = {
     const key = String(id);
     if (refetch) shopSettingsCache.delete(key);
     const stored = shopSettingsCache.get(key);
-    if (stored) {
+    // An emptied entry holds no settings: the shop's are asked for again.
+    if (stored && Object.keys(stored).length > 0) {
       // A handler that raises is told through `error`, as it would be after a request.
       try {
         action?.(stored);
