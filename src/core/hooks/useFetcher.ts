@@ -15,18 +15,23 @@ export function useFetcher<T>(fetchFn: () => Promise<T>) {
   const loading = useRef(false);
   const mounted = useRef(true);
 
+  const runs = useRef(0);
+
   const run = useCallback(
     async (reset: boolean) => {
+      const id = ++runs.current;
+      // Only the latest fetch may write: a late answer of a replaced function must not overwrite a newer one.
+      const isLatest = () => mounted.current && runs.current === id;
       loading.current = true;
       setState((previous) => ({ ...(reset ? START : previous), loading: true }));
       try {
         const data = await fetchFn();
-        if (mounted.current) setState((previous) => ({ ...previous, data, page: previous.page + 1 }));
+        if (isLatest()) setState((previous) => ({ ...previous, data, page: previous.page + 1 }));
       } catch (error) {
-        if (mounted.current) setState((previous) => ({ ...previous, error }));
+        if (isLatest()) setState((previous) => ({ ...previous, error }));
       } finally {
-        loading.current = false;
-        if (mounted.current) setState((previous) => ({ ...previous, loading: false }));
+        if (runs.current === id) loading.current = false;
+        if (isLatest()) setState((previous) => ({ ...previous, loading: false }));
       }
     },
     [fetchFn],

@@ -70,4 +70,17 @@ describe('useFetcher', () => {
     await waitFor(() => expect(result.current.data).toBe(2));
     expect(one).toHaveBeenCalledTimes(1);
   });
+
+  it('drops the late answer of a function that was replaced meanwhile', async () => {
+    const late = deferred<string>();
+    const one = jest.fn().mockReturnValue(late.promise);
+    const two = jest.fn().mockResolvedValue('new');
+    const { result, rerender } = renderHook(({ fn }: { fn: () => Promise<string> }) => useFetcher(fn), {
+      initialProps: { fn: one },
+    });
+    rerender({ fn: two });
+    await waitFor(() => expect(result.current.data).toBe('new'));
+    await act(async () => late.resolve('old'));
+    expect(result.current).toMatchObject({ data: 'new', loading: false });
+  });
 });
