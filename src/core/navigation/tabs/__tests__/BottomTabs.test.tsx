@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Icon } from '../../../../presentation/kit/Icon';
+import { Colors } from '../../../../presentation/theme';
 import { Alert } from '../../../device/alert';
 import { store } from '../../../store';
 import { TYPES } from '../../../store/TYPES';
@@ -249,5 +251,28 @@ describe('BottomTabs', () => {
     renderTabs();
     fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
     expect(focusedStackRouteNames()).toEqual(routes);
+  });
+
+  it('draws each tab in the focused tint, and off focus in the inactive tint with the outline form', () => {
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
+    renderTabs();
+    const drawn = screen
+      .UNSAFE_getAllByType(Icon)
+      .map((icon) => `${icon.props.iconGroup} ${icon.props.name} ${icon.props.color}`)
+      .sort();
+    const on = Colors.primaryColor;
+    const off = Colors.secondaryText;
+    const expected = [
+      ['home', 'home-outline'],
+      ['magnify', 'magnify'],
+      ['cart', 'cart-outline'],
+      ['bell', 'bell-outline'],
+      ['star', 'star-outline'],
+      ['account', 'account-outline'],
+    ].flatMap(([focused, unfocused]) => [
+      `MaterialCommunityIcons ${focused} ${on}`,
+      `MaterialCommunityIcons ${unfocused} ${off}`,
+    ]);
+    expect(drawn).toEqual(expected.sort());
   });
 });

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CONFIG } from '../../../api/testing/configStub';
+import { Icon } from '../../../../presentation/kit/Icon';
+import { Colors } from '../../../../presentation/theme';
 import { isMultiShopFirstRun } from '../../../app/isMultiShopFirstRun';
 import { backHandler } from '../../../device/backHandler';
 import { store } from '../../../store';
@@ -107,5 +109,16 @@ describe('BottomTabs of a marketplace build', () => {
     tabs.unmount();
     expect(live.has(marketplaceBackHandler)).toBe(false);
     jest.restoreAllMocks();
+  });
+
+  it('draws the marketplace tab as the Entypo shop, focused or not', () => {
+    isMultiShopFirstRun.current = true;
+    renderTabs();
+    const shop = screen
+      .UNSAFE_getAllByType(Icon)
+      .filter((icon) => icon.props.iconGroup === 'Entypo')
+      .map((icon) => `${icon.props.name} ${icon.props.color}`)
+      .sort();
+    expect(shop).toEqual([`shop ${Colors.primaryColor}`, `shop ${Colors.secondaryText}`].sort());
   });
 });
