@@ -256,6 +256,17 @@ describe('user creators', () => {
     expect(state().mutations.USER_STATE.USER_STATE_PROFILE).toEqual({ name: 'Sara', wallet: '2.000' });
   });
 
+  it('fetchProfile keeps the referral info it had when the referral answer is an error', () => {
+    dispatch(setUser({ ...signedIn, USER_STATE_REFERRALS: { code: 'R1' } }));
+    dispatch(fetchProfile());
+    answer(ACCOUNT.profile, { success: true, data: { name: 'Sara' } });
+    answer(ACCOUNT.referrals, { success: false, message: 'Server Error' });
+    expect(state().mutations.USER_STATE).toMatchObject({
+      USER_STATE_PROFILE: { name: 'Sara' },
+      USER_STATE_REFERRALS: { code: 'R1' },
+    });
+  });
+
   it('fetchProfile keeps the profile when the referral request fails', () => {
     dispatch(setUser(signedIn));
     dispatch(fetchProfile());
