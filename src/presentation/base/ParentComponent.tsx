@@ -196,8 +196,10 @@ export class ParentComponent<
   }
 
   getShopID(): unknown {
-    const { id } = shopSnapshot() as { id?: unknown };
-    return id === undefined ? '' : id;
+    // A shop entry that was cleared to nothing means no shop is chosen, not a failure of the screen.
+    const shop = shopSnapshot() as { id?: unknown } | false | null | undefined;
+    if (!shop) return false;
+    return shop.id === undefined ? '' : shop.id;
   }
 
   /** Opens the screen a payload points to, at once; without a payload, the message that opened the app. */

@@ -161,4 +161,15 @@ describe('ParentComponent notification routing', () => {
     expect(screenFor().getShopID()).toBe(false);
     expect(screenFor().getShopID()).toBe('');
   });
+
+  it.each([null, false, undefined])('counts a shop entry cleared to %p as no shop chosen', (cleared) => {
+    jest
+      .mocked(STATE.useShop)
+      .mockReturnValueOnce(cleared as never)
+      .mockReturnValueOnce(cleared as never);
+    const loader = screenFor();
+    expect(loader.getShopID()).toBe(false);
+    loader.handlePushNotification({ type: 'product', product_id: 7 });
+    expect(NavigationService.navigate).toHaveBeenCalledWith('PRODUCT_SCREEN', { id: 7, shop_id: false });
+  });
 });
