@@ -49,6 +49,12 @@ function partnerIdFrom(params: Body | undefined) {
   return given !== undefined && given !== null && given !== '' ? given : storedPartnerId();
 }
 
+/** The caller's fields, then the added ones last, replacing any caller field of the same name. */
+function withAdded(params: Body | undefined, added: Body): Body {
+  const own = Object.fromEntries(Object.entries(params ?? {}).filter(([key]) => !(key in added)));
+  return { ...own, ...added };
+}
+
 function post(rest: Operation, url: string, data?: Body) {
   return apiRequest({ ...rest, url, method: 'POST', data });
 }
@@ -65,35 +71,41 @@ export const ACCOUNT = {
     const url = pathFor(LOGIN_PATHS, type);
     if (!url) return refuse(rest, '', `Unknown sign-in type: ${String(type)}`);
     const shops = apiState().mutations?.SHOP_STATE?.shops;
-    return post(rest, url, {
-      ...params,
-      shop_id: Array.isArray(shops) && shops.length > 1 ? null : shopId(),
-      marketplace_id: marketplaceId(),
-      ref: referralCode(),
-      partner_id: storedPartnerId(),
-    });
+    return post(
+      rest,
+      url,
+      withAdded(params, {
+        shop_id: Array.isArray(shops) && shops.length > 1 ? null : shopId(),
+        marketplace_id: marketplaceId(),
+        ref: referralCode(),
+        partner_id: storedPartnerId(),
+      }),
+    );
   },
 
   create({ params, ...rest }: WithParams = {}) {
-    return post(rest, URL.register, {
-      ...params,
-      marketplace_id: marketplaceId(),
-      shop_id: shopId(),
-      ref: referralCode(),
-      partner_id: partnerIdFrom(params),
-    });
+    return post(
+      rest,
+      URL.register,
+      withAdded(params, {
+        marketplace_id: marketplaceId(),
+        shop_id: shopId(),
+        ref: referralCode(),
+        partner_id: partnerIdFrom(params),
+      }),
+    );
   },
 
   update({ type, params, ...rest }: WithParams<{ type?: string }> = {}) {
     const suffix = pathFor(UPDATE_SUFFIXES, type);
     if (!suffix) return refuse(rest, URL.profile, `Unknown profile change: ${String(type)}`);
-    return post(rest, URL.profile + suffix, { ...params, shop_id: shopId() });
+    return post(rest, URL.profile + suffix, withAdded(params, { shop_id: shopId() }));
   },
 
   verify({ type, params, ...rest }: WithParams<{ type?: string }> = {}) {
     const url = pathFor(VERIFY_PATHS, type);
     if (!url) return refuse(rest, '', `Unknown phone verification step: ${String(type)}`);
-    return post(rest, url, { ...params, shop_id: shopId() });
+    return post(rest, url, withAdded(params, { shop_id: shopId() }));
   },
 
   profile({ ...rest }: Operation = {}) {
@@ -185,12 +197,15 @@ export const ACCOUNT = {
       (action as (() => void) | undefined)?.();
       return undefined;
     }
-    return post({ ...rest, action }, URL.updateLanguage, {
-      ...params,
-      marketplace_id: marketplaceId(),
-      shop_id: shopId(),
-      ref: referralCode(),
-      partner_id: partnerIdFrom(params),
-    });
+    return post(
+      { ...rest, action },
+      URL.updateLanguage,
+      withAdded(params, {
+        marketplace_id: marketplaceId(),
+        shop_id: shopId(),
+        ref: referralCode(),
+        partner_id: partnerIdFrom(params),
+      }),
+    );
   },
 };

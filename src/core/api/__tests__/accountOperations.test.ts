@@ -58,6 +58,13 @@ describe('ACCOUNT sign-in and registration', () => {
       ref: 'REF1',
       partner_id: 'P9',
     });
+    expect(Object.keys(bodies()[0] as object)).toEqual([
+      'username',
+      'shop_id',
+      'marketplace_id',
+      'ref',
+      'partner_id',
+    ]);
   });
 
   it.each([
@@ -115,6 +122,13 @@ describe('ACCOUNT sign-in and registration', () => {
       shop_id: 12,
       ref: 'REF1',
     });
+    expect(Object.keys(bodies()[0] as object)).toEqual([
+      'name',
+      'marketplace_id',
+      'shop_id',
+      'ref',
+      'partner_id',
+    ]);
   });
 
   it('create sends null without any partner id', async () => {
