@@ -75,8 +75,15 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#010203', marginBottom: 8 },
-  message: { fontSize: 15, color: '#5d5d5d', marginBottom: 8 },
+  // Untranslated English texts would otherwise start on the left of a right-to-left page.
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#010203',
+    marginBottom: 8,
+    textAlign: rtl.startTextAlign,
+  },
+  message: { fontSize: 15, color: '#5d5d5d', marginBottom: 8, textAlign: rtl.startTextAlign },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginStart: 4 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#0069b9', textTransform: 'uppercase' },
