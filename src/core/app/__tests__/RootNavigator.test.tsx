@@ -192,6 +192,30 @@ describe('RootNavigator', () => {
     ]);
   });
 
+  it('the profile answer landing while the address list is out is not taken for a failure', async () => {
+    const profile = gate();
+    const addresses = gate();
+    serve(
+      tenant(oneLanguage, {
+        [ADDRESSES]: { body: { success: true, data: [{ id: 1 }] }, wait: addresses.promise },
+        'v2/customer/profile': {
+          body: { success: true, data: { id: 3, name: 'Sam' } },
+          wait: profile.promise,
+        },
+        'v2/customer/referral/12': { body: { success: true, data: { code: 'R1' } } },
+      }),
+    );
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 3, auth_token: 'tok-3' } });
+    renderApp();
+    await waitFor(() => expect(apiPaths()).toContain(`GET ${ADDRESSES}`));
+    await act(async () => profile.open());
+    await waitFor(() => expect(apiPaths().some((entry) => entry.includes('referral'))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('startup-failure')).toBeNull();
+    await act(async () => addresses.open());
+    expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
+  });
+
   it('a stored sign-in the server refuses ends on "Retry" at once, not at the time limit', async () => {
     jest.restoreAllMocks();
     jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'expired' }));
