@@ -137,6 +137,7 @@ test.describe('start-up of a single-shop build', () => {
     await expect(page.getByText('Login/Register').first()).toBeVisible();
     await expectNoTabBar(page);
     await snap('forced sign-in');
+    expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
 
   test('isMultiBranch true: exactly one request, then the location picker of the branch stack', async ({
@@ -158,6 +159,7 @@ test.describe('start-up of a single-shop build', () => {
     await page.goto('/');
     await expect(page.getByTestId('placeholder-ShopSelectLocation')).toBeVisible();
     await expectNoTabBar(page);
+    expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
 
   test('a signed-in customer with an empty address book: the delivery-address route without a tab bar', async ({
@@ -173,6 +175,8 @@ test.describe('start-up of a single-shop build', () => {
     await expect(page.getByTestId('placeholder-DeliveryAddress')).toBeVisible();
     await expect(page.getByText('Delivery Address').first()).toBeVisible();
     await expectNoTabBar(page);
+    const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOP_SETTINGS}`, `GET ${ADDRESSES}`];
+    expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
   });
 
   test('back on the home root asks to exit with "Ok"; "Cancel" keeps the app', async ({
