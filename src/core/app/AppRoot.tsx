@@ -69,7 +69,13 @@ export default function AppRoot() {
           <Provider store={store}>
             <PersistGate persistor={persistor}>
               <QueryProvider>
-                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  // The browser's direction is the page's, which React Native's own flag does not know.
+                  direction={rtl.isRTL() ? 'rtl' : 'ltr'}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
                   <StartUp />
                   <RootNavigator />
                   <RootOverlayPlaceholder />
