@@ -58,8 +58,8 @@ export class DemoControls {
     await this.send('DELETE', '/__test__/requests');
   }
 
-  async override(spec: Override): Promise<void> {
-    await this.send('POST', '/__test__/overrides', spec);
+  async override(answer: Override): Promise<void> {
+    await this.send('POST', '/__test__/overrides', answer);
   }
 
   async clearOverrides(): Promise<void> {

@@ -29,7 +29,7 @@ export interface OverrideSpec {
 }
 
 interface ActiveOverride {
-  spec: OverrideSpec;
+  rule: OverrideSpec;
   matches: PathMatcher;
   remaining: number;
 }
@@ -37,20 +37,20 @@ interface ActiveOverride {
 /** Checks an override posted by a test; answers the error message or null. */
 export function overrideProblem(value: unknown): string | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return 'An override is a JSON object';
-  const spec = value as Record<string, unknown>;
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/'))
+  const rule = value as Record<string, unknown>;
+  if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
     return 'An override needs a "path" starting with "/"';
-  if (spec.method !== undefined && typeof spec.method !== 'string') return '"method" must be a text';
+  if (rule.method !== undefined && typeof rule.method !== 'string') return '"method" must be a text';
   if (
-    spec.status !== undefined &&
-    (!Number.isInteger(spec.status) || (spec.status as number) < 100 || (spec.status as number) > 599)
+    rule.status !== undefined &&
+    (!Number.isInteger(rule.status) || (rule.status as number) < 100 || (rule.status as number) > 599)
   )
     return '"status" must be an HTTP status';
-  if (spec.raw !== undefined && typeof spec.raw !== 'string') return '"raw" must be a text';
-  if (spec.delayMs !== undefined && (typeof spec.delayMs !== 'number' || spec.delayMs < 0))
+  if (rule.raw !== undefined && typeof rule.raw !== 'string') return '"raw" must be a text';
+  if (rule.delayMs !== undefined && (typeof rule.delayMs !== 'number' || rule.delayMs < 0))
     return '"delayMs" must be a number >= 0';
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') return '"drop" must be true or false';
-  if (spec.times !== undefined && (!Number.isInteger(spec.times) || (spec.times as number) < 1))
+  if (rule.drop !== undefined && typeof rule.drop !== 'boolean') return '"drop" must be true or false';
+  if (rule.times !== undefined && (!Number.isInteger(rule.times) || (rule.times as number) < 1))
     return '"times" must be a whole number >= 1';
   return null;
 }
@@ -80,8 +80,8 @@ export class TestControls {
     this.log = [];
   }
 
-  addOverride(spec: OverrideSpec): number {
-    this.overrides.push({ spec, matches: compilePath(spec.path), remaining: spec.times ?? Infinity });
+  addOverride(rule: OverrideSpec): number {
+    this.overrides.push({ rule, matches: compilePath(rule.path), remaining: rule.times ?? Infinity });
     return this.overrides.length;
   }
 
@@ -93,11 +93,11 @@ export class TestControls {
   take(method: string, path: string): OverrideSpec | null {
     for (let i = this.overrides.length - 1; i >= 0; i--) {
       const active = this.overrides[i];
-      if (active.spec.method && active.spec.method.toUpperCase() !== method) continue;
+      if (active.rule.method && active.rule.method.toUpperCase() !== method) continue;
       if (!active.matches(path)) continue;
       active.remaining -= 1;
       if (active.remaining <= 0) this.overrides.splice(i, 1);
-      return active.spec;
+      return active.rule;
     }
     return null;
   }

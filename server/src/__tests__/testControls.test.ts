@@ -66,7 +66,7 @@ async function call(method: string, urlPath: string, body?: unknown, headers: Re
 }
 
 const log = async () => (await call('GET', '/__test__/requests')).body as LoggedRequest[];
-const override = (spec: Record<string, unknown>) => call('POST', '/__test__/overrides', spec);
+const override = (rule: Record<string, unknown>) => call('POST', '/__test__/overrides', rule);
 
 describe('request log', () => {
   test('records method, path, query, headers and body in order', async () => {
@@ -223,7 +223,7 @@ describe('answer overrides', () => {
   ];
   for (const [name, spec] of bad) {
     test(`an override with ${name} is refused with 400`, async () => {
-      const res = await call('POST', '/__test__/overrides', spec);
+      const res = await call('POST', '/__test__/overrides', rule);
       assert.equal(res.status, 400);
       assert.equal((res.body as { success: boolean }).success, false);
     });
