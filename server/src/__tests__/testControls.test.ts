@@ -221,7 +221,7 @@ describe('answer overrides', () => {
     ['a negative delay', { path: '/x', delayMs: -1 }],
     ['a list', [{ path: '/x' }]],
   ];
-  for (const [name, spec] of bad) {
+  for (const [name, rule] of bad) {
     test(`an override with ${name} is refused with 400`, async () => {
       const res = await call('POST', '/__test__/overrides', rule);
       assert.equal(res.status, 400);
