@@ -20,6 +20,8 @@ export function formatPrice(
   withCurrency = true,
 ): string {
   const amount = parseFloat(String(value));
+  // Something that is not an amount is shown as it came, never as "NaN".
+  if (!Number.isFinite(amount)) return String(value ?? '');
   const decimals = settings ? decimalsOf(settings.currencyDecimal) : 2;
   const currency = settings ? (settings.currencyFormat ?? '') : '';
   const text = amount.toFixed(decimals);

@@ -10,6 +10,8 @@ describe('formatPrice', () => {
     ['absent currency text', 3, { currencyDecimal: '2' }, true, ' 3.00'],
     ['settings not loaded', 12.5, undefined, true, ' 12.50'],
     ['settings not loaded, no currency', 12.5, undefined, false, '12.50'],
+    ['a missing amount shows nothing', undefined, { currencyFormat: 'AED', currencyDecimal: '2' }, true, ''],
+    ['a text that is no amount shows as it came', 'Free', { currencyFormat: 'AED' }, true, 'Free'],
     [
       'malformed decimals do not throw',
       1.5,
