@@ -31,8 +31,8 @@ export default defineConfig({
     launchOptions: { executablePath: executablePath ?? undefined, args: CHROMIUM_ARGS },
   },
   projects: [
-    { name: 'web', testMatch: 'tests/**/*.spec.ts', use: { baseURL: TARGETS.web.url } },
-    { name: 'marketplace', testMatch: 'marketplace/**/*.spec.ts', use: { baseURL: TARGETS.marketplace.url } },
+    { name: 'web', testMatch: 'tests/**/*.e2e.ts', use: { baseURL: TARGETS.web.url } },
+    { name: 'marketplace', testMatch: 'marketplace/**/*.e2e.ts', use: { baseURL: TARGETS.marketplace.url } },
   ],
   webServer: Object.values(TARGETS).map((target) => ({
     command: 'node --import tsx server/src/main.ts',

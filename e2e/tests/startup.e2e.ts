@@ -203,16 +203,16 @@ test.describe('a start-up request that fails', () => {
     {
       name: 'a server error',
       path: APP_SETTINGS,
-      spec: { status: 500, body: { success: false, message: 'Server Error' } },
+      answer: { status: 500, body: { success: false, message: 'Server Error' } },
     },
-    { name: 'no answer', path: APP_SETTINGS, spec: { drop: true } },
-    { name: 'a malformed body', path: APP_SETTINGS, spec: { raw: '<html>Bad gateway</html>' } },
+    { name: 'no answer', path: APP_SETTINGS, answer: { drop: true } },
+    { name: 'a malformed body', path: APP_SETTINGS, answer: { raw: '<html>Bad gateway</html>' } },
     {
       name: 'a shop list error',
       path: SHOPS,
-      spec: { status: 503, body: { success: false, message: 'Down' } },
+      answer: { status: 503, body: { success: false, message: 'Down' } },
     },
-    { name: 'a shop settings error', path: SHOP_SETTINGS, spec: { status: 500 } },
+    { name: 'a shop settings error', path: SHOP_SETTINGS, answer: { status: 500 } },
   ];
 
   for (const failure of failures) {
@@ -224,7 +224,7 @@ test.describe('a start-up request that fails', () => {
     }) => {
       consoleGuard.allow(/status of 50\d|ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch|Network Error/);
       await demo.tenant('single');
-      await demo.override({ method: 'GET', path: failure.path, ...failure.spec });
+      await demo.override({ method: 'GET', path: failure.path, ...failure.answer });
       await page.goto('/');
       await expect(page.getByTestId('startup-failure')).toBeVisible();
       await expect(page.getByText('Something went wrong')).toBeVisible();
