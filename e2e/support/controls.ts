@@ -1,32 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** A request as the demo server logged it. */
-export interface LoggedRequest {
-  id: number;
-  time: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** The raw query in its order, e.g. "?shop=12&offers=true". */
-  search: string;
-  headers: Record<string, string>;
-  body: unknown;
-  /** The status answered; 0 for a dropped connection, null while pending. */
-  status: number | null;
-}
+// The control's wire shapes are the demo server's own.
+import type { LoggedRequest, OverrideSpec as Override } from '../../server/src/TestControls';
 
-export interface Override {
-  method?: string;
-  /** The exact path, or one with `:name` segments. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  /** Text answered as it is (a malformed body). */
-  raw?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { LoggedRequest, Override };
 
 export type RequestFilter = { method?: string; path?: string | RegExp };
 
