@@ -12,6 +12,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await openTestBed();
 });
+afterEach(() => server.quiet());
 afterAll(() => server.close());
 beforeEach(() => {
   resetTestBed(server);

@@ -10,6 +10,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await openTestBed();
 });
+afterEach(() => server.quiet());
 afterAll(() => server.close());
 beforeEach(() => resetTestBed(server));
 afterEach(() => jest.restoreAllMocks());

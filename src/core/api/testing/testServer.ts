@@ -20,11 +20,17 @@ export interface Reply {
   raw?: string;
 }
 
+// Kept from before any test swaps the clock, so waiting for a quiet server never depends on it.
+const realNow = Date.now;
+const realSetTimeout = setTimeout;
+const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
 export type Responder = (request: SeenRequest) => Reply;
 
 /** A platform server on a free local port that logs each request and answers as the test says. */
 export async function startTestServer() {
   const requests: SeenRequest[] = [];
+  let lastSeenAt = 0;
   let responder: Responder = () => ({ body: { success: true, data: [] } });
   const server = http.createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -44,6 +50,7 @@ export async function startTestServer() {
         body,
       };
       requests.push(seen);
+      lastSeenAt = realNow();
       const reply = responder(seen);
       if (reply.wait) await reply.wait.catch(() => undefined);
       if (reply.drop) {
@@ -61,6 +68,11 @@ export async function startTestServer() {
     requests,
     respond(next: Responder) {
       responder = next;
+    },
+    /** Resolves once no request has arrived for `ms` milliseconds, so a test's follow-up requests do not reach the next test. */
+    async quiet(ms = 100) {
+      await pause(ms);
+      while (realNow() - lastSeenAt < ms) await pause(ms);
     },
     reset() {
       requests.length = 0;

@@ -14,6 +14,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await openTestBed();
 });
+afterEach(() => server.quiet());
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 

@@ -47,6 +47,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await openTestBed();
 });
+afterEach(() => server.quiet());
 afterAll(() => server.close());
 
 beforeEach(async () => {

@@ -52,6 +52,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await openTestBed();
 });
+afterEach(() => server.quiet());
 afterAll(() => server.close());
 
 const originalOS = Platform.OS;
