@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DemoControls, LoggedRequest } from '../support/controls';
-import { seedStorage } from '../support/storage';
+import { readStorage, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
 const APP_SETTINGS = '/public/api/v2/settings/mobileApp/MOBILE_APP-7';
@@ -238,7 +238,7 @@ test.describe('a start-up request that fails', () => {
     });
   }
 
-  test('a stored sign-in that the server refuses shows "Retry" instead of the splash', async ({
+  test('a stored sign-in that the server refuses goes on as a guest and is not restored again', async ({
     page,
     demo,
     consoleGuard,
@@ -250,10 +250,14 @@ test.describe('a start-up request that fails', () => {
       key_mutations: { SHOP_STATE: JSON.stringify({ current: SHOP, shops: [SHOP] }) },
     });
     await page.goto('/');
-    await expect(page.getByTestId('startup-failure')).toBeVisible({ timeout: 5000 });
+    await expectMainTabs(page, GUEST_TABS);
+    await expect(page.getByTestId('startup-failure')).toHaveCount(0);
     const statuses = (await demo.requests({ path: ADDRESSES })).map((entry) => entry.status);
-    expect(statuses.length).toBeGreaterThan(0);
-    expect(statuses.every((status) => status === 401)).toBe(true);
+    expect(statuses).toEqual([401]);
+    await expect.poll(() => readStorage(page, '@user_info')).toBeNull();
+    await page.reload();
+    await expectMainTabs(page, GUEST_TABS);
+    expect(await demo.requests({ path: ADDRESSES })).toHaveLength(1);
   });
 
   test('a slow answer keeps the splash, without a message, until it arrives', async ({ page, demo }) => {

@@ -216,16 +216,21 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
   });
 
-  it('a stored sign-in the server refuses ends on "Retry" at once, not at the time limit', async () => {
+  it('a stored sign-in the server refuses goes on as a guest and forgets the stored record', async () => {
     jest.restoreAllMocks();
     jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'expired' }));
+    const removed = jest.spyOn(Storage, 'removeValue');
     serve(
       tenant(oneLanguage, {
         [ADDRESSES]: { status: 401, body: { success: false, message: 'Unauthenticated.' } },
       }),
     );
     renderApp();
-    expect(await screen.findByText('Retry', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+    expect(screen.queryByTestId('tab-button-NOTIFICATIONS_STACK')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(removed).toHaveBeenCalledWith('@user_info');
+    expect(store.getState().mutations.USER_STATE.auth_token).toBeFalsy();
   });
 
   it('adds the signed-in tabs when an address is on file', async () => {

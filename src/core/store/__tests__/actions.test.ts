@@ -24,6 +24,7 @@ import { answer, callCount, callOf } from '../testing/apiStub';
 import { testStore } from '../testing/testStore';
 import type { AppDispatch } from '../createAppStore';
 import { TYPES } from '../TYPES';
+import { Storage } from '../../device/storage';
 
 jest.mock('../../api', () => require('../testing/apiStub').apiMock());
 
@@ -294,6 +295,27 @@ describe('user creators', () => {
     const before = state().mutations.USER_STATE;
     answer(ACCOUNT.address, { success: true, data: [{ id: 1 }] });
     expect(state().mutations.USER_STATE).toBe(before);
+  });
+
+  it('fetchAddresses signs out a customer whose token the server refuses, keeping the cart', async () => {
+    const storage = jest.spyOn(Storage, 'removeValue');
+    dispatch(updateCartItem({ id: 4, quantity: 2 }));
+    dispatch(setUser(signedIn));
+    dispatch(fetchAddresses());
+    callOf(ACCOUNT.address).action?.({ success: false, message: 'Unauthenticated.' }, { status: 401 });
+    expect(state().mutations.USER_STATE.auth_token).toBeFalsy();
+    expect(storage).toHaveBeenCalledWith('@user_info');
+    expect(state().cart.SHOP_CART_STATE).toEqual({ '4': { id: 4, quantity: 2 } });
+  });
+
+  it.each([403, 500])('fetchAddresses keeps the customer signed in after a %s answer', (status) => {
+    dispatch(setUser(signedIn));
+    dispatch(fetchAddresses());
+    callOf(ACCOUNT.address).action?.({ success: false }, { status });
+    expect(state().mutations.USER_STATE).toMatchObject({
+      auth_token: 'token-a',
+      USER_STATE_ADDRESSES: undefined,
+    });
   });
 
   it('setUser stores a copy of the sign-in record', () => {

@@ -1,4 +1,6 @@
 import { ACCOUNT } from '../../api';
+import { Storage } from '../../device/storage';
+import { AppConstants } from '../../helpers/AppConstants';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ServerRecord, UserState } from '../models';
 import { TYPES } from '../TYPES';
@@ -85,8 +87,15 @@ export const fetchProfile = (): AppThunk => (dispatch, getState) => {
 export const fetchAddresses = (): AppThunk => (dispatch, getState) => {
   const token = tokenOf(getState());
   ACCOUNT.address({
-    action: (body: unknown) => {
+    action: (body: unknown, answer?: { status?: number }) => {
       if (tokenOf(getState()) !== token) return;
+      if (answer?.status === 401) {
+        // The server no longer knows this sign-in: the customer goes on as a guest instead of being
+        // stuck at start-up, and the dead record is not restored next time.
+        Storage.removeValue(AppConstants.USER_DATA);
+        dispatch(removeUser());
+        return;
+      }
       const { data } = requireAnswer(body);
       dispatch(setProfile({ ...getState().mutations.USER_STATE, USER_STATE_ADDRESSES: data }));
     },
