@@ -326,6 +326,13 @@ describe('orders', () => {
     assert.equal((await call('GET', 'v2/customer/order/GB-0000')).status, 404);
   });
 
+  test('refuse a token that only names something every object has', async () => {
+    for (const forged of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      assert.equal((await call('GET', 'v2/customer/orders?shop=12', undefined, forged)).status, 401, forged);
+      assert.equal((await call('GET', 'v2/customer/profile?shop=12', undefined, forged)).status, 401, forged);
+    }
+  });
+
   test('give the detail with an invoice page of its own', async () => {
     const detail = await call('GET', 'v2/customer/order/GB-5001');
     assert.equal(detail.json.data.statues_text, 'Delivered');
@@ -356,4 +363,15 @@ test('unflatten rebuilds bracketed multipart names', () => {
     items: { 0: { id: '5', addons: { 1: '9' } } },
     shop_id: '12',
   });
+});
+
+test('unflatten never lets a part name reach an object prototype', () => {
+  const rebuilt = unflatten({
+    '__proto__[polluted]': 'yes',
+    'constructor[prototype][polluted]': 'yes',
+    'items[0][__proto__][x]': 'yes',
+    shop_id: '12',
+  });
+  assert.deepEqual(rebuilt, { shop_id: '12' });
+  assert.equal(({} as Record<string, unknown>).polluted, undefined);
 });

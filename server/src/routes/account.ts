@@ -98,7 +98,9 @@ function accountOf(ctx: RouteContext, customer: Customer): Account {
 /** The signed-in customer of the request's bearer token, or null. */
 function customerOf(ctx: RouteContext): Customer | null {
   const match = /^Bearer (\S+)$/.exec(String(ctx.headers.authorization ?? ''));
-  const id = match ? sessions(ctx)[match[1]] : undefined;
+  const all = sessions(ctx);
+  // Own keys only: a token such as "constructor" must not find something on the prototype.
+  const id = match && Object.hasOwn(all, match[1]) ? all[match[1]] : undefined;
   return id === undefined ? null : (customers(ctx).find((customer) => customer.id === id) ?? null);
 }
 

@@ -131,8 +131,9 @@ function invalid(errors: Record<string, string>): RouteResult {
 function customerIdOf(ctx: RouteContext): number | null {
   const match = /^Bearer (\S+)$/.exec(String(ctx.headers.authorization ?? ''));
   const sessions = ctx.state.slot<Record<string, number>>('account/sessions', () => ({}));
-  const id = match ? sessions[match[1]] : undefined;
-  return id === undefined ? null : id;
+  // Own keys only: a token such as "constructor" must not find something on the prototype.
+  const id = match && Object.hasOwn(sessions, match[1]) ? sessions[match[1]] : undefined;
+  return typeof id === 'number' ? id : null;
 }
 
 function authed(
@@ -144,6 +145,8 @@ function authed(
   };
 }
 
+const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /**
  * A multipart body arrives flat ("items[0][id]"); this rebuilds the nesting so both forms read alike.
  * File parts are kept as their descriptions.
@@ -152,6 +155,8 @@ export function unflatten(flat: Body): Body {
   const root: Body = {};
   for (const [name, value] of Object.entries(flat)) {
     const path = name.replace(/\]/g, '').split('[');
+    // Part names come from the client: never let one reach an object's prototype.
+    if (path.some((segment) => UNSAFE_SEGMENTS.has(segment))) continue;
     let node: Body = root;
     path.forEach((segment, index) => {
       if (index === path.length - 1) {
