@@ -40,6 +40,26 @@ describe('Storage', () => {
     expect(await AsyncStorage.getItem('@user_info')).toBeNull();
   });
 
+  it.each([
+    ['removeValue', () => Storage.removeValue('@user_info')],
+    ['saveValue with null', () => Storage.saveValue('@user_info', null)],
+    ['removeMultiValues', () => Storage.removeMultiValues(['@user_info'])],
+  ])(
+    '%s of "@user_info" also drops a copy an unfinished move left in the plain store',
+    async (_name, remove) => {
+      secureItems.set('@user_info', '{"auth_token":"new"}');
+      await AsyncStorage.setItem('@user_info', '{"auth_token":"old"}');
+      expect(await remove()).toEqual({ success: true });
+      expect(await AsyncStorage.getItem('@user_info')).toBeNull();
+      expect(await Storage.getSecureValue('@user_info')).toBeNull();
+    },
+  );
+
+  it('answers false when the plain store fails while the record is being moved', async () => {
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(broken);
+    expect(await Storage.getSecureValue('@user_info')).toBe(false);
+  });
+
   it('removes a key given null, and then answers null', async () => {
     await Storage.saveValue('k', '"v"');
     expect(await Storage.getValue('k')).toBe('"v"');
