@@ -2,11 +2,22 @@ import * as Notifications from 'expo-notifications';
 
 import type { PushMessage, PushMessagingAdapter, PushPermission } from './index';
 
+/** The data part: Android hands a data-only message over in the Firebase message, not in the content. */
+function dataOf(request: Notifications.NotificationRequest): Record<string, unknown> {
+  const data = request.content.data;
+  if (data && Object.keys(data).length > 0) return data as Record<string, unknown>;
+  const trigger = request.trigger as {
+    type?: string;
+    remoteMessage?: { data?: Record<string, string> };
+  } | null;
+  return (trigger?.type === 'push' && trigger.remoteMessage?.data) || {};
+}
+
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { content, identifier } = notification.request;
   return {
     messageId: identifier,
-    data: (content.data ?? {}) as Record<string, unknown>,
+    data: dataOf(notification.request),
     notification: { title: content.title, body: content.body },
   };
 }
@@ -25,12 +36,16 @@ export const pushMessaging: PushMessagingAdapter = {
     ),
   getInitialNotification: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toMessage(response.notification) : null;
+    if (!response) return null;
+    // Handed over once: a later sign-in in the same run must not route the customer to it again.
+    Notifications.clearLastNotificationResponse();
+    return toMessage(response.notification);
   },
   onNotificationOpenedApp: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toMessage(response.notification)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      Notifications.clearLastNotificationResponse();
+      listener(toMessage(response.notification));
+    });
     return () => subscription.remove();
   },
   onMessage: (listener) => {
