@@ -19,7 +19,10 @@ export interface ListViewProps<T> {
   renderEmpty?: () => ReactNode;
   renderFooter?: () => ReactNode;
   scrollViewProps?: ScrollViewProps;
-  /** Called once per length of `data` when the reader comes this many screens near the end. */
+  /**
+   * Called when the reader comes this many screens near the end: once per length of `data` while there,
+   * and again after leaving the end and coming back (so a page that failed can be asked for again).
+   */
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
   /** How far beyond the visible part rows are kept drawn, in layout units. */
@@ -91,7 +94,8 @@ function ListViewBody<T>(
     const nearEnd =
       contentOffset.y + layoutMeasurement.height >=
       contentSize.height - onEndReachedThreshold * layoutMeasurement.height;
-    if (onEndReached && nearEnd && endReportedFor.current !== rows.length) {
+    if (!nearEnd) endReportedFor.current = -1;
+    else if (onEndReached && endReportedFor.current !== rows.length) {
       endReportedFor.current = rows.length;
       onEndReached();
     }

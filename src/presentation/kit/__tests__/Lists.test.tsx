@@ -184,5 +184,9 @@ describe('ListView', () => {
     fireEvent.scroll(list, event(18900));
     fireEvent.scroll(list, event(19000));
     expect(onEndReached).toHaveBeenCalledTimes(1);
+    // No new rows came (the next page failed): leaving the end and coming back asks again.
+    fireEvent.scroll(list, event(15000));
+    fireEvent.scroll(list, event(19000));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 });
