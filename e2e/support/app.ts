@@ -2,9 +2,10 @@ import { expect, type Page } from '@playwright/test';
 
 /** What the app shows once it has started; the one place to change when the first screen changes. */
 export async function expectAppStarted(page: Page): Promise<void> {
-  // Past the splash: the language choice, the main tabs, another root stack's screen or the start-up failure.
+  // Past the splash: the language choice, the main tabs or another root stack's screen. The start-up
+  // failure does not count: tests that expect it look for it themselves.
   const firstScreen = page
-    .getByTestId(/^(placeholder-|tab-button-|startup-failure$)/)
+    .getByTestId(/^(placeholder-|tab-button-)/)
     .or(page.getByText('Select Language', { exact: true }));
   await expect(firstScreen.first()).toBeVisible();
 }

@@ -33,6 +33,7 @@ function browserFetch(
 
 test('the app page shows the app name', async ({ page, snap }) => {
   await openApp(page);
+  await expect(page).toHaveTitle('Shop');
   await snap('started');
 });
 
