@@ -31,9 +31,10 @@ function browserFetch(
   );
 }
 
-test('the app page shows the app name', async ({ page, snap }) => {
+test('the app page shows the app name', async ({ page, request, snap }) => {
+  // The page opens under the app's name; the screens then name the browser tab after themselves.
+  expect(await (await request.get('/')).text()).toContain('<title>Shop</title>');
   await openApp(page);
-  await expect(page).toHaveTitle('Shop');
   await snap('started');
 });
 
