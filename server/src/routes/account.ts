@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { defineRoutes } from '../defineRoutes';
 import { envelope, failure, paged } from '../envelope';
+import { sessionCustomerId, sessions } from '../sessions';
 import { findShop } from '../tenantLookup';
 import type { RouteContext, RouteResult } from '../types';
 
@@ -61,9 +62,6 @@ function findCustomer(ctx: RouteContext, username: unknown): Customer | undefine
   return wanted ? customers(ctx).find((customer) => customer.username.includes(wanted)) : undefined;
 }
 
-const sessions = (ctx: RouteContext) =>
-  ctx.state.slot<Record<string, number>>('account/sessions', () => ({}));
-
 /** Hands out a new token: the sign-in answer is the user record with it. */
 function signedIn(ctx: RouteContext, customer: Customer, message = 'Logged in successfully'): RouteResult {
   const token = randomBytes(18).toString('hex');
@@ -97,11 +95,8 @@ function accountOf(ctx: RouteContext, customer: Customer): Account {
 
 /** The signed-in customer of the request's bearer token, or null. */
 function customerOf(ctx: RouteContext): Customer | null {
-  const match = /^Bearer (\S+)$/.exec(String(ctx.headers.authorization ?? ''));
-  const all = sessions(ctx);
-  // Own keys only: a token such as "constructor" must not find something on the prototype.
-  const id = match && Object.hasOwn(all, match[1]) ? all[match[1]] : undefined;
-  return id === undefined ? null : (customers(ctx).find((customer) => customer.id === id) ?? null);
+  const id = sessionCustomerId(ctx);
+  return id === null ? null : (customers(ctx).find((customer) => customer.id === id) ?? null);
 }
 
 /** A route for signed-in customers only. */

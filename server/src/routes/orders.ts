@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { defineRoutes } from '../defineRoutes';
 import { envelope, failure, paged } from '../envelope';
 import type { Tenant } from '../fixtures';
+import { sessionCustomerId } from '../sessions';
 import { findShop } from '../tenantLookup';
 import type { RouteContext, RouteResult, UploadedFile } from '../types';
 
@@ -127,20 +128,11 @@ function invalid(errors: Record<string, string>): RouteResult {
   return { status: 422, body: { success: false, message: Object.values(errors)[0], data: errors } };
 }
 
-/** The signed-in customer's id, from the sessions that the sign-in routes hand out. */
-function customerIdOf(ctx: RouteContext): number | null {
-  const match = /^Bearer (\S+)$/.exec(String(ctx.headers.authorization ?? ''));
-  const sessions = ctx.state.slot<Record<string, number>>('account/sessions', () => ({}));
-  // Own keys only: a token such as "constructor" must not find something on the prototype.
-  const id = match && Object.hasOwn(sessions, match[1]) ? sessions[match[1]] : undefined;
-  return typeof id === 'number' ? id : null;
-}
-
 function authed(
   handler: (ctx: RouteContext, customerId: number) => RouteResult,
 ): (ctx: RouteContext) => RouteResult {
   return (ctx) => {
-    const customerId = customerIdOf(ctx);
+    const customerId = sessionCustomerId(ctx);
     return customerId === null ? unauthenticated : handler(ctx, customerId);
   };
 }

@@ -42,12 +42,14 @@ async function getSecureValue(key: string): Promise<string | null | false> {
   }
 }
 
+async function deleteSecure(key: string): Promise<void> {
+  await secureStore.deleteItem(key);
+  // A copy left in the plain store by an unfinished move would sign the customer in again.
+  if (key === SECURE_USER_KEY) await AsyncStorage.removeItem(key);
+}
+
 async function resetSecureValue(key: string): Promise<StorageResult> {
-  return attempt(async () => {
-    await secureStore.deleteItem(key);
-    // A copy left in the plain store by an unfinished move would sign the customer in again.
-    if (key === SECURE_USER_KEY) await AsyncStorage.removeItem(key);
-  });
+  return attempt(() => deleteSecure(key));
 }
 
 async function saveValue(key: string, value?: string | null): Promise<StorageResult> {
@@ -99,10 +101,7 @@ async function removeMultiValues(keys: string[]): Promise<StorageResult> {
   return attempt(async () => {
     const plain = keys.filter((key) => key !== SECURE_USER_KEY);
     if (plain.length) await AsyncStorage.multiRemove(plain);
-    if (keys.includes(SECURE_USER_KEY)) {
-      await secureStore.deleteItem(SECURE_USER_KEY);
-      await AsyncStorage.removeItem(SECURE_USER_KEY);
-    }
+    if (keys.includes(SECURE_USER_KEY)) await deleteSecure(SECURE_USER_KEY);
   });
 }
 
