@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import appJson from './app.json';
-import AppRoot from './src/core/app/AppRoot';
+import AppRoot from './src/app/AppRoot';
 import { rtl } from './src/core/device/rtl';
 
 rtl.allowRTL(true);

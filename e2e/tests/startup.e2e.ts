@@ -86,9 +86,12 @@ test.describe('start-up of a single-shop build', () => {
   }) => {
     await page.goto('/');
     await page.getByTestId('language-ar').click();
+    // The direction change reloads the page: read the tabs only from the document it loads.
+    const reloaded = page.waitForEvent('load');
     await page.getByText('Next', { exact: true }).click();
-    await expectMainTabs(page, GUEST_TABS);
+    await reloaded;
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectMainTabs(page, GUEST_TABS);
     await snap('arabic tabs');
     await demo.clearRequests();
     await page.reload();

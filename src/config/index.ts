@@ -1,5 +1,4 @@
 import { appInfo } from './appInfo';
-import { locals } from '../presentation/localisation/locals';
 import build from './build.json';
 import { createConfig } from './createConfig';
 import type { PerBuildConfig } from './PerBuildConfig';
@@ -10,5 +9,4 @@ export const CONFIG = createConfig(build as PerBuildConfig, {
   packageName: appInfo.packageName,
 });
 
-export { locals };
 export type { AppConfig } from './createConfig';

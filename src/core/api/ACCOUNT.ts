@@ -5,6 +5,7 @@ import { BYPASS, refuse, type Operation } from './operation';
 import { pagination, type PaginationOptions } from './pagination';
 import type { ResponseEnvelope } from './paging';
 import { pathSegment } from './queryString';
+import { profileRequests } from './profileRequests';
 import { apiState, appSettingsData, dispatch, shopId, shopSettingsData } from './storeAccess';
 import { URL } from './URL';
 
@@ -108,24 +109,8 @@ export const ACCOUNT = {
     return post(rest, url, withAdded(params, { shop_id: shopId() }));
   },
 
-  profile({ ...rest }: Operation = {}) {
-    return apiRequest({
-      ...rest,
-      url: URL.profile,
-      params: shopOfCall(),
-      label: TYPES.USER_STATE,
-      cache: BYPASS,
-    });
-  },
-
-  referrals({ ...rest }: Operation = {}) {
-    return apiRequest({
-      ...rest,
-      url: URL.getReferral + pathSegment(shopId()),
-      params: shopOfCall(),
-      label: TYPES.USER_STATE,
-    });
-  },
+  profile: profileRequests.profile,
+  referrals: profileRequests.referrals,
 
   /** The points balance always from the server, so a conversion shows its result at once. */
   rewardPoints({ action, ...rest }: Operation<object, (data: unknown) => void> = {}) {
@@ -161,9 +146,7 @@ export const ACCOUNT = {
     });
   },
 
-  address({ ...rest }: Operation = {}) {
-    return apiRequest({ ...rest, url: URL.userAddress, cache: BYPASS });
-  },
+  address: profileRequests.address,
 
   addAddress({ params, ...rest }: WithParams = {}) {
     return post(rest, URL.addAddress, params);

@@ -1,17 +1,13 @@
 export { RouteNames, ReservedRouteNames, TabHide, TabHideStack, MultiShopTabHide } from './RouteNames';
 export type { RouteName, StackName, ScreenRouteName } from './RouteNames';
-export { Screens } from './Screens';
-export type { ScreenName } from './Screens';
 export type { ScreenProps, ScreenComponent } from './ScreenProps';
 export { resolveRoute, focusedNavigatorState } from './resolveRoute';
 export type { ResolvedRoute } from './resolveRoute';
 export { NavigationService, navigationRef, isMountedRef } from './NavigationService';
 export { showExitConfirmation } from './exitConfirmation';
 export { withNavigation } from './withNavigation';
-export { withSafeArea } from './withSafeArea';
 export { withHook } from './withHook';
 export { goBack, navigateTo, replaceAndNaviagteTo, openURL } from './linkHelpers';
 export { isSafeWebUrl } from './isSafeWebUrl';
 export { notificationRoute } from './notificationTarget';
 export type { NotificationTarget, NotificationRoute } from './notificationTarget';
-export { withTabLayout, isTabBarShown } from './withTabLayout';

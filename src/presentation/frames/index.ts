@@ -6,3 +6,4 @@ export { TabHeader } from './TabHeader';
 export type { TabHeaderProps } from './TabHeader';
 export { TabSearchBar } from './TabSearchBar';
 export type { TabSearchBarProps, HeaderSearchBarOptions, SearchChangeEvent } from './TabSearchBar';
+export { withSafeArea } from './withSafeArea';

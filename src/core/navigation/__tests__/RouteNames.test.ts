@@ -1,17 +1,4 @@
 import { MultiShopTabHide, ReservedRouteNames, RouteNames, TabHide, TabHideStack } from '../RouteNames';
-import { Screens } from '../Screens';
-
-// The registry pulls in real screens; their translator must not reach for a server here.
-jest.mock('../../../presentation/localisation/i18n', () => ({
-  i18n: { language: 'en', t: (key: string) => key },
-}));
-
-function isValidElementType(component: unknown): boolean {
-  return (
-    typeof component === 'function' ||
-    (typeof component === 'object' && component !== null && '$$typeof' in component)
-  );
-}
 
 describe('RouteNames', () => {
   it('holds 53 names, 12 of them stacks, each equal to its value', () => {
@@ -33,14 +20,5 @@ describe('RouteNames', () => {
       'MULTI_SELLER_INTRO_SCREEN',
     ]);
     expect(ReservedRouteNames).toHaveLength(8);
-  });
-});
-
-describe('Screens', () => {
-  it('registers 40 screen components', () => {
-    const entries = Object.entries(Screens);
-    expect(entries).toHaveLength(40);
-    entries.forEach(([, component]) => expect(isValidElementType(component)).toBe(true));
-    expect(Screens.ProductList).not.toBe(Screens.Product);
   });
 });

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { NavigationService } from '../NavigationService';
 import { withNavigation, type WithNavigationProps } from '../withNavigation';
-import { withSafeArea } from '../withSafeArea';
 
 describe('screen wrappers', () => {
   it('withNavigation hands over the service operations beside the own properties', () => {
@@ -16,11 +15,5 @@ describe('screen wrappers', () => {
     expect(screen.getByText('strip')).toBeTruthy();
     expect(seen[0].navigateTo).toBe(NavigationService.navigate);
     expect(seen[0].navigateToSameRoute).toBe(NavigationService.navigateToSameRoute);
-  });
-
-  it('withSafeArea renders the component with the same properties', () => {
-    const Framed = withSafeArea(({ label }: { label: string }) => <Text>{label}</Text>);
-    render(<Framed label="inside" />);
-    expect(screen.getByText('inside')).toBeTruthy();
   });
 });

@@ -27,6 +27,8 @@ import { TYPES } from '../TYPES';
 import { Storage } from '../../device/storage';
 
 jest.mock('../../api', () => require('../testing/apiStub').apiMock());
+// The profile refresh reads through its own request module: the same mocks as the API index's.
+jest.mock('../../api/profileRequests', () => ({ profileRequests: jest.requireMock('../../api').ACCOUNT }));
 
 let app: Awaited<ReturnType<typeof testStore>>;
 const state = () => app.store.getState();

@@ -2,6 +2,8 @@ import { ACCOUNT } from '../../api';
 import { callCount } from '../testing/apiStub';
 
 jest.mock('../../api', () => require('../testing/apiStub').apiMock());
+// The profile refresh reads through its own request module: the same mocks as the API index's.
+jest.mock('../../api/profileRequests', () => ({ profileRequests: jest.requireMock('../../api').ACCOUNT }));
 
 afterEach(() => jest.clearAllTimers());
 

@@ -2,11 +2,10 @@ import { CONFIG } from '../../../config';
 import type { CartItem, CartMap } from '../models';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
-import { setRecentShop } from './shopActions';
+import { clearCart } from './clearCart';
+import { setRecentShop } from './setRecentShop';
 
 export const removeCartItem = (item: CartItem) => ({ type: TYPES.REMOVE_CART_ITEM, item });
-
-export const clearCart = () => ({ type: TYPES.CLEAR_CART });
 
 export const saveCart = (items: CartMap) => ({ type: TYPES.SAVE_CART, items });
 

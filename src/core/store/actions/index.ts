@@ -1,6 +1,8 @@
 export type { AppThunk } from './AppThunk';
-export { clearCart, removeCartItem, saveCart, setOrderPlaced, updateCartItem } from './cartActions';
-export { changeShop, fetchMultiBranchShops, fetchShops, setRecentShop, setShop } from './shopActions';
+export { clearCart } from './clearCart';
+export { removeCartItem, saveCart, setOrderPlaced, updateCartItem } from './cartActions';
+export { changeShop, fetchMultiBranchShops, fetchShops, setShop } from './shopActions';
+export { setRecentShop } from './setRecentShop';
 export {
   fetchAppSettings,
   fetchShopSettings,
@@ -17,7 +19,6 @@ export {
   newUserSettingsValue,
   removeUser,
   removeUserSettingsValue,
-  saveAddress,
   saveUser,
   setNewUserValue,
   setProfile,
@@ -25,5 +26,6 @@ export {
   setUser,
   setUserPref,
 } from './userActions';
+export { saveAddress } from './saveAddress';
 export { accessDenied, apiEnd, apiError, apiStart } from './requestActions';
 export { setLanguage, setProduct, setProducts, setScreen } from './otherActions';

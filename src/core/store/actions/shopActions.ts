@@ -3,15 +3,10 @@ import type { ShopRecord } from '../models';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
 import { requireAnswer } from './answers';
-import { clearCart } from './cartActions';
+import { clearCart } from './clearCart';
 import { fetchShopSettings } from './settingsActions';
 
 export const setShop = (payload: ShopRecord) => ({ type: TYPES.SET_SHOP, payload });
-
-/** Adds the current shop, as it is at dispatch, to the recent marketplace shops. */
-export const setRecentShop = (): AppThunk => (dispatch, getState) => {
-  dispatch({ type: TYPES.SET_MARKETPLACE_RECENT_SHOP, payload: getState().mutations.SHOP_STATE.current });
-};
 
 /** The tenant's shops; a tenant with a single shop gets it chosen at once. */
 export const fetchShops = (): AppThunk => (dispatch) => {

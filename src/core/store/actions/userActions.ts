@@ -1,7 +1,6 @@
-import { ACCOUNT } from '../../api';
+import { profileRequests } from '../../api/profileRequests';
 import { Storage } from '../../device/storage';
 import { AppConstants } from '../../helpers/AppConstants';
-import { NavigationService } from '../../navigation/NavigationService';
 import type { ServerRecord, UserState } from '../models';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
@@ -61,7 +60,7 @@ export const fetchProfile = (): AppThunk => (dispatch, getState) => {
       }),
     );
   };
-  ACCOUNT.profile({
+  profileRequests.profile({
     action: (body: unknown) => {
       if (!stillSignedIn()) return;
       const { data } = requireAnswer(body);
@@ -69,7 +68,7 @@ export const fetchProfile = (): AppThunk => (dispatch, getState) => {
       // Referral info is per shop: before a shop is chosen there is none to ask for.
       const shop = getState().mutations.SHOP_STATE?.current;
       if (!shop || shop.id === false) return save(profile);
-      ACCOUNT.referrals({
+      profileRequests.referrals({
         action: (referralBody: unknown) => {
           if (!stillSignedIn()) return;
           save(profile, requireAnswer(referralBody).data);
@@ -86,7 +85,7 @@ export const fetchProfile = (): AppThunk => (dispatch, getState) => {
 /** The saved addresses, kept with the signed-in user as it is when the answer arrives. */
 export const fetchAddresses = (): AppThunk => (dispatch, getState) => {
   const token = tokenOf(getState());
-  ACCOUNT.address({
+  profileRequests.address({
     action: (body: unknown, answer?: { status?: number }) => {
       if (tokenOf(getState()) !== token) return;
       if (answer?.status === 401) {
@@ -114,11 +113,4 @@ export const setUserPref =
   (dispatch, getState) => {
     const user = getState().mutations.USER_STATE;
     dispatch(setProfile({ ...user, USER_STATE_PREF: { ...user.USER_STATE_PREF, [key]: value } }));
-  };
-
-/** Makes the address the default one (the profile is fetched again), then goes back a screen. */
-export const saveAddress =
-  (addressId: number | string): AppThunk =>
-  () => {
-    ACCOUNT.setDefaultAddress({ address_id: addressId, action: () => NavigationService.goBack() });
   };

@@ -1,0 +1,221 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CONFIG } from '../config';
+import { clearCaches } from '../core/api';
+import { i18n } from '../presentation/localisation/i18n';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { Screens } from './Screens';
+import { withSafeArea } from '../presentation/frames/withSafeArea';
+import { AddressStack, LoginStack, renderRouteTable, standardHeaderStyle } from './stacks';
+import { BottomTabs } from './tabs';
+import {
+  fetchAddresses,
+  fetchAppSettings,
+  fetchShops,
+  fetchShopSettings,
+  setUser,
+  type AppDispatch,
+  type AppThunk,
+} from '../core/store';
+import { readSignedInUser } from './restoreSignedInUser';
+import {
+  decideRootState,
+  type RootDecision,
+  type RootInputs,
+  type RootStateName,
+  type StartupFetch,
+} from './rootStateRules';
+import { selectRootInputs, selectRootSources, toRootInputs } from './selectRootInputs';
+import { StartupFailure } from './StartupFailure';
+import { watchStartupFetch } from './watchStartupFetch';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const FETCHERS: Record<StartupFetch, () => AppThunk> = {
+  fetchAppSettings,
+  fetchShops,
+  fetchShopSettings,
+  fetchAddresses,
+};
+
+/** A fetch with the inputs its request is made from: the same key is the same request. */
+function requestKey(fetch: StartupFetch, inputs: RootInputs): string {
+  if (fetch === 'fetchShopSettings') return `${fetch}:${String(inputs.shop_id)}`;
+  if (fetch === 'fetchAddresses') return `${fetch}:${String(inputs.auth_token)}`;
+  return fetch;
+}
+
+interface PendingFetch {
+  key: string;
+  ended: boolean;
+  stop: () => void;
+}
+
+const chainOptions = () => ({ multiShop: CONFIG.MultiShop, skipAddress: Boolean(CONFIG.skipAddress) });
+
+const BranchSelectLocation = withSafeArea(Screens.SelectLocation);
+const BranchAddAddress = withSafeArea(Screens.AddAddress);
+const BranchList = withSafeArea(Screens.Shops);
+
+function SplashStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={RouteNames.SPLASH_SCREEN}
+        component={Screens.Splash}
+        options={{ title: 'Splash' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function LanguageStack() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ flex: 1, paddingBottom: insets.bottom }}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name={RouteNames.LANGUAGES_SCREEN}
+          component={Screens.Languages}
+          options={{ ...standardHeaderStyle, title: i18n.t('Select Language'), headerTitleAlign: 'center' }}
+        />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+function WarehouseLocationStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={RouteNames.SHOP_SELECT_LOCATION_SCREEN}
+        component={Screens.ShopSelectLocation}
+        options={{ title: 'Select Location' }}
+      />
+      <Stack.Screen
+        name={RouteNames.SHOP_ADD_ADDRESS_SCREEN}
+        component={Screens.ShopAddAddress}
+        options={{ title: 'Add Address' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function BranchStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={RouteNames.SHOP_SELECT_LOCATION_SCREEN}
+        component={BranchSelectLocation}
+        options={{ title: 'Select Location' }}
+      />
+      <Stack.Screen
+        name={RouteNames.SHOP_ADD_ADDRESS_SCREEN}
+        component={BranchAddAddress}
+        options={{ title: 'Add Address' }}
+      />
+      <Stack.Screen
+        name={RouteNames.BRANCH_SELECT_SCREEN}
+        component={BranchList}
+        options={{ title: 'Select Branch' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function AddressSelectStack() {
+  return <Stack.Navigator>{renderRouteTable(Stack, AddressStack)}</Stack.Navigator>;
+}
+
+function ForceLoginStack() {
+  return (
+    <Stack.Navigator>
+      {renderRouteTable(Stack, LoginStack)}
+      <Stack.Screen
+        name={RouteNames.PROFILE_VERIFICATION_PENDING}
+        component={Screens.PendingVerification}
+        options={{ ...standardHeaderStyle, title: i18n.t('Pending Approval'), headerTitleAlign: 'center' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const NAVIGATOR_OF: Partial<Record<RootStateName, () => React.JSX.Element>> = {
+  ROOT_SHOW_SPLASH: SplashStack,
+  FIRST_APP_LAUNCH: LanguageStack,
+  LOCATION_ADDRESS_SELECT: WarehouseLocationStack,
+  ROOT_BRANCH_SELECT: BranchStack,
+  ROOT_ADDRESS_SELECT: AddressSelectStack,
+  FORCE_LOGIN_USER: ForceLoginStack,
+  ROOT_MAIN_APP: BottomTabs,
+};
+
+/** Holds the root state, fetches what the chain still misses and mounts the one navigator for it. */
+export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore();
+  const sources = useSelector(selectRootSources, shallowEqual);
+  const [decision, setDecision] = useState<RootDecision>({ state: 'ROOT_SHOW_SPLASH' });
+  const [failed, setFailed] = useState<StartupFetch | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    let active = true;
+    readSignedInUser().then((user) => {
+      if (active && user) dispatch(setUser(user as Parameters<typeof setUser>[0]));
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  // The start-up request still out, so that an evaluation asking for it again waits for its answer.
+  const pending = useRef<PendingFetch | null>(null);
+  useEffect(() => () => pending.current?.stop(), []);
+
+  useEffect(() => {
+    const options = chainOptions();
+    const inputs = toRootInputs(sources);
+    const next = decideRootState(inputs, options);
+    setDecision(next);
+    const key = next.fetch ? requestKey(next.fetch, inputs) : null;
+    const running = pending.current;
+    if (running && !running.ended && running.key === key) return;
+    running?.stop();
+    pending.current = null;
+    setFailed(null);
+    if (!next.fetch) return;
+    const fetch = next.fetch;
+    const request: PendingFetch = { key: key!, ended: false, stop: () => undefined };
+    request.stop = watchStartupFetch(
+      store,
+      fetch,
+      (state) => decideRootState(selectRootInputs(state), options).fetch === fetch,
+      () => {
+        request.ended = true;
+        setFailed(fetch);
+      },
+    );
+    pending.current = request;
+    dispatch(FETCHERS[fetch]());
+    // Every new value of an input, and every retry, runs the chain again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...sources, attempt]);
+
+  const retry = () => {
+    // A bad answer with a success status sits in the response cache: ask the server afresh.
+    clearCaches();
+    setAttempt((n) => n + 1);
+  };
+
+  if (failed) return <StartupFailure onRetry={retry} />;
+  const Navigator = NAVIGATOR_OF[decision.state] ?? SplashStack;
+  return <Navigator key={decision.state} />;
+}

@@ -1,0 +1,52 @@
+import { Splash } from './Splash';
+import { Languages } from '../presentation/localisation/Languages';
+import { placeholderScreens } from './placeholders';
+import type { ScreenComponent } from '../core/navigation/ScreenProps';
+
+const stand = placeholderScreens();
+
+/** The screen registry: navigators take every screen from here by name. */
+export const Screens = {
+  Splash: Splash as ScreenComponent,
+  Languages: Languages as ScreenComponent,
+  Home: stand.Home,
+  Category: stand.Category,
+  Product: stand.Product,
+  Search: stand.Search,
+  WishList: stand.WishList,
+  Shops: stand.Shops,
+  MultiSellerWelcome: stand.MultiSellerWelcome,
+  MultiSellerHome: stand.MultiSellerHome,
+  MultiSellerShopsCategory: stand.MultiSellerShopsCategory,
+  MultiSellerAddAddress: stand.MultiSellerAddAddress,
+  MultiSellerSelectLocation: stand.MultiSellerSelectLocation,
+  ShopAddAddress: stand.ShopAddAddress,
+  ShopSelectLocation: stand.ShopSelectLocation,
+  DeliveryAddress: stand.DeliveryAddress,
+  AddAddress: stand.AddAddress,
+  SelectLocation: stand.SelectLocation,
+  Welcome: stand.Welcome,
+  SignIn: stand.SignIn,
+  SignUp: stand.SignUp,
+  PrivacyPolicy: stand.PrivacyPolicy,
+  WebPage: stand.WebPage,
+  Verification: stand.Verification,
+  Notifications: stand.Notifications,
+  Settings: stand.Settings,
+  Wallet: stand.Wallet,
+  Referrals: stand.Referrals,
+  EditProfile: stand.EditProfile,
+  PendingVerification: stand.PendingVerification,
+  Rewards: stand.Rewards,
+  DeveloperTools: stand.DeveloperTools,
+  Cart: stand.Cart,
+  TermsConditions: stand.TermsConditions,
+  Checkout: stand.Checkout,
+  Payment: stand.Payment,
+  Orders: stand.Orders,
+  OrderDetails: stand.OrderDetails,
+  TrackOrder: stand.TrackOrder,
+  ProductList: stand.ProductList,
+} satisfies Record<string, ScreenComponent>;
+
+export type ScreenName = keyof typeof Screens;

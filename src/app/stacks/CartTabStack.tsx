@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { i18n } from '../../presentation/localisation/i18n';
+import { useUser } from '../../core/hooks';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Screens } from '../Screens';
+import { withTabLayout } from '../tabs/withTabLayout';
+import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
+import { mergeRouteTables, type RouteTable } from './RouteTable';
+import { AddressStack, CheckoutStack, LoginStack, OrdersStack, ProductStack } from './routeTables';
+import { standardHeader } from './standardHeaderStyle';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const signedInRoutes = mergeRouteTables(CheckoutStack, AddressStack, OrdersStack, ProductStack);
+const signedOutRoutes = mergeRouteTables(LoginStack, ProductStack);
+
+function CartStack() {
+  const { auth_token } = useUser() as { auth_token?: unknown };
+  const signedIn = Boolean(auth_token);
+  const own: RouteTable = {
+    [RouteNames.CART_SCREEN]: {
+      component: Screens.Cart,
+      options: { headerShown: false, title: i18n.t('Cart') },
+    },
+  };
+  if (signedIn) {
+    own[RouteNames.TERMS_CONDITIONS_SCREEN] = {
+      component: Screens.TermsConditions,
+      options: { ...standardHeader, title: i18n.t('Terms and Conditions') },
+    };
+  }
+  return (
+    <Stack.Navigator>
+      {renderOwnScreens(Stack, own)}
+      {renderRouteTable(Stack, signedIn ? signedInRoutes : signedOutRoutes)}
+    </Stack.Navigator>
+  );
+}
+
+export const CartTabStack = withTabLayout(CartStack);

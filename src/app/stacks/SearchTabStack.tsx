@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Screens } from '../Screens';
+import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
+import { CategoryStack } from './routeTables';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export function SearchTabStack() {
+  return (
+    <Stack.Navigator>
+      {renderOwnScreens(Stack, {
+        [RouteNames.SEARCH_SCREEN]: {
+          component: Screens.Search,
+          options: { headerShown: false, title: 'Search' },
+        },
+      })}
+      {renderRouteTable(Stack, CategoryStack)}
+    </Stack.Navigator>
+  );
+}

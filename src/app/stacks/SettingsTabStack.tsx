@@ -1,0 +1,81 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import { i18n } from '../../presentation/localisation/i18n';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Screens } from '../Screens';
+import { referralsScreenOptions } from './ReferralsHeader';
+import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
+import { mergeRouteTables, type RouteTable } from './RouteTable';
+import { AddressStack, LoginStack, OrdersStack, WebViewStack } from './routeTables';
+import { SafeAreaTopHeader } from './SafeAreaTopHeader';
+import { standardHeader } from './standardHeaderStyle';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const topInsetHeader = () => <SafeAreaTopHeader />;
+
+function paramTitle(key: string) {
+  return ({ route }: { route: RouteProp<ParamListBase> }) => {
+    const value = (route.params as Record<string, unknown> | undefined)?.[key];
+    return { ...standardHeader, title: value === undefined || value === null ? '' : String(value) };
+  };
+}
+
+const languages: RouteTable = {
+  [RouteNames.LANGUAGES_SCREEN]: {
+    component: Screens.Languages,
+    options: { ...standardHeader, title: 'Select Language' },
+  },
+};
+const signedInTables = mergeRouteTables(WebViewStack, languages, AddressStack, OrdersStack);
+const signedOutTables = mergeRouteTables(WebViewStack, languages, LoginStack);
+
+function selectAuthToken(state: unknown): unknown {
+  const userState = (state as { mutations?: { USER_STATE?: { auth_token?: unknown } } }).mutations
+    ?.USER_STATE;
+  return userState?.auth_token ?? false;
+}
+
+/** The account tab. */
+export function SettingsTabStack() {
+  const signedIn = Boolean(useSelector(selectAuthToken));
+  const own: RouteTable = {
+    [RouteNames.SETTINGS_SCREEN]: {
+      component: Screens.Settings,
+      options: { headerShown: false, title: 'Dashboard' },
+    },
+    [RouteNames.DEVELOPER_TOOLS_SCREEN]: {
+      component: Screens.DeveloperTools,
+      options: { title: 'Developer Tools' },
+    },
+    [RouteNames.SHOP_SELECT_LOCATION_SCREEN]: {
+      component: Screens.SelectLocation,
+      options: { header: topInsetHeader, title: 'Select Location' },
+    },
+    [RouteNames.SHOP_ADD_ADDRESS_SCREEN]: {
+      component: Screens.AddAddress,
+      options: { headerShown: false, title: 'Add Address' },
+    },
+    [RouteNames.BRANCH_SELECT_SCREEN]: {
+      component: Screens.Shops,
+      options: { header: topInsetHeader, title: 'Select Branch' },
+    },
+  };
+  if (signedIn) {
+    own[RouteNames.PROFILE_EDIT_SCREEN] = {
+      component: Screens.EditProfile,
+      options: { ...standardHeader, title: i18n.t('Edit Profile') },
+    };
+    own[RouteNames.WALLET_SCREEN] = { component: Screens.Wallet, options: paramTitle('name') };
+    own[RouteNames.REWARDS_SCREEN] = { component: Screens.Rewards, options: paramTitle('name') };
+    own[RouteNames.REFERRALS_SCREEN] = { component: Screens.Referrals, options: referralsScreenOptions };
+  }
+  return (
+    <Stack.Navigator>
+      {renderOwnScreens(Stack, own)}
+      {renderRouteTable(Stack, signedIn ? signedInTables : signedOutTables)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Screens } from '../Screens';
+import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
+import { ProductStack } from './routeTables';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export function WishListTabStack() {
+  return (
+    <Stack.Navigator>
+      {renderOwnScreens(Stack, {
+        [RouteNames.WISHLIST_SCREEN]: {
+          component: Screens.WishList,
+          options: { headerShown: false, title: 'Wishlist' },
+        },
+      })}
+      {renderRouteTable(Stack, ProductStack)}
+    </Stack.Navigator>
+  );
+}

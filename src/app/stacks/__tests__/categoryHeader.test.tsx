@@ -1,0 +1,52 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isMountedRef, navigationRef } from '../../../core/navigation/NavigationService';
+import { renderRouteTable } from '../renderRouteTable';
+import { CategoryStack } from '../routeTables';
+
+jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function renderProductList() {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="CATEGORY_SCREEN">
+          {renderRouteTable(Stack, CategoryStack)}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const categoryParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+
+describe('the product list header', () => {
+  const os = Platform.OS;
+  beforeAll(() => {
+    isMountedRef.current = true;
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('off iOS carries the search field, and every change sets the route param "search"', () => {
+    Platform.OS = 'android';
+    renderProductList();
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'mil');
+    expect(categoryParams()).toMatchObject({ search: 'mil' });
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'milk');
+    expect(categoryParams()).toMatchObject({ search: 'milk' });
+  });
+
+  it('on iOS keeps the plain header', () => {
+    Platform.OS = 'ios';
+    renderProductList();
+    expect(screen.queryByTestId('search-bar-input')).toBeNull();
+  });
+});

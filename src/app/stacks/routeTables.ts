@@ -1,0 +1,99 @@
+import { Screens } from '../Screens';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { categoryScreenOptions } from './categoryScreenOptions';
+import { mergeRouteTables, type RouteTable } from './RouteTable';
+import { standardHeader } from './standardHeaderStyle';
+
+type Params = Record<string, unknown> | undefined;
+
+function paramText(params: object | undefined, key: string): string | undefined {
+  const value = (params as Params)?.[key];
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+const hidden = { headerShown: false } as const;
+
+export const CheckoutStack: RouteTable = {
+  [RouteNames.CHECKOUT_SCREEN]: {
+    component: Screens.Checkout,
+    options: { ...standardHeader, title: 'Checkout' },
+  },
+  [RouteNames.OTP_VERIFICATION_SCREEN]: { component: Screens.Verification, options: hidden },
+};
+
+export const WebViewStack: RouteTable = {
+  [RouteNames.WEBPAGE_SCREEN]: {
+    component: Screens.WebPage,
+    // A blank keeps the header bar when the page has no title.
+    options: ({ route }) => ({ ...standardHeader, title: paramText(route.params, 'title') ?? ' ' }),
+  },
+};
+
+export const ProductStack: RouteTable = {
+  [RouteNames.PRODUCT_SCREEN]: { component: Screens.Product, options: hidden },
+};
+
+export const OrdersStack: RouteTable = {
+  [RouteNames.ORDERS_SCREEN]: {
+    component: Screens.Orders,
+    options: { ...standardHeader, title: 'My Orders' },
+  },
+  [RouteNames.ORDER_DETAIL_SCREEN]: {
+    component: Screens.OrderDetails,
+    options: ({ route }) => ({
+      ...standardHeader,
+      title: paramText(route.params, 'unique_order_id') ?? 'Order Details',
+    }),
+  },
+  [RouteNames.PRODUCTS_LIST_SCREEN]: {
+    component: Screens.ProductList,
+    options: { ...standardHeader, title: 'Order Items' },
+  },
+  [RouteNames.ORDER_TRACK_SCREEN]: {
+    component: Screens.TrackOrder,
+    options: { ...standardHeader, title: 'Track Order' },
+  },
+  [RouteNames.ONLINE_PAYMENT_SCREEN]: { component: Screens.Payment, options: hidden },
+};
+
+export const AddressStack: RouteTable = {
+  [RouteNames.DELIVERY_ADDRESS_SCREEN]: {
+    component: Screens.DeliveryAddress,
+    options: { ...standardHeader, title: 'Delivery Address' },
+  },
+  [RouteNames.ADD_ADDRESS_SCREEN]: {
+    component: Screens.AddAddress,
+    options: { ...standardHeader, title: 'Add New Address' },
+  },
+  [RouteNames.LOCATION_ADDRESS_SCREEN]: {
+    component: Screens.SelectLocation,
+    options: { ...standardHeader, title: 'Choose Location' },
+  },
+};
+
+export const CategoryStack: RouteTable = mergeRouteTables(
+  { [RouteNames.CATEGORY_SCREEN]: { component: Screens.Category, options: categoryScreenOptions } },
+  ProductStack,
+);
+
+export const LoginStack: RouteTable = mergeRouteTables(
+  {
+    [RouteNames.WELCOME_SCREEN]: {
+      component: Screens.Welcome,
+      options: { ...standardHeader, title: 'Login/Register' },
+    },
+    [RouteNames.SIGN_IN_SCREEN]: {
+      component: Screens.SignIn,
+      options: { ...standardHeader, title: 'Sign In' },
+    },
+    [RouteNames.SIGN_UP_SCREEN]: {
+      component: Screens.SignUp,
+      options: { ...standardHeader, title: 'Create Account' },
+    },
+    [RouteNames.PRIVACY_POLICY_SCREEN]: {
+      component: Screens.PrivacyPolicy,
+      options: { ...standardHeader, title: 'Privacy Policy' },
+    },
+  },
+  WebViewStack,
+);

@@ -1,0 +1,220 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { CONFIG } from '../../config';
+import { Icon } from '../../presentation/kit/Icon';
+import { Colors } from '../../presentation/theme';
+import { isMultiShopFirstRun } from '../isMultiShopFirstRun';
+import { backHandler, type BackSubscription } from '../../core/device/backHandler';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import {
+  CartTabStack,
+  HomeTabStack,
+  MultiSellerTabStack,
+  NotificationsTabStack,
+  SearchTabStack,
+  SettingsTabStack,
+  WishListTabStack,
+} from '../stacks';
+import { initialTabName } from './initialTabName';
+import { TabBadgeIcon } from './TabBadgeIcon';
+import { tabBarShownFor } from './tabBarShownFor';
+import { tabIconName } from './tabIconName';
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+type TabIconProps = { focused: boolean; color: string; size: number };
+
+interface TabInputs {
+  auth_token: unknown;
+  cart_length: number;
+  notification: unknown;
+  multi_seller_address: unknown;
+  shop_id: unknown;
+}
+
+type AnyState = {
+  mutations?: { USER_STATE?: { auth_token?: unknown }; SHOP_STATE?: { current?: { id?: unknown } } };
+  cart?: { SHOP_CART_STATE?: Record<string, unknown> };
+  notification?: unknown;
+  user?: { MULTI_SELLER_USER_SETTINGS_STATE?: { shop_address?: unknown } };
+};
+
+const selectAuthToken = (s: AnyState) => s.mutations?.USER_STATE?.auth_token ?? false;
+const selectCartLength = (s: AnyState) => Object.keys(s.cart?.SHOP_CART_STATE ?? {}).length;
+const selectNotification = (s: AnyState) => (s.notification === undefined ? false : s.notification);
+const selectDeliveryLocation = (s: AnyState) =>
+  s.user?.MULTI_SELLER_USER_SETTINGS_STATE?.shop_address ?? false;
+const selectShopId = (s: AnyState) => s.mutations?.SHOP_STATE?.current?.id;
+
+function useTabInputs(): TabInputs {
+  return {
+    auth_token: useSelector(selectAuthToken),
+    cart_length: useSelector(selectCartLength),
+    notification: useSelector(selectNotification),
+    multi_seller_address: useSelector(selectDeliveryLocation),
+    shop_id: useSelector(selectShopId),
+  };
+}
+
+function plainIcon(name: string, testID: string) {
+  return function TabIcon({ focused, color, size }: TabIconProps) {
+    return (
+      <Icon
+        testID={testID}
+        iconGroup="MaterialCommunityIcons"
+        name={tabIconName(name, focused)}
+        size={size}
+        color={color}
+      />
+    );
+  };
+}
+
+const homeIcon = plainIcon('home', 'tab-home');
+const searchIcon = plainIcon('magnify', 'tab-search');
+const wishlistIcon = plainIcon('star', 'tab-wishlist');
+const accountIcon = plainIcon('account', 'tab-account');
+
+function marketplaceIcon({ color, size }: TabIconProps) {
+  return <Icon testID="tab-marketplace" iconGroup="Entypo" name="shop" size={size} color={color} />;
+}
+
+/** Per-tab visibility of the tabs whose stacks do not set it themselves. */
+function visibilityOptions(shopId: unknown) {
+  return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
+    const shown = tabBarShownFor(route.name, getFocusedRouteNameFromRoute(route), CONFIG.MultiShop, shopId);
+    return shown ? {} : { tabBarStyle: { display: 'none' } };
+  };
+}
+
+/** The main tabs: marketplace, home, search, cart, notifications and wishlist while signed in, account. */
+export function BottomTabs() {
+  const { auth_token, cart_length, notification, multi_seller_address, shop_id } = useTabInputs();
+  const signedIn = Boolean(auth_token);
+  const initialTab = useRef(
+    initialTabName(CONFIG.MultiShop, isMultiShopFirstRun.current, multi_seller_address),
+  );
+  const homeBack = useRef<BackSubscription | null>(null);
+
+  useEffect(
+    () => () => {
+      homeBack.current?.remove();
+      homeBack.current = null;
+    },
+    [],
+  );
+
+  const homeListeners = {
+    focus: () => {
+      homeBack.current?.remove();
+      homeBack.current = backHandler.addEventListener(() => {
+        NavigationService.goBack();
+        return true;
+      });
+    },
+    blur: () => {
+      homeBack.current?.remove();
+      homeBack.current = null;
+    },
+  };
+
+  const visibility = visibilityOptions(shop_id);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab.current}
+      detachInactiveScreens={false}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: Colors.primaryColor,
+        tabBarInactiveTintColor: Colors.secondaryText,
+        tabBarHideOnKeyboard: true,
+      }}
+    >
+      {CONFIG.MultiShop ? (
+        <Tab.Screen
+          name={RouteNames.MULTI_SELLER_STACK}
+          component={MultiSellerTabStack}
+          options={{ tabBarIcon: marketplaceIcon, tabBarButtonTestID: 'tab-button-MULTI_SELLER_STACK' }}
+        />
+      ) : null}
+      <Tab.Screen
+        name={RouteNames.HOME_STACK}
+        component={HomeTabStack}
+        listeners={homeListeners}
+        options={{ tabBarIcon: homeIcon, tabBarButtonTestID: 'tab-button-HOME_STACK' }}
+      />
+      <Tab.Screen
+        name={RouteNames.SEARCH_STACK}
+        component={SearchTabStack}
+        options={(props) => ({
+          ...visibility(props),
+          tabBarIcon: searchIcon,
+          tabBarButtonTestID: 'tab-button-SEARCH_STACK',
+        })}
+      />
+      <Tab.Screen
+        name={RouteNames.CART_STACK}
+        component={CartTabStack}
+        options={{
+          tabBarButtonTestID: 'tab-button-CART_STACK',
+          tabBarIcon: ({ focused, color, size }) => (
+            <TabBadgeIcon
+              testID="tab-cart"
+              name={tabIconName('cart', focused)}
+              size={size}
+              color={color}
+              badgeCount={cart_length}
+              showCount
+              showBadge
+            />
+          ),
+        }}
+      />
+      {signedIn ? (
+        <Tab.Screen
+          name={RouteNames.NOTIFICATIONS_STACK}
+          component={NotificationsTabStack}
+          options={(props) => ({
+            ...visibility(props),
+            tabBarButtonTestID: 'tab-button-NOTIFICATIONS_STACK',
+            tabBarIcon: ({ focused, color, size }) => (
+              <TabBadgeIcon
+                testID="tab-notifications"
+                name={tabIconName('bell', focused)}
+                size={size}
+                color={color}
+                showBadge={notification}
+              />
+            ),
+          })}
+        />
+      ) : null}
+      {signedIn ? (
+        <Tab.Screen
+          name={RouteNames.WISHLIST_STACK}
+          component={WishListTabStack}
+          options={(props) => ({
+            ...visibility(props),
+            tabBarIcon: wishlistIcon,
+            tabBarButtonTestID: 'tab-button-WISHLIST_STACK',
+          })}
+        />
+      ) : null}
+      <Tab.Screen
+        name={RouteNames.SETTINGS_STACK}
+        component={SettingsTabStack}
+        options={(props) => ({
+          ...visibility(props),
+          tabBarIcon: accountIcon,
+          tabBarButtonTestID: 'tab-button-SETTINGS_STACK',
+        })}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+import { TYPES } from '../TYPES';
+
+export const clearCart = () => ({ type: TYPES.CLEAR_CART });
