@@ -47,7 +47,7 @@ export const ProductListItem = memo(function ProductListItem({
   const rewarded = isOn(product.is_enabled_reward_point);
   return (
     <ProductTile
-      testID={`product-tile-${asText(product.id)}`}
+      testID={`product-${grid ? 'cell' : 'row'}-${asText(product.id)}`}
       girdView={grid}
       title={product.name}
       imageUri={product.image}

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Analytics } from '../../../core/device/analytics';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { clearCart } from '../../../core/store/actions/cartActions';
+import { clearCart } from '../../../core/store/actions/clearCart';
 import type { CartMap } from '../../../core/store/models';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
