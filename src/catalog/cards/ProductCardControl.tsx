@@ -6,6 +6,7 @@ import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { tileControlKind } from '../tiles/tileControlKind';
 import { nothing } from '../tiles/TileControlProps';
+import { TileStepper } from '../tiles/TileStepper';
 
 export interface ProductCardControlProps {
   quantity?: number;
@@ -68,30 +69,18 @@ export function ProductCardControl({
     );
   }
   return (
-    <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('Decrease quantity')}
-        activeOpacity={0.85}
-        onPress={onPressRemove}
-        style={styles.step}
-      >
-        <Icon name={ios ? 'ios-remove' : 'md-remove'} size={20} color={Colors.white} />
-      </TouchableOpacity>
-      <Text style={styles.quantity} testID="card-quantity">
-        {String(quantity)}
-      </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('Increase quantity')}
-        accessibilityState={{ disabled: disableAddButton }}
-        activeOpacity={0.85}
-        onPress={disableAddButton ? undefined : onPressAdd}
-        style={[styles.step, disableAddButton ? styles.disabled : null]}
-      >
-        <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.white} />
-      </TouchableOpacity>
-    </View>
+    <TileStepper
+      testID="card-quantity"
+      quantity={quantity}
+      onPressAdd={onPressAdd}
+      onPressRemove={onPressRemove}
+      disableAdd={disableAddButton}
+      iconColor={Colors.white}
+      style={styles.row}
+      stepStyle={styles.step}
+      disabledStyle={styles.disabled}
+      quantityStyle={styles.quantity}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { Image } from '../../presentation/kit/Image';
 import { Text } from '../../presentation/kit/Text';
 import { Colors, opacityColor } from '../../presentation/theme/Colors';
 import { OutOfStockOverlay } from '../tiles/OutOfStockOverlay';
-import { ProductTileCountry } from '../tiles/ProductTileLines';
+import { ProductTileCountry, ProductTileRewardPoints } from '../tiles/ProductTileLines';
 import { asText } from '../tiles/asText';
 import { cardTotal } from './cardAmounts';
 import { ProductCardControl, type ProductCardControlProps } from './ProductCardControl';
@@ -120,15 +120,7 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
                   : null}
               </Text>
               {visibleRewardPoint ? (
-                <View style={styles.row}>
-                  <Icon
-                    iconGroup="MaterialCommunityIcons"
-                    name="star-circle-outline"
-                    size={18}
-                    color={Colors.secondaryColor}
-                  />
-                  <Text style={styles.points}>{`${cardTotal(rewardPoint, quantity)} Pts`}</Text>
-                </View>
+                <ProductTileRewardPoints rewardPoint={String(cardTotal(rewardPoint, quantity))} />
               ) : null}
               {oldShown ? (
                 <Text style={styles.oldPrice}>{getPrice(cardTotal(oldPrice, quantity))}</Text>
