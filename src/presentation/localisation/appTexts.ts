@@ -6,7 +6,6 @@ export const appTextsAr: TranslationTable = {
   'We could not reach the shop. Please check your connection and try again.':
     'تعذر الوصول إلى المتجر. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   Retry: 'إعادة المحاولة',
-  Variants: 'الأصناف',
   'Increase quantity': 'زيادة الكمية',
   'Decrease quantity': 'تقليل الكمية',
   Remove: 'إزالة',
