@@ -62,6 +62,12 @@ describe('subTotal', () => {
     await sent((action) => CHECKOUT.subTotal({ params: { items: [] }, action }));
     expect(only().body).toEqual({ items: [], shop_id: 12, lat: 24.7, lng: 46.6, warehouse_id: 9 });
   });
+
+  it('sends no warehouse fields for a stored location that names no warehouse', async () => {
+    useWarehouse({ lat: 1, lng: 2 });
+    await sent((action) => CHECKOUT.subTotal({ params: { items: [] }, action }));
+    expect(only().body).toEqual({ items: [], shop_id: 12 });
+  });
 });
 
 describe('validation', () => {

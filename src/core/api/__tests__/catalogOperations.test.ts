@@ -92,6 +92,16 @@ describe('catalogue requests for shop 12', () => {
     expect(sent()).toEqual([plain, withWarehouse]);
   });
 
+  it('sends no warehouse query for a stored location that names no warehouse', async () => {
+    useWarehouse({ lat: 1, lng: 2 });
+    await run((action) => PRODUCTS.categories({ action }));
+    await run((action) => PRODUCTS.offerProducts({ action }));
+    expect(sent()).toEqual([
+      'GET customer/product-categories/12',
+      'GET customer/products/12?shop=12&offers=true',
+    ]);
+  });
+
   it.each<[string, (action: () => void) => unknown, string, unknown]>([
     [
       'SHOPS.categories',
@@ -191,6 +201,13 @@ describe('catalogue requests for shop 12', () => {
     ['the warehouse rule holds', { enableWarehouse: 'true' }, { warehouse_id: 9 }, { warehouse_id: 9 }],
     ['warehouses are off', { enableWarehouse: 'false' }, { warehouse_id: 9 }, false],
     ['no warehouse is chosen', { enableWarehouse: 'true' }, undefined, false],
+    ['the stored location names no warehouse', { enableWarehouse: 'true' }, { lat: 1, lng: 2 }, false],
+    [
+      'the stored warehouse id is empty',
+      { enableWarehouse: 'true' },
+      { lat: 1, lng: 2, warehouse_id: '' },
+      false,
+    ],
     ['shop settings are not loaded', {}, { warehouse_id: 9 }, false],
   ])('isEnableWareHouse when %s', (_case, settings, warehouse, expected) => {
     store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: settings });
