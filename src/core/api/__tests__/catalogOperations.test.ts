@@ -241,19 +241,46 @@ describe('PRODUCTS.details', () => {
     );
   });
 
-  it("tells the caller's error when the variant request fails", async () => {
-    server.respond((request) =>
-      request.path.startsWith('customer/product/variant/')
-        ? { drop: true }
-        : { body: { success: true, data: { id: 7 } } },
-    );
-    const action = jest.fn();
-    const { fn: error, called } = awaitable<unknown[]>();
-    PRODUCTS.details({ product_id: 7, action, error });
-    await called;
-    expect(sent()).toEqual(['GET customer/product/7', 'GET customer/product/variant/7?product=7']);
-    expect(action).not.toHaveBeenCalled();
-  });
+  const variantFailures = [
+    ['no answer', { drop: true }, 'The variant request failed'],
+    ['an HTTP error', { status: 500, body: { success: false, message: 'Server Error' } }, 'Server Error'],
+    [
+      'an error body with a success status',
+      { status: 200, body: { success: false } },
+      'The variant request failed',
+    ],
+  ] as const;
+
+  it.each(variantFailures)(
+    "tells the caller's error when the variant request gets %s",
+    async (_case, reply, message) => {
+      server.respond((request) =>
+        request.path.startsWith('customer/product/variant/')
+          ? reply
+          : { body: { success: true, data: { id: 7 } } },
+      );
+      const action = jest.fn();
+      const { fn: error, called } = awaitable<unknown[]>();
+      PRODUCTS.details({ product_id: 7, action, error });
+      const [exception] = await called;
+      expect(sent()).toEqual(['GET customer/product/7', 'GET customer/product/variant/7?product=7']);
+      expect((exception as Error).message).toBe(message);
+      expect(action).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(variantFailures)(
+    'runs error, not action, for a variant choice that gets %s',
+    async (_case, reply) => {
+      server.respond(() => reply);
+      const action = jest.fn();
+      const error = jest.fn();
+      await PRODUCTS.variants({ product_id: 7, options: { 3: 'red' }, action, error });
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('SETTINGS', () => {
