@@ -25,5 +25,6 @@ export {
   setUser,
   setUserPref,
 } from './userActions';
+export { fetchReferrals } from './referralActions';
 export { accessDenied, apiEnd, apiError, apiStart } from './requestActions';
 export { setLanguage, setProduct, setProducts, setScreen } from './otherActions';
