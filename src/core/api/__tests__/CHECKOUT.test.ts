@@ -160,7 +160,7 @@ describe('placeOrder', () => {
     expect(form.get('items[0][id]')).toBe('5');
     expect(form.get('items[0][quantity]')).toBe('2');
     expect(form.get('shop_id')).toBe('12');
-    expect(form.get('marketplace_id')).toBe('');
+    expect(form.has('marketplace_id')).toBe(false);
     expect(form.get('warehouse_id')).toBe('9');
     expect(form.get('coupon_code')).toBe('');
   });
