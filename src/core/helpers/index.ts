@@ -28,5 +28,7 @@ export {
 } from './listHelpers';
 export { getParameterFromUrl, getUrlParams } from './urlHelpers';
 export { encrypt, isString } from './valueHelpers';
+export { isPresent } from './isPresent';
+export { hasWarehouse } from './hasWarehouse';
 export { getItemHeight } from './getItemHeight';
 export type { Addon, AddonCategory, MandatoryAddon, SelectedAddons, SelectedAddonsEntry } from './addonTypes';
