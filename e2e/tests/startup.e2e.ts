@@ -263,6 +263,27 @@ test.describe('a start-up request that fails', () => {
     expect(await demo.requests({ path: ADDRESSES })).toHaveLength(1);
   });
 
+  test('a signed-in start-up whose address request gets no answer shows "Retry" within 2 s', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    consoleGuard,
+    snap,
+  }) => {
+    consoleGuard.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch|Network Error/);
+    await demo.tenant('single');
+    await demo.override({ method: 'GET', path: ADDRESSES, drop: true });
+    await signInBeforeStart(page, request, baseURL!);
+    await page.goto('/');
+    await expect.poll(async () => (await demo.requests({ path: ADDRESSES })).length).toBeGreaterThan(0);
+    await expect(page.getByText('Retry', { exact: true })).toBeVisible({ timeout: 2000 });
+    await snap('address failure');
+    await demo.clearOverrides();
+    await page.getByText('Retry', { exact: true }).click();
+    await expectMainTabs(page, SIGNED_IN_TABS);
+  });
+
   test('a slow answer keeps the splash, without a message, until it arrives', async ({ page, demo }) => {
     await demo.tenant('single');
     await demo.override({ method: 'GET', path: APP_SETTINGS, delayMs: 2500, times: 1 });
