@@ -133,6 +133,33 @@ test.describe('start-up of a single-shop build', () => {
     expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
   });
 
+  test("a broken entry in the shop's languages is left out of the language screen, which still works", async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    snap,
+  }) => {
+    const settings = (await (await request.get(`${baseURL}${SHOP_SETTINGS}`)).json()) as {
+      languages: Record<string, unknown>;
+    };
+    const { en, ar } = settings.languages;
+    await demo.clearRequests();
+    await demo.override({
+      method: 'GET',
+      path: SHOP_SETTINGS,
+      body: { ...settings, languages: { en, broken: null, ar } },
+    });
+    await page.goto('/');
+    await expect(page.getByText('Select Language').first()).toBeVisible();
+    await expect(page.getByTestId('language-ar')).toBeVisible();
+    await expect(page.getByTestId(/^language-/)).toHaveCount(2);
+    await snap('languages without the broken entry');
+    await page.getByTestId('language-en').click();
+    await page.getByText('Next', { exact: true }).click();
+    await expectMainTabs(page, GUEST_TABS);
+  });
+
   test('force_login "true": the sign-in stack first, without a tab bar', async ({ page, demo, snap }) => {
     await demo.tenant('force-login');
     await page.goto('/');
@@ -261,6 +288,27 @@ test.describe('a start-up request that fails', () => {
     await page.reload();
     await expectMainTabs(page, GUEST_TABS);
     expect(await demo.requests({ path: ADDRESSES })).toHaveLength(1);
+  });
+
+  test('a signed-in start-up whose address request gets no answer shows "Retry" within 2 s', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    consoleGuard,
+    snap,
+  }) => {
+    consoleGuard.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch|Network Error/);
+    await demo.tenant('single');
+    await demo.override({ method: 'GET', path: ADDRESSES, drop: true });
+    await signInBeforeStart(page, request, baseURL!);
+    await page.goto('/');
+    await expect.poll(async () => (await demo.requests({ path: ADDRESSES })).length).toBeGreaterThan(0);
+    await expect(page.getByText('Retry', { exact: true })).toBeVisible({ timeout: 2000 });
+    await snap('address failure');
+    await demo.clearOverrides();
+    await page.getByText('Retry', { exact: true }).click();
+    await expectMainTabs(page, SIGNED_IN_TABS);
   });
 
   test('a slow answer keeps the splash, without a message, until it arrives', async ({ page, demo }) => {

@@ -37,7 +37,8 @@ import { watchStartupFetch } from './watchStartupFetch';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const FETCHERS: Record<StartupFetch, () => AppThunk> = {
+// A fetcher may hand back its request's promise, which tells the watcher the request is over.
+const FETCHERS: Record<StartupFetch, () => AppThunk<unknown>> = {
   fetchAppSettings,
   fetchShops,
   fetchShopSettings,
@@ -194,7 +195,7 @@ export function RootNavigator() {
     if (!next.fetch) return;
     const fetch = next.fetch;
     const request: PendingFetch = { key: key!, ended: false, stop: () => undefined };
-    request.stop = watchStartupFetch(
+    const watch = watchStartupFetch(
       store,
       fetch,
       (state) => decideRootState(selectRootInputs(state), options).fetch === fetch,
@@ -203,8 +204,9 @@ export function RootNavigator() {
         setFailed(fetch);
       },
     );
+    request.stop = watch.stop;
     pending.current = request;
-    dispatch(FETCHERS[fetch]());
+    watch.settledBy(dispatch(FETCHERS[fetch]()));
     // Every new value of an input, and every retry, runs the chain again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...sources, attempt]);

@@ -233,6 +233,26 @@ describe('RootNavigator', () => {
     expect(store.getState().mutations.USER_STATE.auth_token).toBeFalsy();
   });
 
+  it.each([
+    ['no answer', { drop: true }],
+    ['a body that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
+  ])('a signed-in start-up whose address request gets %s shows "Retry" at once', async (_name, failure) => {
+    let failing = true;
+    serve(
+      tenant(oneLanguage, {
+        [ADDRESSES]: () => (failing ? (failure as Reply) : { body: { success: true, data: [{ id: 1 }] } }),
+      }),
+    );
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 3, auth_token: 'tok-3' } });
+    renderApp();
+    // Well inside the time limit: the failed exchange itself ends the wait.
+    expect(await screen.findByText('Retry', {}, { timeout: 2000 })).toBeTruthy();
+    expect(apiPaths().filter((entry) => entry === `GET ${ADDRESSES}`)).toHaveLength(1);
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
+  });
+
   it('adds the signed-in tabs when an address is on file', async () => {
     serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [{ id: 1, tag: 'Home' }] } } }));
     renderApp();

@@ -26,6 +26,7 @@ export {
   objectArrayLength,
   objectToArray,
 } from './listHelpers';
+export { recordsIn } from './recordsIn';
 export { getParameterFromUrl, getUrlParams } from './urlHelpers';
 export { encrypt, isString } from './valueHelpers';
 export { isPresent } from './isPresent';

@@ -1,5 +1,6 @@
 import { CONFIG } from '../../../config';
 import { ar } from '../ar';
+import { appTextsAr, appTextsEn } from '../appTexts';
 import { createBackend } from '../createTranslator';
 import { en } from '../en';
 import { AVALAILABLE_LANG_CODES, locals } from '../locals';
@@ -31,6 +32,15 @@ describe('translation tables', () => {
     expect(en['Are you sure you want to change your password?This action cannot be undone.']).toBe(
       'Are you sure you want to change your password?\n\nThis action cannot be undone.',
     );
+  });
+
+  it("carries the app's own messages in both built-in languages", () => {
+    expect(Object.keys(appTextsAr).sort()).toEqual(Object.keys(appTextsEn).sort());
+    for (const key of Object.keys(appTextsEn)) {
+      expect(locals.en.translation?.[key]).toBe(appTextsEn[key]);
+      expect(locals.ar.translation?.[key]).toBe(appTextsAr[key]);
+      expect(appTextsAr[key]).not.toBe(appTextsEn[key]);
+    }
   });
 
   it('lists the built-in languages in order', () => {
