@@ -137,11 +137,6 @@ function ForceLoginStack() {
   return (
     <Stack.Navigator>
       {renderRouteTable(Stack, LoginStack)}
-      <Stack.Screen
-        name={RouteNames.PROFILE_VERIFICATION_PENDING}
-        component={Screens.PendingVerification}
-        options={{ ...standardHeaderStyle, title: i18n.t('Pending Approval'), headerTitleAlign: 'center' }}
-      />
     </Stack.Navigator>
   );
 }
