@@ -15,7 +15,9 @@ jest.mock('../../../config', () => require('../../../core/api/testing/configStub
 jest.mock('../../../presentation/localisation/i18n', () =>
   require('../../testing/renderAccountScreen').testTranslator(),
 );
-jest.mock('../../../core/device/secureStore', () => require('../../testing/renderAccountScreen').memorySecureStore());
+jest.mock('../../../core/device/secureStore', () =>
+  require('../../testing/renderAccountScreen').memorySecureStore(),
+);
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 jest.mock('../../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), navigateAndReset: jest.fn(), goBack: jest.fn() },
@@ -41,14 +43,17 @@ beforeEach(async () => {
 const registrations = () => server.requests.filter((request) => request.path === 'v2/account/register');
 
 function answerRegistration(reply: Reply) {
-  server.respond((request) => (request.path === 'v2/account/register' ? reply : { body: { success: true, data: {} } }));
+  server.respond((request) =>
+    request.path === 'v2/account/register' ? reply : { body: { success: true, data: {} } },
+  );
 }
 
 function fill(fields: { name?: string; phone?: string; email?: string; password?: string }) {
   if (fields.name !== undefined) fireEvent.changeText(screen.getByTestId('sign-up-name'), fields.name);
   if (fields.phone !== undefined) fireEvent.changeText(screen.getByTestId('sign-up-phone'), fields.phone);
   if (fields.email !== undefined) fireEvent.changeText(screen.getByTestId('sign-up-email'), fields.email);
-  if (fields.password !== undefined) fireEvent.changeText(screen.getByTestId('sign-up-password'), fields.password);
+  if (fields.password !== undefined)
+    fireEvent.changeText(screen.getByTestId('sign-up-password'), fields.password);
 }
 
 const register = () => fireEvent.press(screen.getByTestId('sign-up-submit'));
@@ -56,9 +61,21 @@ const alerted = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0])
 
 describe('SignUp form checks', () => {
   it.each([
-    ['a 7-character password', { name: 'Omar', phone: '971500000009', password: 'secret7' }, 'Your Password must be  at least 8 characters'],
-    ['an empty name', { name: '', phone: '971500000009', password: 'secret12' }, 'Please enter all required fields'],
-    ['a short password and an empty name', { name: '', phone: '971500000009', password: 'short' }, 'Your Password must be  at least 8 characters'],
+    [
+      'a 7-character password',
+      { name: 'Omar', phone: '971500000009', password: 'secret7' },
+      'Your Password must be  at least 8 characters',
+    ],
+    [
+      'an empty name',
+      { name: '', phone: '971500000009', password: 'secret12' },
+      'Please enter all required fields',
+    ],
+    [
+      'a short password and an empty name',
+      { name: '', phone: '971500000009', password: 'short' },
+      'Your Password must be  at least 8 characters',
+    ],
     ['an empty phone', { name: 'Omar', phone: '', password: 'secret12' }, 'Please enter all required fields'],
   ])('refuses %s, sends nothing and unlocks the button at once', async (_name, fields, message) => {
     renderAccountScreen(SignUp, { operation: 'register', email: 'omar@example.com' });
