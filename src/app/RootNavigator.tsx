@@ -134,11 +134,7 @@ function AddressSelectStack() {
 }
 
 function ForceLoginStack() {
-  return (
-    <Stack.Navigator>
-      {renderRouteTable(Stack, LoginStack)}
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator>{renderRouteTable(Stack, LoginStack)}</Stack.Navigator>;
 }
 
 const NAVIGATOR_OF: Partial<Record<RootStateName, () => React.JSX.Element>> = {

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
+import { backHandler } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
 import { useSettings } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -117,6 +118,16 @@ export function Verification({ navigation }: ScreenProps) {
       },
     });
   }, [sendOtp]);
+
+  // The back key leaves for the checkout, which keeps its own check; an open dialog takes the key first.
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = backHandler.addEventListener(() => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, navigation]);
 
   useEffect(() => {
     load();

@@ -1,7 +1,7 @@
 import { isValidEmail } from '../isValidEmail';
 
 // The pattern the registration form has always described; it backtracks without bound on crafted input.
-const DESCRIBED = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+const DESCRIBED = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 
 describe('isValidEmail', () => {
   it.each([

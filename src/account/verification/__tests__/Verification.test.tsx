@@ -32,7 +32,9 @@ const PROFILE = 'v2/customer/profile';
 const SEND = 'v2/customer/profile/sendPhoneNumberVerificationOtp';
 const CHANGE = 'v2/customer/profile/changePhoneNumber';
 const CHECK = 'v2/customer/profile/verifyPhoneNumber';
-const FAKE_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -221,17 +223,19 @@ describe('Verification', () => {
     await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(1));
   });
 
-  it('leaves the back key to the navigator, except to close an open dialog', async () => {
+  it('the back key closes an open dialog first, then leaves the screen', async () => {
     serve({ [PROFILE]: () => profileWith('') });
-    renderAccountScreen(Verification);
+    const { navigation } = renderAccountScreen(Verification);
     await screen.findByTestId('verification-phone-dialog');
-    let consumed = false;
     act(() => {
-      consumed = pressBack();
+      pressBack();
     });
-    expect(consumed).toBe(true);
     expect(screen.queryByTestId('verification-phone-dialog')).toBeNull();
-    expect(pressBack()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => {
+      pressBack();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('draws no resend row without a profile or while another screen has the focus', async () => {
