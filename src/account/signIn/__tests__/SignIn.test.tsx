@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../../config';
+import { CONFIG } from '../../../core/api/testing/configStub';
 import { openTestBed, resetTestBed } from '../../../core/api/testing/testBed';
 import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert } from '../../../core/device/alert';
