@@ -1,6 +1,7 @@
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
+import { AddAddress, DeliveryAddress, SelectLocation, ShopAddAddress, ShopSelectLocation } from '../shops';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -20,11 +21,11 @@ export const Screens = {
   MultiSellerShopsCategory: stand.MultiSellerShopsCategory,
   MultiSellerAddAddress: stand.MultiSellerAddAddress,
   MultiSellerSelectLocation: stand.MultiSellerSelectLocation,
-  ShopAddAddress: stand.ShopAddAddress,
-  ShopSelectLocation: stand.ShopSelectLocation,
-  DeliveryAddress: stand.DeliveryAddress,
-  AddAddress: stand.AddAddress,
-  SelectLocation: stand.SelectLocation,
+  ShopAddAddress: ShopAddAddress as ScreenComponent,
+  ShopSelectLocation: ShopSelectLocation as ScreenComponent,
+  DeliveryAddress: DeliveryAddress as ScreenComponent,
+  AddAddress: AddAddress as ScreenComponent,
+  SelectLocation: SelectLocation as ScreenComponent,
   Welcome: stand.Welcome,
   SignIn: stand.SignIn,
   SignUp: stand.SignUp,

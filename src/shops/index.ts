@@ -1,0 +1,5 @@
+export { AddAddress } from './places/AddAddress';
+export { DeliveryAddress } from './places/DeliveryAddress';
+export { SelectLocation } from './places/SelectLocation';
+export { ShopAddAddress } from './warehouse/ShopAddAddress';
+export { ShopSelectLocation } from './warehouse/ShopSelectLocation';
