@@ -19,12 +19,13 @@ export function AddressRow({ entry, onChoose, onDelete, deleteLabel }: AddressRo
   const tag = text(entry.tag);
   const ios = Platform.OS === 'ios';
   return (
-    <TouchableItem onPress={onChoose} testID={`address-row-${text(entry.id)}`}>
-      <View
-        style={[styles.row, entry.active && styles.chosen]}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: !!entry.active }}
-      >
+    <TouchableItem
+      onPress={onChoose}
+      testID={`address-row-${text(entry.id)}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!entry.active }}
+    >
+      <View style={[styles.row, entry.active && styles.chosen]}>
         <Icon
           name={
             entry.active
