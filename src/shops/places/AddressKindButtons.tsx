@@ -46,7 +46,7 @@ export function AddressKindButtons({ kinds, chosen, onChoose, caption }: Address
           <TouchableOpacity
             key={kind}
             accessibilityRole="radio"
-            accessibilityState={{ checked: active }}
+            aria-checked={active}
             accessibilityLabel={caption(text)}
             testID={`address-kind-${kind}`}
             style={styles.item}

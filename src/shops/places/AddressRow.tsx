@@ -23,7 +23,7 @@ export function AddressRow({ entry, onChoose, onDelete, deleteLabel }: AddressRo
       onPress={onChoose}
       testID={`address-row-${text(entry.id)}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: !!entry.active }}
+      aria-checked={!!entry.active}
     >
       <View style={[styles.row, entry.active && styles.chosen]}>
         <Icon
