@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { CONFIG } from '../../config';
 import { ACCOUNT } from '../../core/api';
 import { Alert } from '../../core/device/alert';
+import { rtl } from '../../core/device/rtl';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 16 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  place: { flex: 1, marginStart: 6, color: Colors.primaryText },
-  instruction: { marginTop: 12, color: Colors.secondaryText },
+  place: { flex: 1, marginStart: 6, color: Colors.primaryText, textAlign: rtl.startTextAlign },
+  instruction: { marginTop: 12, color: Colors.secondaryText, textAlign: rtl.startTextAlign },
   button: { marginTop: 24 },
 });

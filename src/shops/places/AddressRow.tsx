@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { rtl } from '../../core/device/rtl';
 import type { AddressEntry } from '../../core/hooks/useAddress';
 import { Icon, TouchableItem } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   chosen: { backgroundColor: '#f7f7f7' },
   texts: { flex: 1, marginHorizontal: 12 },
-  tag: { fontSize: 12, color: Colors.accentColor, marginBottom: 2 },
-  address: { fontSize: 16, color: Colors.primaryText },
+  tag: { fontSize: 12, color: Colors.accentColor, marginBottom: 2, textAlign: rtl.startTextAlign },
+  address: { fontSize: 16, color: Colors.primaryText, textAlign: rtl.startTextAlign },
 });
