@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
+import type { DemoControls } from '../support/controls';
 import { readStorage, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -49,6 +50,30 @@ async function searchAndPick(page: Page, typed: string, row: string) {
 
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
+interface Opening {
+  page: Page;
+  context: BrowserContext;
+  demo: DemoControls;
+  request: APIRequestContext;
+  baseURL?: string;
+}
+
+/** The demo customer with an empty start-up list: the address book is the root screen. */
+async function startOnAddressBook({ page, context, demo, request, baseURL }: Opening) {
+  await demo.tenant('single');
+  await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, data: [] }, times: 1 });
+  await placesAt(page, context, DOWNTOWN);
+  await signInBeforeStart(page, request, baseURL!, false);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-DeliveryAddress')).toBeVisible();
+}
+
+/** "+" on the book opens the picker, which starts on the place at the device's position. */
+async function openPicker(page: Page) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByTestId('picked-place')).toHaveText('Dubai Mall, Downtown Dubai');
+}
+
 test.describe('address book, picker and form', () => {
   test('add an address with house and "Other" tag, delete one after asking, make one the default', async ({
     page,
@@ -58,17 +83,9 @@ test.describe('address book, picker and form', () => {
     baseURL,
     snap,
   }) => {
-    await demo.tenant('single');
-    // The start-up list is empty, so the address stack is the root; the book itself lists what is saved.
-    await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, data: [] }, times: 1 });
-    await placesAt(page, context, DOWNTOWN);
-    await signInBeforeStart(page, request, baseURL!, false);
-    await page.goto('/');
-    await expect(page.getByTestId('screen-DeliveryAddress')).toBeVisible();
+    await startOnAddressBook({ page, context, demo, request, baseURL });
     await expect(page.getByText('Villa 12, Al Wasl Road, Jumeirah, Dubai')).toBeVisible();
-
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByTestId('picked-place')).toHaveText('Dubai Mall, Downtown Dubai');
+    await openPicker(page);
     await searchAndPick(page, 'Marina', 'Dubai Marina Walk');
     await snap('picker with a searched place');
     await page.getByTestId('save-location').click();
@@ -124,19 +141,14 @@ test.describe('address book, picker and form', () => {
     consoleGuard,
   }) => {
     consoleGuard.allow(/status of 422/);
-    await demo.tenant('single');
-    await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, data: [] }, times: 1 });
     await demo.override({
       method: 'POST',
       path: ADD_ADDRESS,
       status: 422,
       body: { success: false, message: 'We cannot deliver there' },
     });
-    await placesAt(page, context, DOWNTOWN);
-    await signInBeforeStart(page, request, baseURL!, false);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByTestId('picked-place')).toHaveText('Dubai Mall, Downtown Dubai');
+    await startOnAddressBook({ page, context, demo, request, baseURL });
+    await openPicker(page);
     await page.getByTestId('place-search-input').fill('Marina');
     await page.getByRole('button', { name: 'Marina somewhere without a pin' }).click();
     await expect(page.getByTestId('picked-place')).toHaveText(
@@ -159,13 +171,8 @@ test.describe('address book, picker and form', () => {
     request,
     baseURL,
   }) => {
-    await demo.tenant('single');
-    await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, data: [] }, times: 1 });
-    await placesAt(page, context, DOWNTOWN);
-    await signInBeforeStart(page, request, baseURL!, false);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(page.getByTestId('picked-place')).toHaveText('Dubai Mall, Downtown Dubai');
+    await startOnAddressBook({ page, context, demo, request, baseURL });
+    await openPicker(page);
     await page.evaluate(() =>
       (window as unknown as { __shopTest: { map: { drag(region: object): boolean } } }).__shopTest.map.drag({
         latitude: 25.0807,

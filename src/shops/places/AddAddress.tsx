@@ -15,21 +15,10 @@ import { multiSellerNewUserSettingsValue, newUserSettingsValue } from '../../cor
 import { Button, Icon, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { AddressKindButtons, ADDRESS_KINDS } from './AddressKindButtons';
-import {
-  addressBookRecord,
-  lacksLocation,
-  locationAddressRecord,
-  NO_PLACE,
-  type AddressKind,
-} from './addressRecord';
+import { addressBookRecord, lacksLocation, locationAddressRecord, type AddressKind } from './addressRecord';
 import { answerMessage, succeeded } from './answerMessage';
 import { useAddressOwner } from './useAddressOwner';
-
-interface LocationParams {
-  place?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-}
+import { useLocationParams } from './useLocationParams';
 
 type Field = 'street' | 'tag';
 
@@ -38,11 +27,7 @@ export function AddAddress({ navigation, route }: ScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const owner = useAddressOwner();
-  // The picked place is read once: coming back to the form keeps what it was opened with.
-  const [params] = useState(() => (route.params ?? {}) as LocationParams);
-  const place = params.place ?? NO_PLACE;
-  const latitude = params.latitude ?? '';
-  const longitude = params.longitude ?? '';
+  const { hasPlace, place, latitude, longitude } = useLocationParams(route);
   const [kind, setKind] = useState<AddressKind>('home');
   const [street, setStreet] = useState('');
   const [tag, setTag] = useState('');
@@ -107,11 +92,11 @@ export function AddAddress({ navigation, route }: ScreenProps) {
       contentContainerStyle={styles.content}
     >
       <AddressKindButtons kinds={ADDRESS_KINDS} chosen={kind} onChoose={setKind} caption={t} />
-      {params.place ? (
+      {hasPlace ? (
         <View style={styles.placeRow}>
           <Icon iconGroup="Ionicons" name="location" size={19} color={Colors.red} />
           <Text style={styles.place} testID="address-place">
-            {params.place}
+            {place}
           </Text>
         </View>
       ) : null}

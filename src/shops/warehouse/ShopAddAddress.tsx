@@ -12,17 +12,12 @@ import { Colors } from '../../presentation/theme/Colors';
 import { AddressKindButtons, ADDRESS_KINDS } from '../places/AddressKindButtons';
 import { lacksLocation, NO_PLACE, type AddressKind } from '../places/addressRecord';
 import { answerMessage } from '../places/answerMessage';
+import { useLocationParams } from '../places/useLocationParams';
 import { PREVIEW_SPAN } from './ShopSelectLocation';
 
 const KINDS = ADDRESS_KINDS.filter(({ kind }) => kind !== 'other');
 const REQUIRED = 'This is a required field';
 const NOT_CHECKED = 'This location could not be checked. Try again.';
-
-interface LocationParams {
-  place?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-}
 
 const warehouseOf = (body: unknown) => {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
@@ -38,10 +33,7 @@ const warehouseOf = (body: unknown) => {
 /** The warehouse flow's form: kind and house, then the server checks which warehouse serves the place. */
 export function ShopAddAddress({ route }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [params] = useState(() => (route.params ?? {}) as LocationParams);
-  const place = params.place ?? NO_PLACE;
-  const latitude = params.latitude ?? '';
-  const longitude = params.longitude ?? '';
+  const { hasPlace, place, latitude, longitude } = useLocationParams(route);
   const [kind, setKind] = useState<AddressKind>('home');
   const [street, setStreet] = useState('');
   const [streetFocused, setStreetFocused] = useState(false);
@@ -100,7 +92,7 @@ export function ShopAddAddress({ route }: ScreenProps) {
         />
       ) : null}
       <AddressKindButtons kinds={KINDS} chosen={kind} onChoose={setKind} caption={(text) => text} />
-      {place !== NO_PLACE ? (
+      {hasPlace && place !== NO_PLACE ? (
         <View style={styles.section}>
           <Text style={styles.label}>Your Location</Text>
           <View style={styles.placeRow}>

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import type { Region } from './mapTypes';
 
 export interface TrackerCallbacks {
@@ -38,4 +40,11 @@ export function createRegionTracker(callbacks: () => TrackerCallbacks) {
       if (moved) onMapRegionChanged?.(region);
     },
   };
+}
+
+/** One tracker for the life of a map, always reading the caller's latest callbacks. */
+export function useRegionTracker(callbacks: TrackerCallbacks) {
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+  return useRef(createRegionTracker(() => latest.current)).current;
 }

@@ -10,8 +10,8 @@ const placeholders = (text: string) =>
 
 describe('translation tables', () => {
   it('has every English key in Arabic but "Select Language"', () => {
-    expect(Object.keys(en)).toHaveLength(291);
-    expect(Object.keys(ar)).toHaveLength(290);
+    expect(Object.keys(en)).toHaveLength(298);
+    expect(Object.keys(ar)).toHaveLength(297);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['Select Language']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
   });

@@ -1,25 +1,13 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type Region as MapRegion } from 'react-native-maps';
 
 import type { GoogleMapsProps } from '../mapTypes';
 import { MapFrame } from '../MapFrame';
-import { createRegionTracker } from '../regionTracker';
+import { useRegionTracker } from '../regionTracker';
 
 /** The phone map: Google's map view under a fixed centre pin. */
-export function GoogleMaps({
-  region,
-  innerRef,
-  currentRegion,
-  onMapRegionChanged,
-  onDragStart,
-  onDragComplete,
-  fullScreen,
-  style,
-}: GoogleMapsProps) {
-  const latest = useRef({ currentRegion, onMapRegionChanged, onDragStart, onDragComplete });
-  latest.current = { currentRegion, onMapRegionChanged, onDragStart, onDragComplete };
-  const tracker = useRef(createRegionTracker(() => latest.current)).current;
+export function GoogleMaps({ region, innerRef, fullScreen, style, ...tracking }: GoogleMapsProps) {
+  const tracker = useRegionTracker(tracking);
   return (
     <MapFrame fullScreen={fullScreen} style={style}>
       <MapView
