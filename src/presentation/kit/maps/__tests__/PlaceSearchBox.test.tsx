@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { Geolocation } from '../../../../core/device/geolocation';
 import { store } from '../../../../core/store/store';
 import { TYPES } from '../../../../core/store/TYPES';
+import type { PlaceData } from '../mapTypes';
 import type { PlacesSource } from '../web/PlacesSource';
 import { PlaceSearchBox } from '../web/PlaceSearchBox';
 
@@ -14,8 +15,10 @@ const HERE = { coords: { latitude: 25.2, longitude: 55.27 } };
 
 function source(): jest.Mocked<PlacesSource> {
   return {
-    suggest: jest.fn(async () => [{ place_id: 'p1', description: 'Dubai Marina Walk' }]),
-    details: jest.fn(async () => ({ geometry: { location: { lat: 25.08, lng: 55.14 } } })),
+    suggest: jest.fn(async (_text: string, _components: string | undefined) => [
+      { place_id: 'p1', description: 'Dubai Marina Walk' } as PlaceData,
+    ]),
+    details: jest.fn(async (_place: PlaceData) => ({ geometry: { location: { lat: 25.08, lng: 55.14 } } })),
     placeAt: jest.fn(async (lat: number, lng: number) => ({
       data: { description: `at ${lat},${lng}` },
       details: { geometry: { location: { lat, lng } } },
