@@ -179,7 +179,10 @@ test.describe('start-up of a single-shop build', () => {
     await expect(page.getByText('Delivery Address').first()).toBeVisible();
     await expectNoTabBar(page);
     const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOP_SETTINGS}`, `GET ${ADDRESSES}`];
-    expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
+    // The start-up list once, then the address book's own list.
+    await expect
+      .poll(async () => (await apiCalls(demo)).filter((call) => chain.includes(call)))
+      .toEqual([...chain, `GET ${ADDRESSES}`]);
   });
 
   test('back on the home root asks to exit with "Ok"; "Cancel" keeps the app', async ({
