@@ -1,7 +1,15 @@
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
-import { AddAddress, DeliveryAddress, SelectLocation, ShopAddAddress, ShopSelectLocation } from '../shops';
+import {
+  AddAddress,
+  DeliveryAddress,
+  MultiSellerAddAddress,
+  MultiSellerSelectLocation,
+  SelectLocation,
+  ShopAddAddress,
+  ShopSelectLocation,
+} from '../shops';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -19,8 +27,8 @@ export const Screens = {
   MultiSellerWelcome: stand.MultiSellerWelcome,
   MultiSellerHome: stand.MultiSellerHome,
   MultiSellerShopsCategory: stand.MultiSellerShopsCategory,
-  MultiSellerAddAddress: stand.MultiSellerAddAddress,
-  MultiSellerSelectLocation: stand.MultiSellerSelectLocation,
+  MultiSellerAddAddress: MultiSellerAddAddress as ScreenComponent,
+  MultiSellerSelectLocation: MultiSellerSelectLocation as ScreenComponent,
   ShopAddAddress: ShopAddAddress as ScreenComponent,
   ShopSelectLocation: ShopSelectLocation as ScreenComponent,
   DeliveryAddress: DeliveryAddress as ScreenComponent,

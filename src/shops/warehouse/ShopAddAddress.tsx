@@ -1,164 +1,36 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SHOPS } from '../../core/api';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { newUserSettingsValue } from '../../core/store/actions';
-import { Button, Divider, ErrorHandler, GoogleMaps, UnderlineTextInput } from '../../presentation/kit';
-import { Colors } from '../../presentation/theme/Colors';
-import { AddressKindButtons, ADDRESS_KINDS } from '../places/AddressKindButtons';
-import { lacksLocation, NO_PLACE, type AddressKind } from '../places/addressRecord';
 import { answerMessage } from '../places/answerMessage';
-import { useLocationParams } from '../places/useLocationParams';
-import { PREVIEW_SPAN } from './ShopSelectLocation';
+import { LocationForm, type LocationRecord } from './LocationForm';
 
-const KINDS = ADDRESS_KINDS.filter(({ kind }) => kind !== 'other');
-const REQUIRED = 'This is a required field';
 const NOT_CHECKED = 'This location could not be checked. Try again.';
 
 const warehouseOf = (body: unknown) => {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
-  return record &&
-    record.warehouse_id !== undefined &&
-    record.warehouse_id !== null &&
-    record.warehouse_id !== ''
-    ? record
-    : null;
+  const id = record?.warehouse_id;
+  return record && id !== undefined && id !== null && id !== '' ? record : null;
 };
 
-/** The warehouse flow's form: kind and house, then the server checks which warehouse serves the place. */
-export function ShopAddAddress({ route }: ScreenProps) {
+/** The warehouse flow's form: the server checks which warehouse serves the place. */
+export function ShopAddAddress(props: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { hasPlace, place, latitude, longitude } = useLocationParams(route);
-  const [kind, setKind] = useState<AddressKind>('home');
-  const [street, setStreet] = useState('');
-  const [streetFocused, setStreetFocused] = useState(false);
-  const [streetError, setStreetError] = useState('');
-  const [refusal, setRefusal] = useState('');
-  const [checking, setChecking] = useState(false);
-
-  useEffect(() => {
-    const listener = Keyboard.addListener('keyboardDidHide', () => setStreetFocused(false));
-    return () => listener.remove();
-  }, []);
-
-  const saveAddress = () => {
-    Keyboard.dismiss();
-    const noLocation = lacksLocation(place, latitude, longitude);
-    setStreetError(street === '' ? REQUIRED : '');
-    if (noLocation || street === '') return;
-    setRefusal('');
-    setChecking(true);
-    SHOPS.validateLocation({
-      params: {
-        lat: latitude,
-        lng: longitude,
-        latitude,
-        longitude,
-        address: place,
-        house: street,
-        tag: kind,
-        get_only_default_address: 'get_only_default_address',
-      },
-      action: (body) => {
-        setChecking(false);
-        const warehouse = warehouseOf(body);
-        // Only a location a warehouse serves is kept; a refusal leaves the customer on the form.
-        if (warehouse) dispatch(newUserSettingsValue('selected_warehouse', warehouse));
-        else setRefusal(answerMessage(body, NOT_CHECKED));
-      },
-      error: () => {
-        setChecking(false);
-        setRefusal(NOT_CHECKED);
-      },
+  const keep = (record: LocationRecord) =>
+    new Promise<string>((resolve) => {
+      SHOPS.validateLocation({
+        params: { ...record },
+        action: (body) => {
+          const warehouse = warehouseOf(body);
+          // Only a location a warehouse serves is kept; a refusal leaves the customer on the form.
+          if (warehouse) dispatch(newUserSettingsValue('selected_warehouse', warehouse));
+          resolve(warehouse ? '' : answerMessage(body, NOT_CHECKED));
+        },
+        error: () => resolve(NOT_CHECKED),
+      });
     });
-  };
-
-  const placed = latitude !== '' && longitude !== '';
-  return (
-    <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" testID="screen-ShopAddAddress">
-      {placed ? (
-        <GoogleMaps
-          region={{
-            latitude: Number(latitude),
-            longitude: Number(longitude),
-            latitudeDelta: PREVIEW_SPAN,
-            longitudeDelta: PREVIEW_SPAN,
-          }}
-        />
-      ) : null}
-      <AddressKindButtons kinds={KINDS} chosen={kind} onChoose={setKind} caption={(text) => text} />
-      {hasPlace && place !== NO_PLACE ? (
-        <View style={styles.section}>
-          <Text style={styles.label}>Your Location</Text>
-          <View style={styles.placeRow}>
-            <Text style={styles.place} testID="warehouse-form-place">
-              {place}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.change}
-              onPress={() => NavigationService.goBack()}
-            >
-              <Text style={styles.changeText}>CHANGE</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      ) : null}
-      <Divider />
-      <View style={styles.section}>
-        <ErrorHandler errorText={streetError}>
-          <UnderlineTextInput
-            testID="warehouse-house"
-            value={street}
-            onChangeText={(text) => {
-              setStreet(text);
-              setStreetError('');
-            }}
-            onFocus={() => setStreetFocused(true)}
-            inputFocused={streetFocused}
-            focusedBorderColor={Colors.primaryColor}
-            placeholder="House/Apartment/Flat Number/Address"
-            returnKeyType="done"
-            blurOnSubmit={false}
-            onSubmitEditing={saveAddress}
-          />
-        </ErrorHandler>
-        {refusal ? (
-          <Text style={styles.refusal} accessibilityRole="alert" testID="warehouse-refusal">
-            {refusal}
-          </Text>
-        ) : null}
-      </View>
-      <Button
-        testID="warehouse-save"
-        title="SAVE ADDRESS"
-        disabled={checking}
-        onPress={saveAddress}
-        buttonStyle={styles.save}
-      />
-    </ScrollView>
-  );
+  return <LocationForm {...props} keep={keep} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  section: { paddingHorizontal: 16, paddingVertical: 8 },
-  label: { color: Colors.secondaryText, marginBottom: 4 },
-  placeRow: { flexDirection: 'row', alignItems: 'center' },
-  place: { flex: 1, color: Colors.primaryText },
-  change: {
-    borderWidth: 1,
-    borderColor: Colors.primaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  changeText: { color: Colors.primaryColor },
-  refusal: { color: Colors.error, marginTop: 12 },
-  save: { marginTop: 16 },
-});

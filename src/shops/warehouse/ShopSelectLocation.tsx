@@ -16,9 +16,12 @@ export const PREVIEW_SPAN = 0.05;
 const NO_POSITION = 'This place has no position on the map. Choose another place.';
 const LOCATION_OFF = 'Location access is off. Search your area by name.';
 
-/** The warehouse flow's first screen: search a place, see it on a small map, go on to the form. */
-export function ShopSelectLocation({ route }: ScreenProps) {
-  const { t } = useTranslation();
+interface PlaceSearchProps extends ScreenProps {
+  onMissingPlace: () => void;
+}
+
+/** Search a place, see it on a small map, go on to the location form. */
+function PlaceSearch({ route, onMissingPlace }: PlaceSearchProps) {
   const [place, setPlace] = useState<PickedPlace | null>(null);
   const [notice, setNotice] = useState('');
 
@@ -35,7 +38,7 @@ export function ShopSelectLocation({ route }: ScreenProps) {
 
   const onSaveLocation = () => {
     if (!place?.description) {
-      Alert.alert(t('Select Place'));
+      onMissingPlace();
       return;
     }
     const screen = (route.params as { screen?: unknown } | undefined)?.screen;
@@ -80,3 +83,14 @@ const styles = StyleSheet.create({
   notice: { textAlign: 'center', color: Colors.error, marginBottom: 8, paddingHorizontal: 16 },
   button: { alignItems: 'center', marginTop: 16 },
 });
+
+/** The warehouse flow's first screen. */
+export function ShopSelectLocation(props: ScreenProps) {
+  const { t } = useTranslation();
+  return <PlaceSearch {...props} onMissingPlace={() => Alert.alert(t('Select Place'))} />;
+}
+
+/** The same search whose alert reads in English as its message. */
+export function MultiSellerSelectLocation(props: ScreenProps) {
+  return <PlaceSearch {...props} onMissingPlace={() => Alert.alert('', 'Select Place')} />;
+}

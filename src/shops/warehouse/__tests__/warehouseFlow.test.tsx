@@ -10,8 +10,10 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { fakeNavigation, placeReport, placesProbe, resetPlacesProbe } from '../../testing/fakePlaces';
+import { CONFIG as SHARED_CONFIG } from '../../../config';
+import { MultiSellerAddAddress } from '../MultiSellerAddAddress';
 import { ShopAddAddress } from '../ShopAddAddress';
-import { ShopSelectLocation } from '../ShopSelectLocation';
+import { MultiSellerSelectLocation, ShopSelectLocation } from '../ShopSelectLocation';
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
 jest.mock('../../../presentation/kit/maps/GooglePlaces', () => ({
@@ -166,4 +168,62 @@ describe('ShopAddAddress', () => {
     await server.quiet();
     expect(server.requests).toHaveLength(0);
   });
+});
+
+// The test configuration is a changeable copy.
+const CONFIG = SHARED_CONFIG as { MultiShop: boolean };
+
+describe('the never-mounted twins', () => {
+  afterEach(() => {
+    CONFIG.MultiShop = false;
+  });
+
+  it('the marketplace search shows "Select Place" untranslated as the message', () => {
+    render(
+      <Provider store={store}>
+        <MultiSellerSelectLocation
+          navigation={fakeNavigation() as never}
+          route={{ key: 'm1', name: RouteNames.SHOP_SELECT_LOCATION_SCREEN } as never}
+        />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('save-location'));
+    expect(Alert.alert).toHaveBeenCalledWith('', 'Select Place');
+  });
+
+  it.each([
+    [false, 'selected_shop_location', RouteNames.BRANCH_SELECT_SCREEN],
+    [true, 'shop_address', RouteNames.MULTI_SELLER_HOME],
+  ])(
+    'the device form with MultiShop %s keeps %s, opens %s and sends nothing',
+    async (multiShop, _key, next) => {
+      CONFIG.MultiShop = multiShop;
+      render(
+        <Provider store={store}>
+          <MultiSellerAddAddress
+            navigation={fakeNavigation() as never}
+            route={{ key: 'm2', name: RouteNames.SHOP_ADD_ADDRESS_SCREEN, params: PLACE } as never}
+          />
+        </Provider>,
+      );
+      fireEvent.changeText(screen.getByTestId('warehouse-house'), 'Tower 2');
+      await save();
+      expect(NavigationService.navigate).toHaveBeenCalledWith(next);
+      const kept = multiShop
+        ? store.getState().user.MULTI_SELLER_USER_SETTINGS_STATE.shop_address
+        : store.getState().user.USER_SETTINGS_STATE.selected_shop_location;
+      expect(kept).toEqual({
+        lat: 25.1972,
+        lng: 55.2796,
+        latitude: 25.1972,
+        longitude: 55.2796,
+        address: 'Dubai Mall',
+        house: 'Tower 2',
+        tag: 'home',
+        get_only_default_address: 'get_only_default_address',
+      });
+      await server.quiet();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 });
