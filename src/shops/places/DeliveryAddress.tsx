@@ -34,12 +34,13 @@ export function DeliveryAddress({ navigation }: ScreenProps) {
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
 
-  useEffect(() => {
+  // The copy follows the hook's list in the same render, so a loaded list never shows as empty first.
+  const [basis, setBasis] = useState(addresses);
+  if (basis !== addresses) {
+    setBasis(addresses);
     const list = addresses ?? [];
-    setCopy((held) =>
-      copyIsStale(held.addresses, list) ? { activeId: addressActiveId ?? null, addresses: list } : held,
-    );
-  }, [addresses, addressActiveId]);
+    if (copyIsStale(copy.addresses, list)) setCopy({ activeId: addressActiveId ?? null, addresses: list });
+  }
 
   useEffect(() => {
     const reload = () => {
