@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CONFIG } from '../../config';
 import { ACCOUNT } from '../../core/api';
 import { Alert } from '../../core/device/alert';
 import { rtl } from '../../core/device/rtl';
@@ -11,12 +10,12 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
-import { multiSellerNewUserSettingsValue, newUserSettingsValue } from '../../core/store/actions';
 import { Button, Icon, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { AddressKindButtons, ADDRESS_KINDS } from './AddressKindButtons';
 import { addressBookRecord, lacksLocation, locationAddressRecord, type AddressKind } from './addressRecord';
 import { answerMessage, succeeded } from './answerMessage';
+import { keepLocationOnDevice } from './keepLocationOnDevice';
 import { useAddressOwner } from './useAddressOwner';
 import { useLocationParams } from './useLocationParams';
 
@@ -57,14 +56,7 @@ export function AddAddress({ navigation, route }: ScreenProps) {
     }
     const input = { place, latitude, longitude, house: street, kind, tag };
     if (route.name === RouteNames.SHOP_ADD_ADDRESS_SCREEN) {
-      const record = locationAddressRecord(input);
-      if (CONFIG.MultiShop) {
-        dispatch(multiSellerNewUserSettingsValue('shop_address', record));
-        navigation.navigate(RouteNames.MULTI_SELLER_HOME);
-      } else {
-        dispatch(newUserSettingsValue('selected_shop_location', record));
-        navigation.navigate(RouteNames.BRANCH_SELECT_SCREEN);
-      }
+      keepLocationOnDevice(dispatch, locationAddressRecord(input), (next) => navigation.navigate(next));
       return;
     }
     if (saving) return;
