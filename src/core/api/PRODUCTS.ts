@@ -53,9 +53,11 @@ function isTrue(flag: unknown): boolean {
   return flag === true || flag === 'true';
 }
 
+/** Every failed variant request reaches the caller's `error`, so the product screen can offer to try again. */
 function variants({
   product_id,
   options = '',
+  action,
   ...rest
 }: Operation<{ product_id?: string | number; options?: VariantOptions }> = {}) {
   const id = pathSegment(product_id);
@@ -63,6 +65,12 @@ function variants({
     ...rest,
     url: `${URL.product}variant/${id}?product=${id}${optionsQuery(options)}`,
     params: warehouseQuery(),
+    action: (body, answer) => {
+      if (!answer.ok || !isRecord(body) || body.success === false) {
+        throw new Error((isRecord(body) && body.message) || 'The variant request failed');
+      }
+      action?.(body, answer);
+    },
   });
 }
 
@@ -138,10 +146,7 @@ export const PRODUCTS = {
           product_id,
           // The product screen waits for this answer: a failure must reach it.
           error: rest.error,
-          action: (variant) => {
-            if (!isRecord(variant)) throw new Error('The variant request got no answer');
-            action?.(body, isRecord(variant.data) ? variant.data : {});
-          },
+          action: (variant) => action?.(body, isRecord(variant?.data) ? variant.data : {}),
         });
       },
     });
