@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,6 +12,9 @@ import { RadioButtonList } from '../RadioButtonList';
 import { Text } from '../Text';
 import { TouchableItem } from '../TouchableItem';
 import { ZoomView } from '../ZoomView';
+import { ICON_SETS } from '../icons/iconSets';
+
+const { Ionicons } = ICON_SETS;
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

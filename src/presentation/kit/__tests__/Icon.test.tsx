@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -6,6 +5,11 @@ import { rtl } from '../../../core/device/rtl';
 import { Colors } from '../../theme/Colors';
 import { Icon } from '../Icon';
 import { ioniconName } from '../ioniconName';
+import { ICON_SETS } from '../icons/iconSets';
+
+const { Ionicons, MaterialCommunityIcons } = ICON_SETS;
+// Every glyph the icon package ships, not only the app's cut.
+const allIonicons = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -74,6 +78,6 @@ describe('ioniconName', () => {
     ['md-no-such-glyph', 'md-no-such-glyph'],
   ])('maps %s to %s', (old, today) => {
     expect(ioniconName(old)).toBe(today);
-    if (today !== 'md-no-such-glyph') expect(today in Ionicons.glyphMap).toBe(true);
+    if (today !== 'md-no-such-glyph') expect(today in allIonicons).toBe(true);
   });
 });
