@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,6 +14,7 @@ import { rtl } from '../core/device/rtl';
 import { ToastHost } from '../core/device/toast';
 import { isMountedRef, navigationRef } from '../core/navigation/NavigationService';
 import { persistor, store } from '../core/store';
+import { GestureRoot } from './gestureRoot';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
@@ -63,7 +62,7 @@ export default function AppRoot() {
 
   // The gesture layer and the text direction wrap everything the providers hold.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <rtl.DirectionProvider>
         <SafeAreaProvider>
           <Provider store={store}>
@@ -87,8 +86,6 @@ export default function AppRoot() {
           </Provider>
         </SafeAreaProvider>
       </rtl.DirectionProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

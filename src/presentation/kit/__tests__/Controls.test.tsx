@@ -54,8 +54,9 @@ describe('Image', () => {
     expect(screen.getByText('OUT OF STOCK')).toBeTruthy();
   });
 
-  it('zooms up to 1.5 by default and to what the options say', () => {
+  it('zooms up to 1.5 by default and to what the options say', async () => {
     const { rerender } = render(<Image enableZoom />);
+    await screen.findByTestId('zoom-view');
     expect(screen.UNSAFE_getByType(ZoomView).props.options).toEqual({ maxZoom: 1.5 });
     rerender(<Image enableZoom zoomOptions={{ maxZoom: 3 }} />);
     expect(screen.UNSAFE_getByType(ZoomView).props.options).toEqual({ maxZoom: 3 });
