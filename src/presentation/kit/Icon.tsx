@@ -38,6 +38,8 @@ export interface IconProps {
   disableRTL?: boolean;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** The translated word a screen reader says for a pressable icon. */
+  accessibilityLabel?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   testID?: string;
   [prop: string]: unknown;
@@ -52,6 +54,7 @@ export function Icon({
   disableRTL = false,
   style,
   onPress,
+  accessibilityLabel,
   buttonStyle,
   ...rest
 }: IconProps) {
@@ -61,6 +64,7 @@ export function Icon({
   const glyph = Glyph ? (
     <Glyph
       {...rest}
+      accessibilityLabel={onPress ? undefined : accessibilityLabel}
       name={iconGroup === 'Ionicons' ? ioniconName(name) : name}
       size={box - 1}
       color={color}
@@ -80,7 +84,12 @@ export function Icon({
 
   if (!onPress) return glyph;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={buttonStyle}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={buttonStyle}
+    >
       {glyph}
     </Pressable>
   );

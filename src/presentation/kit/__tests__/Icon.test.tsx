@@ -62,6 +62,14 @@ describe('Icon', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('names its button by the word given, and a plain glyph keeps the name it is given', () => {
+    const { rerender } = render(<Icon name="checkmark" onPress={jest.fn()} accessibilityLabel="إغلاق" />);
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeTruthy();
+    expect(glyph().props.accessibilityLabel).toBeUndefined();
+    rerender(<Icon name="checkmark" accessibilityLabel="Done" />);
+    expect(glyph().props.accessibilityLabel).toBe('Done');
+  });
 });
 
 describe('ioniconName', () => {
