@@ -2,7 +2,8 @@ import { CONFIG } from '../../../config';
 import { ar } from '../ar';
 import { createBackend } from '../createTranslator';
 import { en } from '../en';
-import { AVALAILABLE_LANG_CODES, locals } from '../locals';
+import { appTextsAr } from '../appTexts';
+import { AVALAILABLE_LANG_CODES, loadBuiltInTable, locals } from '../locals';
 import { translationFileUrl } from '../translationFile';
 
 const placeholders = (text: string) =>
@@ -33,9 +34,12 @@ describe('translation tables', () => {
     );
   });
 
-  it('lists the built-in languages in order', () => {
+  it('lists the built-in languages in order', async () => {
     expect(AVALAILABLE_LANG_CODES).toEqual(['en', 'ar']);
-    expect(locals.ar).toMatchObject({ english_name: 'Arabic', direction: 'rtl', translation: ar });
+    expect(locals.ar).toMatchObject({ english_name: 'Arabic', direction: 'rtl' });
+    await expect(loadBuiltInTable('ar')).resolves.toEqual({ ...ar, ...appTextsAr });
+    await expect(loadBuiltInTable('en')).resolves.toBe(en);
+    await expect(loadBuiltInTable('fr')).resolves.toBeUndefined();
     expect(locals.ar.name.endsWith('\u200E')).toBe(true);
     // Fully vowelled, marks in their canonical order, so the name compares equal to the server's.
     expect(locals.ar.name).toBe(
