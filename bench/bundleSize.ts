@@ -1,4 +1,12 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +15,7 @@ import { ROOT } from '../e2e/support/targets';
 import { exportWeb } from '../scripts/run';
 
 // Builds a blank Expo web app from the same installed packages and this app, then compares the
-// JavaScript each page loads before it can draw anything.
+// JavaScript each page loads before it can draw anything; the app's later chunks and fonts are listed apart.
 
 interface Bundle {
   file: string;
@@ -69,14 +77,40 @@ function makeBlankApp(dir: string): void {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
+function measure(dist: string, file: string): Bundle {
+  const content = readFileSync(path.join(dist, decodeURIComponent(file.replace(/^\//, '').split('?')[0])));
+  return { file, bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
 /** The scripts index.html loads, measured raw and gzipped (level 9). */
 function initialBundles(dist: string): Bundle[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  return sources.map((src) => {
-    const content = readFileSync(path.join(dist, decodeURIComponent(src.replace(/^\//, '').split('?')[0])));
-    return { file: src, bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
-  });
+  return sources.map((src) => measure(dist, src));
+}
+
+/** Files of the build under `folder` whose names match `pattern`, as paths from the site's root. */
+function filesOf(dist: string, folder: string, pattern: RegExp): string[] {
+  const root = path.join(dist, folder);
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return walk(full);
+      return pattern.test(entry.name) ? [`/${path.relative(dist, full).split(path.sep).join('/')}`] : [];
+    });
+  try {
+    return walk(root).sort();
+  } catch {
+    return [];
+  }
+}
+
+/** The scripts the page loads later, on first use of what they hold (split from the first ones). */
+function laterChunks(dist: string, initial: Bundle[]): Bundle[] {
+  const first = new Set(initial.map((bundle) => bundle.file.split('?')[0]));
+  return filesOf(dist, '_expo', /\.js$/)
+    .filter((file) => !first.has(file))
+    .map((file) => measure(dist, file));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -112,8 +146,14 @@ async function main() {
     }
 
     const blank = report('Blank Expo app: initial JavaScript', initialBundles(blankDist));
-    const app = report('This app: initial JavaScript', initialBundles(appDist));
-    console.log(`\nRatio (this app / blank app, gzip): ${(app / blank).toFixed(2)}`);
+    const appFirst = initialBundles(appDist);
+    const app = report('This app: first JavaScript (the scripts index.html loads)', appFirst);
+    report('This app: later chunks (loaded on first use)', laterChunks(appDist, appFirst));
+    report(
+      'This app: icon fonts in the build',
+      filesOf(appDist, 'assets', /\.(ttf|otf|woff2?)$/).map((file) => measure(appDist, file)),
+    );
+    console.log(`\nRatio (this app's first JavaScript / blank app, gzip): ${(app / blank).toFixed(2)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -90,8 +90,17 @@ async function startServer(port: number, dist: string): Promise<ChildProcess> {
   throw new Error(`The demo server on port ${port} did not start`);
 }
 
-/** Milliseconds from navigation start until `selector` is first in the page, for one fresh visit. */
-async function timeToScreen(browser: Browser, url: string, selector: string): Promise<number> {
+interface Visit {
+  /** Milliseconds from navigation start until the screen is in the page. */
+  ms: number;
+  /** Font files the first screen fetched: bytes on the wire and unpacked. */
+  fontBytes: number;
+  fontRawBytes: number;
+  fonts: string[];
+}
+
+/** One fresh visit: the time until `selector` is first in the page, and the fonts the screen fetched. */
+async function timeToScreen(browser: Browser, url: string, selector: string): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Plain text, so the bundler's helpers never reach the page.
@@ -120,8 +129,23 @@ async function timeToScreen(browser: Browser, url: string, selector: string): Pr
     });
   }
   const readyAt = (await page.evaluate('window.__readyAt')) as number;
+  // The icons of the first screen ask for their fonts as they mount: let those requests finish.
+  await page.waitForLoadState('networkidle');
+  const fonts = (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name))
+    .map((entry) => ({ name: entry.name, wire: entry.encodedBodySize, raw: entry.decodedBodySize }))`)) as {
+    name: string;
+    wire: number;
+    raw: number;
+  }[];
   await context.close();
-  return readyAt;
+  return {
+    ms: readyAt,
+    fontBytes: fonts.reduce((sum, font) => sum + font.wire, 0),
+    fontRawBytes: fonts.reduce((sum, font) => sum + font.raw, 0),
+    fonts: fonts.map((font) => path.basename(new URL(font.name).pathname)),
+  };
 }
 
 function median(values: number[]): number {
@@ -145,10 +169,12 @@ async function main(): Promise<void> {
 
     const app: number[] = [];
     const blank: number[] = [];
+    let lastVisit: Visit | null = null;
     // Alternate the two so that a slow moment of the machine weighs on both alike.
     for (let i = 0; i < RUNS; i += 1) {
-      blank.push(await timeToScreen(browser, `http://127.0.0.1:${blankPort}/`, BLANK_READY));
-      app.push(await timeToScreen(browser, `http://127.0.0.1:${appPort}/`, APP_READY));
+      blank.push((await timeToScreen(browser, `http://127.0.0.1:${blankPort}/`, BLANK_READY)).ms);
+      lastVisit = await timeToScreen(browser, `http://127.0.0.1:${appPort}/`, APP_READY);
+      app.push(lastVisit.ms);
     }
     const appMs = median(app);
     const blankMs = median(blank);
@@ -163,6 +189,13 @@ async function main(): Promise<void> {
       `  blank Expo web app:                  ${round(blankMs)} ms   runs: ${blank.map((v) => v.toFixed(0)).join(', ')}`,
     );
     console.log(`  ratio app / blank:                   ${(appMs / blankMs).toFixed(2).padStart(6)}`);
+    if (lastVisit) {
+      const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+      console.log(
+        `\nIcon fonts fetched by the first main screen: ${kib(lastVisit.fontBytes)} on the wire, ` +
+          `${kib(lastVisit.fontRawBytes)} unpacked (${lastVisit.fonts.join(', ') || 'none'})`,
+      );
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();

@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,6 +15,7 @@ import { ToastHost } from '../core/device/toast';
 import { isMountedRef, navigationRef } from '../core/navigation/NavigationService';
 import { persistor, store } from '../core/store';
 import { ErrorBoundary } from '../presentation/kit/ErrorBoundary';
+import { GestureRoot } from './gestureRoot';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
 import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
@@ -65,7 +64,7 @@ export default function AppRoot() {
 
   // The gesture layer and the text direction wrap everything the providers hold; the error boundary all the rest.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <rtl.DirectionProvider>
         <ErrorBoundary>
           <SafeAreaProvider>
@@ -91,8 +90,6 @@ export default function AppRoot() {
           </SafeAreaProvider>
         </ErrorBoundary>
       </rtl.DirectionProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

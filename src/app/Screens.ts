@@ -16,7 +16,10 @@ import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
 
-/** The screen registry: navigators take every screen from here by name. */
+/**
+ * The screen registry: navigators take every screen from here by name. A screen that no first screen
+ * shows comes through `lazyScreen`, so that the web start-up does not load it.
+ */
 export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { defineRoutes } from '../defineRoutes';
 import { loadRoutes } from '../loadRoutes';
@@ -15,6 +16,9 @@ mkdirSync(path.join(dist, '_expo'), { recursive: true });
 writeFileSync(path.join(root, 'secret.txt'), 'TOP SECRET');
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Shop</title>');
 writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log("app")');
+const BUNDLE = `${'console.log("a bundle line");\n'.repeat(200)}`;
+writeFileSync(path.join(dist, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), BUNDLE);
+writeFileSync(path.join(dist, '_expo', 'Icons.0123456789abcdef0123456789abcdef.png'), Buffer.alloc(4096, 7));
 
 const extraRoutes = defineRoutes([
   {
@@ -44,6 +48,31 @@ after(async () => {
   await server.close();
   rmSync(root, { recursive: true, force: true });
 });
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+// A request without the automatic decoding of fetch, so the bytes on the wire can be read.
+function rawRequest(
+  urlPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${urlPath}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 // fetch would tidy "/../" away before sending: this sends the path exactly as written.
 function rawGet(urlPath: string): Promise<string> {
@@ -87,6 +116,59 @@ describe('web build files', () => {
       );
     });
   }
+
+  const HASHED = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+  const encodings: [accept: string, sent: string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ];
+  for (const [accept, sent] of encodings) {
+    test(`a bundle asked for with Accept-Encoding "${accept}" comes ${sent ?? 'uncompressed'}`, async () => {
+      const res = await rawRequest(HASHED, { 'Accept-Encoding': accept });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], sent);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(res.headers['content-length']), res.body.length);
+      const text = (
+        sent === 'br' ? brotliDecompressSync(res.body) : sent ? gunzipSync(res.body) : res.body
+      ).toString();
+      assert.equal(text, BUNDLE);
+      if (sent) assert.ok(res.body.length < BUNDLE.length / 4);
+    });
+  }
+
+  test('a HEAD gets the compressed length and no body', async () => {
+    const [head, get] = await Promise.all([
+      rawRequest(HASHED, { 'Accept-Encoding': 'gzip' }, 'HEAD'),
+      rawRequest(HASHED, { 'Accept-Encoding': 'gzip' }),
+    ]);
+    assert.equal(head.headers['content-length'], get.headers['content-length']);
+    assert.equal(head.body.length, 0);
+  });
+
+  test('pictures and small files are sent as they are', async () => {
+    for (const urlPath of ['/_expo/Icons.0123456789abcdef0123456789abcdef.png', '/_expo/app.js']) {
+      const res = await rawRequest(urlPath, { 'Accept-Encoding': 'gzip, br' });
+      assert.equal(res.headers['content-encoding'], undefined, urlPath);
+    }
+  });
+
+  test('hashed files may be kept for a year, other files for five minutes, the page not at all', async () => {
+    const cache = async (urlPath: string) => (await rawRequest(urlPath)).headers['cache-control'];
+    assert.equal(await cache(HASHED), 'public, max-age=31536000, immutable');
+    assert.equal(
+      await cache('/_expo/Icons.0123456789abcdef0123456789abcdef.png'),
+      'public, max-age=31536000, immutable',
+    );
+    assert.equal(await cache('/_expo/app.js'), 'public, max-age=300');
+    assert.equal(await cache('/demo/shop-12.png'), 'public, max-age=300');
+    assert.equal(await cache('/'), 'no-cache');
+    assert.equal(await cache('/orders/17/detail'), 'no-cache');
+  });
 
   test('a missing file is a JSON 404, not the page', async () => {
     const res = await getJson('/_expo/missing.js');

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { CONFIG } from '../../config';
 import { Icon } from '../../presentation/kit/Icon';
+import { i18n } from '../../presentation/localisation/i18n';
 import { Colors } from '../../presentation/theme';
 import { isMultiShopFirstRun } from '../isMultiShopFirstRun';
 import { backHandler, type BackSubscription } from '../../core/device/backHandler';
@@ -148,14 +149,22 @@ export function BottomTabs() {
         <Tab.Screen
           name={RouteNames.MULTI_SELLER_STACK}
           component={MarketplaceTab}
-          options={{ tabBarIcon: marketplaceIcon, tabBarButtonTestID: 'tab-button-MULTI_SELLER_STACK' }}
+          options={{
+            tabBarIcon: marketplaceIcon,
+            tabBarAccessibilityLabel: i18n.t('Marketplace'),
+            tabBarButtonTestID: 'tab-button-MULTI_SELLER_STACK',
+          }}
         />
       ) : null}
       <Tab.Screen
         name={RouteNames.HOME_STACK}
         component={HomeTab}
         listeners={homeListeners}
-        options={{ tabBarIcon: homeIcon, tabBarButtonTestID: 'tab-button-HOME_STACK' }}
+        options={{
+          tabBarIcon: homeIcon,
+          tabBarAccessibilityLabel: i18n.t('Home'),
+          tabBarButtonTestID: 'tab-button-HOME_STACK',
+        }}
       />
       <Tab.Screen
         name={RouteNames.SEARCH_STACK}
@@ -163,6 +172,7 @@ export function BottomTabs() {
         options={(props) => ({
           ...visibility(props),
           tabBarIcon: searchIcon,
+          tabBarAccessibilityLabel: i18n.t('Search'),
           tabBarButtonTestID: 'tab-button-SEARCH_STACK',
         })}
       />
@@ -171,6 +181,8 @@ export function BottomTabs() {
         component={CartTab}
         options={{
           tabBarButtonTestID: 'tab-button-CART_STACK',
+          // The count drawn on the badge is part of the button's name.
+          tabBarAccessibilityLabel: `${i18n.t('Cart')} ${cart_length}`,
           tabBarIcon: ({ focused, color, size }) => (
             <TabBadgeIcon
               testID="tab-cart"
@@ -191,6 +203,7 @@ export function BottomTabs() {
           options={(props) => ({
             ...visibility(props),
             tabBarButtonTestID: 'tab-button-NOTIFICATIONS_STACK',
+            tabBarAccessibilityLabel: i18n.t('Notifications'),
             tabBarIcon: ({ focused, color, size }) => (
               <TabBadgeIcon
                 testID="tab-notifications"
@@ -210,6 +223,7 @@ export function BottomTabs() {
           options={(props) => ({
             ...visibility(props),
             tabBarIcon: wishlistIcon,
+            tabBarAccessibilityLabel: i18n.t('Wishlist'),
             tabBarButtonTestID: 'tab-button-WISHLIST_STACK',
           })}
         />
@@ -220,6 +234,7 @@ export function BottomTabs() {
         options={(props) => ({
           ...visibility(props),
           tabBarIcon: accountIcon,
+          tabBarAccessibilityLabel: i18n.t('Dashboard'),
           tabBarButtonTestID: 'tab-button-SETTINGS_STACK',
         })}
       />

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backHandler } from '../../core/device/backHandler';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon } from '../kit/Icon';
+import { i18n } from '../localisation/i18n';
 import { FontSize } from '../theme/Styles';
 
 /** The same change record the navigator's own header search bar hands out, so one handler serves both. */
@@ -100,7 +101,9 @@ export function TabSearchBar({ headerOptions = {} }: TabSearchBarProps) {
             headerShadowVisible={false}
             headerStyle={[{ height }, styles.noShadow]}
             headerLeft={(props) =>
-              canGoBack || props.canGoBack ? <HeaderBackButton {...props} onPress={goBack} /> : null
+              canGoBack || props.canGoBack ? (
+                <HeaderBackButton {...props} accessibilityLabel={i18n.t('Back')} onPress={goBack} />
+              ) : null
             }
           />
         </View>
@@ -123,7 +126,7 @@ export function TabSearchBar({ headerOptions = {} }: TabSearchBarProps) {
           <Pressable
             testID="search-bar-clear"
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={i18n.t('Clear')}
             onPress={() => change('')}
             style={styles.clear}
           >

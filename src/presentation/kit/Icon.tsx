@@ -1,20 +1,9 @@
-import {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import { Platform, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { rtl } from '../../core/device/rtl';
 import { Colors } from '../theme/Colors';
+import { ICON_SETS as CUT_ICON_SETS } from './icons/iconSets';
 import { ioniconName } from './ioniconName';
 
 interface GlyphProps {
@@ -25,18 +14,8 @@ interface GlyphProps {
   [prop: string]: unknown;
 }
 
-const ICON_SETS = {
-  FontAwesome,
-  FontAwesome5,
-  AntDesign,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Fontisto,
-  Entypo,
-  SimpleLineIcons,
-  Foundation,
-} as unknown as Record<string, ComponentType<GlyphProps>>;
+// Only the families and glyphs the code names are bundled: `npm run icons` makes them again.
+const ICON_SETS = CUT_ICON_SETS as unknown as Record<string, ComponentType<GlyphProps>>;
 
 export type IconGroup =
   | 'FontAwesome'
@@ -59,12 +38,14 @@ export interface IconProps {
   disableRTL?: boolean;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** The translated word a screen reader says for a pressable icon. */
+  accessibilityLabel?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   testID?: string;
   [prop: string]: unknown;
 }
 
-/** A glyph of one of the ten icon fonts, mirrored in right-to-left layouts. */
+/** A glyph of one of the icon fonts, mirrored in right-to-left layouts. */
 export function Icon({
   iconGroup = 'Ionicons',
   name = 'help',
@@ -73,6 +54,7 @@ export function Icon({
   disableRTL = false,
   style,
   onPress,
+  accessibilityLabel,
   buttonStyle,
   ...rest
 }: IconProps) {
@@ -82,6 +64,7 @@ export function Icon({
   const glyph = Glyph ? (
     <Glyph
       {...rest}
+      accessibilityLabel={onPress ? undefined : accessibilityLabel}
       name={iconGroup === 'Ionicons' ? ioniconName(name) : name}
       size={box - 1}
       color={color}
@@ -101,7 +84,12 @@ export function Icon({
 
   if (!onPress) return glyph;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={buttonStyle}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={buttonStyle}
+    >
       {glyph}
     </Pressable>
   );

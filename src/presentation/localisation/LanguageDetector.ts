@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
+import { deviceLanguageCodes } from '../../core/device/deviceLanguages';
 import { appStorage } from '../../core/device/storage';
 import { AVALAILABLE_LANG_CODES } from './locals';
 
@@ -18,9 +18,7 @@ async function storedLanguage(): Promise<string | null> {
 
 function deviceLanguage(): string | undefined {
   try {
-    return getLocales()
-      .map((locale) => locale.languageCode)
-      .find((code): code is string => !!code && AVALAILABLE_LANG_CODES.includes(code));
+    return deviceLanguageCodes().find((code) => AVALAILABLE_LANG_CODES.includes(code));
   } catch {
     return undefined;
   }

@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
   // Rows read from the start side: the right in Arabic, also in a browser, which keeps "left" as it is.
   name: { fontSize: 18, color: '#434343', textAlign: rtl.startTextAlign },
   activeName: { color: Colors.primaryColor },
-  englishName: { color: '#AAAAAA', textAlign: rtl.startTextAlign },
+  // The lightest grey that still reads on white (contrast 4.5).
+  englishName: { color: '#767676', textAlign: rtl.startTextAlign },
   iconSpace: { width: 30, height: 30 },
   footer: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
 });

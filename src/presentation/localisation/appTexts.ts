@@ -13,8 +13,12 @@ export const appTextsEn: TranslationTable = {
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
   'We could not load the products.': 'We could not load the products.',
+  Notifications: 'Notifications',
+  Wishlist: 'Wishlist',
+  Marketplace: 'Marketplace',
 };
 
+/** Arabic for the same texts. */
 export const appTextsAr: TranslationTable = {
   'Something went wrong': 'حدث خطأ ما',
   'We could not reach the shop. Please check your connection and try again.':
@@ -27,4 +31,7 @@ export const appTextsAr: TranslationTable = {
   'Decrease quantity': 'تقليل الكمية',
   Remove: 'إزالة',
   'We could not load the products.': 'تعذر تحميل المنتجات.',
+  Notifications: 'الإشعارات',
+  Wishlist: 'المفضلة',
+  Marketplace: 'السوق',
 };

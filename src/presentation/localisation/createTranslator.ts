@@ -1,12 +1,11 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
 import i18next, { type i18n as Translator, type LanguageDetectorAsyncModule } from 'i18next';
 import ChainedBackend, { type ChainedBackendOptions } from 'i18next-chained-backend';
 import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 import resourcesToBackend from 'i18next-resources-to-backend';
 import { initReactI18next } from 'react-i18next';
 
-import { AVAILABLE_LANGUAGES } from './locals';
+import { applyDateLocale } from './dateLocale';
+import { loadBuiltInTable } from './locals';
 import { TRANSLATION_RELOAD_INTERVAL, translationFileUrl } from './translationFile';
 import { createTranslationRequest, type TranslationFileGet } from './translationRequest';
 
@@ -24,9 +23,7 @@ export function createBackend({ getTranslationFile, domain }: ServerTranslations
     request: createTranslationRequest(getTranslationFile),
     reloadInterval: TRANSLATION_RELOAD_INTERVAL,
   };
-  const builtIn = resourcesToBackend(
-    (language: string) => AVAILABLE_LANGUAGES[language as keyof typeof AVAILABLE_LANGUAGES]?.translation,
-  );
+  const builtIn = resourcesToBackend((language: string) => loadBuiltInTable(language));
   return { backends: [HttpBackend, builtIn], backendOptions: [server] };
 }
 
@@ -46,8 +43,9 @@ export function createTranslator(sources: TranslatorSources): StartedTranslator 
   const { detector } = sources;
   const backend = 'backend' in sources ? sources.backend : createBackend(sources);
   const translator = i18next.createInstance();
+  let dateLocale = Promise.resolve();
   translator.on('languageChanged', (code) => {
-    dayjs.locale(code);
+    dateLocale = applyDateLocale(code);
   });
   const ready = translator
     .use(detector)
@@ -63,8 +61,8 @@ export function createTranslator(sources: TranslatorSources): StartedTranslator 
       backend,
     })
     .then(
-      () => undefined,
-      () => undefined,
+      () => dateLocale,
+      () => dateLocale,
     );
   return { translator, ready };
 }

@@ -71,6 +71,29 @@ beforeEach(() => {
 });
 
 describe('BottomTabs', () => {
+  it('names every tab button by its translated word', () => {
+    const translator = jest.requireMock('../../../presentation/localisation/i18n').i18n as {
+      t: (key: string) => string;
+    };
+    const plain = translator.t;
+    translator.t = (key) => `ar:${key}`;
+    try {
+      store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
+      renderTabs();
+      const named = screen.getAllByTestId(/^tab-button-/).map((tab) => tab.props.accessibilityLabel);
+      expect(named).toEqual([
+        'ar:Home',
+        'ar:Search',
+        'ar:Cart 0',
+        'ar:Notifications',
+        'ar:Wishlist',
+        'ar:Dashboard',
+      ]);
+    } finally {
+      translator.t = plain;
+    }
+  });
+
   it('counts cart lines, not quantities, on the cart badge', async () => {
     renderTabs();
     expect(screen.getAllByTestId('tab-cart-badge')[0]).toHaveTextContent('0');

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,6 +12,9 @@ import { RadioButtonList } from '../RadioButtonList';
 import { Text } from '../Text';
 import { TouchableItem } from '../TouchableItem';
 import { ZoomView } from '../ZoomView';
+import { ICON_SETS } from '../icons/iconSets';
+
+const { Ionicons } = ICON_SETS;
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -52,8 +54,9 @@ describe('Image', () => {
     expect(screen.getByText('OUT OF STOCK')).toBeTruthy();
   });
 
-  it('zooms up to 1.5 by default and to what the options say', () => {
+  it('zooms up to 1.5 by default and to what the options say', async () => {
     const { rerender } = render(<Image enableZoom />);
+    await screen.findByTestId('zoom-view');
     expect(screen.UNSAFE_getByType(ZoomView).props.options).toEqual({ maxZoom: 1.5 });
     rerender(<Image enableZoom zoomOptions={{ maxZoom: 3 }} />);
     expect(screen.UNSAFE_getByType(ZoomView).props.options).toEqual({ maxZoom: 3 });

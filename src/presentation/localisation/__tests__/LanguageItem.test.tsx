@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LanguageItem } from '../Languages';
+import { ICON_SETS } from '../../kit/icons/iconSets';
+
+const { Ionicons } = ICON_SETS;
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // A right-to-left page in a browser: the start side is the right.

@@ -3,7 +3,7 @@ import { ar } from '../ar';
 import { appTextsAr, appTextsEn } from '../appTexts';
 import { createBackend } from '../createTranslator';
 import { en } from '../en';
-import { AVALAILABLE_LANG_CODES, locals } from '../locals';
+import { AVALAILABLE_LANG_CODES, loadBuiltInTable, locals } from '../locals';
 import { translationFileUrl } from '../translationFile';
 
 const placeholders = (text: string) =>
@@ -35,18 +35,22 @@ describe('translation tables', () => {
     );
   });
 
-  it("carries the app's own messages in both built-in languages", () => {
+  it("carries the app's own messages in both built-in languages", async () => {
     expect(Object.keys(appTextsAr).sort()).toEqual(Object.keys(appTextsEn).sort());
+    const [englishTable, arabicTable] = await Promise.all([loadBuiltInTable('en'), loadBuiltInTable('ar')]);
     for (const key of Object.keys(appTextsEn)) {
-      expect(locals.en.translation?.[key]).toBe(appTextsEn[key]);
-      expect(locals.ar.translation?.[key]).toBe(appTextsAr[key]);
+      expect(englishTable?.[key]).toBe(appTextsEn[key]);
+      expect(arabicTable?.[key]).toBe(appTextsAr[key]);
       expect(appTextsAr[key]).not.toBe(appTextsEn[key]);
     }
   });
 
-  it('lists the built-in languages in order', () => {
+  it('lists the built-in languages in order', async () => {
     expect(AVALAILABLE_LANG_CODES).toEqual(['en', 'ar']);
-    expect(locals.ar).toMatchObject({ english_name: 'Arabic', direction: 'rtl', translation: ar });
+    expect(locals.ar).toMatchObject({ english_name: 'Arabic', direction: 'rtl' });
+    await expect(loadBuiltInTable('ar')).resolves.toEqual({ ...ar, ...appTextsAr });
+    await expect(loadBuiltInTable('en')).resolves.toEqual({ ...en, ...appTextsEn });
+    await expect(loadBuiltInTable('fr')).resolves.toBeUndefined();
     expect(locals.ar.name.endsWith('\u200E')).toBe(true);
     // Fully vowelled, marks in their canonical order, so the name compares equal to the server's.
     expect(locals.ar.name).toBe(

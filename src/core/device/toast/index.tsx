@@ -1,3 +1,4 @@
+// Same extension as the web file, so that the bundler picks that one in the browser.
 import type { ComponentType } from 'react';
 
 export interface ToastOptions {
