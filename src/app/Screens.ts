@@ -1,6 +1,14 @@
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
+import { Notifications } from '../account/notifications/Notifications';
+import { PrivacyPolicy } from '../account/pages/PrivacyPolicy';
+import { WebPage } from '../account/pages/WebPage';
+import { DeveloperTools } from '../account/settings/DeveloperTools';
+import { Settings } from '../account/settings/Settings';
+import { Referrals } from '../account/wallet/Referrals';
+import { Rewards } from '../account/wallet/Rewards';
+import { Wallet } from '../account/wallet/Wallet';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -28,17 +36,17 @@ export const Screens = {
   Welcome: stand.Welcome,
   SignIn: stand.SignIn,
   SignUp: stand.SignUp,
-  PrivacyPolicy: stand.PrivacyPolicy,
-  WebPage: stand.WebPage,
+  PrivacyPolicy: PrivacyPolicy as ScreenComponent,
+  WebPage: WebPage as ScreenComponent,
   Verification: stand.Verification,
-  Notifications: stand.Notifications,
-  Settings: stand.Settings,
-  Wallet: stand.Wallet,
-  Referrals: stand.Referrals,
+  Notifications: Notifications as ScreenComponent,
+  Settings: Settings as ScreenComponent,
+  Wallet: Wallet as ScreenComponent,
+  Referrals: Referrals as ScreenComponent,
   EditProfile: stand.EditProfile,
   PendingVerification: stand.PendingVerification,
-  Rewards: stand.Rewards,
-  DeveloperTools: stand.DeveloperTools,
+  Rewards: Rewards as ScreenComponent,
+  DeveloperTools: DeveloperTools as ScreenComponent,
   Cart: stand.Cart,
   TermsConditions: stand.TermsConditions,
   Checkout: stand.Checkout,
