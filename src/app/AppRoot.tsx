@@ -17,6 +17,7 @@ import { ToastHost } from '../core/device/toast';
 import { isMountedRef, navigationRef } from '../core/navigation/NavigationService';
 import { persistor, store } from '../core/store';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
+import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
 import { StartUp } from './StartUp';

@@ -1,14 +1,21 @@
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
-import { Notifications } from '../account/notifications/Notifications';
-import { PrivacyPolicy } from '../account/pages/PrivacyPolicy';
-import { WebPage } from '../account/pages/WebPage';
-import { DeveloperTools } from '../account/settings/DeveloperTools';
-import { Settings } from '../account/settings/Settings';
-import { Referrals } from '../account/wallet/Referrals';
-import { Rewards } from '../account/wallet/Rewards';
-import { Wallet } from '../account/wallet/Wallet';
+import {
+  DeveloperTools,
+  Notifications,
+  PendingVerification,
+  PrivacyPolicy,
+  Referrals,
+  Rewards,
+  Settings,
+  SignIn,
+  SignUp,
+  Verification,
+  Wallet,
+  WebPage,
+  Welcome,
+} from '../account';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -33,18 +40,18 @@ export const Screens = {
   DeliveryAddress: stand.DeliveryAddress,
   AddAddress: stand.AddAddress,
   SelectLocation: stand.SelectLocation,
-  Welcome: stand.Welcome,
-  SignIn: stand.SignIn,
-  SignUp: stand.SignUp,
+  Welcome: Welcome as ScreenComponent,
+  SignIn: SignIn as ScreenComponent,
+  SignUp: SignUp as ScreenComponent,
   PrivacyPolicy: PrivacyPolicy as ScreenComponent,
   WebPage: WebPage as ScreenComponent,
-  Verification: stand.Verification,
+  Verification: Verification as ScreenComponent,
   Notifications: Notifications as ScreenComponent,
   Settings: Settings as ScreenComponent,
   Wallet: Wallet as ScreenComponent,
   Referrals: Referrals as ScreenComponent,
   EditProfile: stand.EditProfile,
-  PendingVerification: stand.PendingVerification,
+  PendingVerification: PendingVerification as ScreenComponent,
   Rewards: Rewards as ScreenComponent,
   DeveloperTools: DeveloperTools as ScreenComponent,
   Cart: stand.Cart,

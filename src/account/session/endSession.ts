@@ -1,4 +1,4 @@
-import { googleSignOut } from '../../core/device/googleSignIn';
+import { googleSignIn } from '../../core/device/googleSignIn';
 import { pushMessaging } from '../../core/device/push';
 import { Storage } from '../../core/device/storage';
 import { AppConstants } from '../../core/helpers/AppConstants';
@@ -31,8 +31,8 @@ export async function leaveDevice(): Promise<void> {
     (error) => console.warn('Error deleting token', error instanceof Error ? error.message : ''),
   );
   await bounded(async () => {
-    await googleSignOut.revokeAccess();
-    await googleSignOut.signOut();
+    await googleSignIn.revokeAccess();
+    await googleSignIn.signOut();
   });
   await bounded(() => Storage.resetSecureValue(AppConstants.USER_DATA));
 }

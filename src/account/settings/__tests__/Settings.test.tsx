@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CONFIG } from '../../../core/api/testing/configStub';
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
 import type { TestServer } from '../../../core/api/testing/testServer';
-import { googleSignOut } from '../../../core/device/googleSignIn';
+import { googleSignIn } from '../../../core/device/googleSignIn';
 import { pushMessaging } from '../../../core/device/push';
 import { Storage } from '../../../core/device/storage';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -33,7 +33,7 @@ jest.mock('../../../core/device/push', () => ({
   pushMessaging: { deleteToken: jest.fn(async () => undefined) },
 }));
 jest.mock('../../../core/device/googleSignIn', () => ({
-  googleSignOut: { revokeAccess: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) },
+  googleSignIn: { revokeAccess: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) },
 }));
 
 const languages = {
@@ -204,8 +204,8 @@ describe('Logout', () => {
       fireEvent.press(screen.getByText('OK'));
     });
     await waitFor(() => expect(screen.getByText('Login / Register')).toBeTruthy());
-    expect(googleSignOut.revokeAccess).toHaveBeenCalled();
-    expect(googleSignOut.signOut).toHaveBeenCalled();
+    expect(googleSignIn.revokeAccess).toHaveBeenCalled();
+    expect(googleSignIn.signOut).toHaveBeenCalled();
     expect(removed).toHaveBeenCalledWith('@user_info');
     const state = store.getState();
     expect(state.mutations.USER_STATE.auth_token).toBeFalsy();
@@ -221,7 +221,7 @@ describe('Logout', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       jest.mocked(pushMessaging.deleteToken).mockRejectedValue(new Error('no token'));
-      jest.mocked(googleSignOut.revokeAccess).mockReturnValue(new Promise(() => undefined));
+      jest.mocked(googleSignIn.revokeAccess).mockReturnValue(new Promise(() => undefined));
       jest.spyOn(Storage, 'resetSecureValue').mockReturnValue(new Promise(() => undefined));
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       show();

@@ -1,7 +1,19 @@
-import type { GoogleSignOutAdapter } from './index';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-// No Google sign-in library is linked into the phone builds yet: there is no session to leave.
-export const googleSignOut: GoogleSignOutAdapter = {
-  revokeAccess: async () => undefined,
-  signOut: async () => undefined,
+import type { GoogleSignInAdapter } from './index';
+
+export const googleSignIn: GoogleSignInAdapter = {
+  hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }),
+  configure: ({ webClientId, scopes }) => GoogleSignin.configure({ webClientId, scopes }),
+  signIn: async () => {
+    const answer = await GoogleSignin.signIn();
+    return answer.type === 'success' ? answer.data : null;
+  },
+  getTokens: () => GoogleSignin.getTokens(),
+  revokeAccess: async () => {
+    await GoogleSignin.revokeAccess();
+  },
+  signOut: async () => {
+    await GoogleSignin.signOut();
+  },
 };

@@ -1,31 +1,55 @@
-import { exposeTestControls } from '../testControls';
-import type { GoogleSignOutAdapter } from './index';
+import { exposeTestControls, isTestMode } from '../testControls';
+import type { GoogleAccount, GoogleSignInAdapter } from './index';
 
-type Behaviour = 'ok' | 'fail' | 'hang';
-
-const state = { behaviour: 'ok' as Behaviour, revokes: 0, signOuts: 0 };
-
-function settle(): Promise<void> {
-  if (state.behaviour === 'fail') return Promise.reject(new Error('Google sign-out failed'));
-  if (state.behaviour === 'hang') return new Promise<void>(() => undefined);
-  return Promise.resolve();
+interface TestAccount {
+  name: string;
+  email: string;
+  accessToken: string;
 }
 
-// The browser has no Google session of the app's own; test builds can make leaving it fail or hang.
-export const googleSignOut: GoogleSignOutAdapter = {
-  revokeAccess: () => {
-    state.revokes += 1;
-    return settle();
+// Google sign-in needs Google's own script in a browser: outside test builds it is not offered.
+const state = {
+  account: null as TestAccount | null,
+  failure: null as string | null,
+  configuredWith: null as string | null,
+  signIns: 0,
+  signOuts: 0,
+  signedIn: null as TestAccount | null,
+};
+
+export const googleSignIn: GoogleSignInAdapter = {
+  hasPlayServices: async () => isTestMode,
+  configure: ({ webClientId }) => {
+    state.configuredWith = webClientId;
   },
-  signOut: () => {
+  signIn: async (): Promise<GoogleAccount | null> => {
+    state.signIns += 1;
+    if (!isTestMode) throw new Error('Google sign-in is not available in this browser');
+    if (state.failure) throw new Error(state.failure);
+    state.signedIn = state.account;
+    return state.account ? { user: { name: state.account.name, email: state.account.email } } : null;
+  },
+  getTokens: async () => {
+    if (!state.signedIn) throw new Error('nobody is signed in with Google');
+    return { accessToken: state.signedIn.accessToken };
+  },
+  revokeAccess: async () => {
+    state.signedIn = null;
+  },
+  signOut: async () => {
     state.signOuts += 1;
-    return settle();
+    state.signedIn = null;
   },
 };
 
-exposeTestControls('googleSignOut', {
-  behave: (behaviour: Behaviour) => {
-    state.behaviour = behaviour;
+exposeTestControls('googleSignIn', {
+  /** The account the next sign-in picks; null makes it a cancelled chooser. */
+  chooseAccount: (account: TestAccount | null) => {
+    state.account = account;
   },
-  state: () => ({ revokes: state.revokes, signOuts: state.signOuts }),
+  /** Makes the next sign-ins fail with this error, or succeed again with null. */
+  failWith: (message: string | null) => {
+    state.failure = message;
+  },
+  state: () => ({ ...state }),
 });
