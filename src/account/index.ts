@@ -16,3 +16,4 @@ export { Settings } from './settings/Settings';
 export { Referrals } from './wallet/Referrals';
 export { Rewards } from './wallet/Rewards';
 export { Wallet } from './wallet/Wallet';
+export { EditProfile } from './profile/EditProfile';

@@ -3,6 +3,7 @@ import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
 import {
   DeveloperTools,
+  EditProfile,
   Notifications,
   PendingVerification,
   PrivacyPolicy,
@@ -50,7 +51,7 @@ export const Screens = {
   Settings: Settings as ScreenComponent,
   Wallet: Wallet as ScreenComponent,
   Referrals: Referrals as ScreenComponent,
-  EditProfile: stand.EditProfile,
+  EditProfile: EditProfile as ScreenComponent,
   PendingVerification: PendingVerification as ScreenComponent,
   Rewards: Rewards as ScreenComponent,
   DeveloperTools: DeveloperTools as ScreenComponent,

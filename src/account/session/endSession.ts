@@ -24,16 +24,15 @@ async function bounded(step: () => Promise<unknown>, onFailure?: (error: unknown
   }
 }
 
-/** Deletes the push token, leaves Google and removes the stored sign-in, each on its own and in time. */
+/** Deletes the push token, leaves Google and removes the stored sign-in, each step on its own and in time. */
 export async function leaveDevice(): Promise<void> {
   await bounded(
     () => pushMessaging.deleteToken(),
     (error) => console.warn('Error deleting token', error instanceof Error ? error.message : ''),
   );
-  await bounded(async () => {
-    await googleSignIn.revokeAccess();
-    await googleSignIn.signOut();
-  });
+  // A refused revoke (a customer who never used Google) still signs out of the service.
+  await bounded(() => googleSignIn.revokeAccess());
+  await bounded(() => googleSignIn.signOut());
   await bounded(() => Storage.resetSecureValue(AppConstants.USER_DATA));
 }
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../core/device/alert';
+import { alertQueue } from '../../core/device/alert/alertQueue';
 import { store } from '../../core/store/store';
 
 /** A fake navigation prop that records where a screen goes. */
@@ -38,4 +39,9 @@ export function renderWithStore(element: ReactElement) {
       <AlertHost />
     </Provider>,
   );
+}
+
+/** Closes every alert a test left open, so the next test's alerts are drawn at once. */
+export function closeAlerts(): void {
+  for (let open = alertQueue.current(); open; open = alertQueue.current()) alertQueue.close(open.id);
 }

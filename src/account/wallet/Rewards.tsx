@@ -44,6 +44,9 @@ const text = (value: unknown) =>
 
 /** The reward points, what they are worth, and their conversion into wallet credit. */
 class RewardsScreen extends ParentComponent<Props, State> {
+  // Set at once, unlike the state, so a second press in the same moment is refused too.
+  private pending = false;
+
   awake(): void {
     this.state = { ...this.state, rewardPointsData: null, successData: null, redeeming: false };
   }
@@ -60,7 +63,8 @@ class RewardsScreen extends ParentComponent<Props, State> {
 
   redeem = () => {
     // One press, one conversion: the button waits for the answer.
-    if (this.state.redeeming) return;
+    if (this.pending) return;
+    this.pending = true;
     this.setState({ redeeming: true });
     ACCOUNT.convertRewardPoints({
       action: (body) => {
@@ -69,7 +73,10 @@ class RewardsScreen extends ParentComponent<Props, State> {
           successData: { success: body.success === true, message: text(body.message) },
         });
       },
-    })?.finally(() => this.setState({ redeeming: false }));
+    })?.finally(() => {
+      this.pending = false;
+      this.setState({ redeeming: false });
+    });
   };
 
   closeModal = () => {

@@ -12,7 +12,12 @@ import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { i18n } from '../../../presentation/localisation/i18n';
-import { fakeNavigation, renderWithStore, type FakeNavigation } from '../../testing/renderScreen';
+import {
+  closeAlerts,
+  fakeNavigation,
+  renderWithStore,
+  type FakeNavigation,
+} from '../../testing/renderScreen';
 import { SIGN_OUT_STEP_LIMIT_MS } from '../../session/endSession';
 import { Settings } from '../Settings';
 
@@ -67,6 +72,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   resetTestBed(server);
+  closeAlerts();
   jest.clearAllMocks();
   navigation = fakeNavigation();
   CONFIG.skipAddress = false;
@@ -230,7 +236,7 @@ describe('Logout', () => {
         fireEvent.press(screen.getByText('OK'));
       });
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-      for (let step = 0; step < 3; step += 1) {
+      for (let step = 0; step < 4; step += 1) {
         await act(async () => {
           await jest.advanceTimersByTimeAsync(SIGN_OUT_STEP_LIMIT_MS);
         });
