@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Colors, Layout } from '../../presentation/theme';
-
-const DIM = 'rgba(0, 0, 0, 0.24)';
+import { DialogFrame } from '../../presentation/kit/DialogFrame';
 
 export interface EditProfileModalProps {
   visible?: boolean;
@@ -14,50 +10,11 @@ export interface EditProfileModalProps {
   testID?: string;
 }
 
-/** The frame of the profile's dialogs: a dimmed backdrop that closes, a card that does not. */
-export function EditProfileModal({
-  visible = false,
-  onRequestClose,
-  statusBarColor = DIM,
-  render,
-  testID = 'profile-dialog',
-}: EditProfileModalProps) {
-  const { t } = useTranslation();
+/** The frame of the profile's dialogs, the same as the input dialog's. */
+export function EditProfileModal({ render, testID = 'profile-dialog', ...frame }: EditProfileModalProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>
-      <StatusBar backgroundColor={statusBarColor} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'position' : undefined}
-        enabled={Platform.OS === 'ios'}
-        contentContainerStyle={styles.fill}
-      >
-        <View style={styles.fill}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessibilityLabel={t('Close')}
-            style={[StyleSheet.absoluteFill, styles.dim]}
-            onPress={onRequestClose}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            <View style={styles.card} testID={testID} onStartShouldSetResponder={() => true}>
-              {render}
-            </View>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <DialogFrame {...frame} testID={testID}>
+      {render}
+    </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  dim: { backgroundColor: DIM },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8,
-    padding: 16,
-    borderRadius: 4,
-    backgroundColor: Colors.background,
-  },
-});

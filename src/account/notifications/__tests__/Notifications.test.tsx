@@ -12,14 +12,9 @@ import { fakeNavigation, renderWithStore } from '../../testing/renderScreen';
 import { Notifications } from '../Notifications';
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
-jest.mock('../../../presentation/localisation/i18n', () => {
-  const { createTranslator } = require('../../../presentation/localisation/createTranslator');
-  const { translator, ready } = createTranslator({
-    detector: { type: 'languageDetector', async: true, detect: (cb: (code: string) => void) => cb('en') },
-    getTranslationFile: () => Promise.reject(new Error('offline')),
-  });
-  return { i18n: translator, translatorReady: ready };
-});
+jest.mock('../../../presentation/localisation/i18n', () =>
+  require('../../testing/offlineTranslator').offlineTranslatorModule(),
+);
 jest.mock('../../../core/navigation/NavigationService', () => ({
   NavigationService: {
     navigate: jest.fn(),

@@ -14,14 +14,9 @@ import { closeAlerts, fakeNavigation, renderWithStore } from '../../testing/rend
 import { EditProfile } from '../EditProfile';
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
-jest.mock('../../../presentation/localisation/i18n', () => {
-  const { createTranslator } = require('../../../presentation/localisation/createTranslator');
-  const { translator, ready } = createTranslator({
-    detector: { type: 'languageDetector', async: true, detect: (cb: (code: string) => void) => cb('en') },
-    getTranslationFile: () => Promise.reject(new Error('offline')),
-  });
-  return { i18n: translator, translatorReady: ready };
-});
+jest.mock('../../../presentation/localisation/i18n', () =>
+  require('../../testing/offlineTranslator').offlineTranslatorModule(),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
