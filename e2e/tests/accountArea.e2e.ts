@@ -58,8 +58,8 @@ for (const language of ['en', 'ar'] as const) {
     await startInLanguage(page, language);
     await openMenu(page);
     await expect(page.getByTestId('profile-header')).toContainText(text.greeting);
-    await expect(page.getByText('Version: ', { exact: false })).toBeVisible();
-    await expect(page.getByText('AED 25.00', { exact: false })).toBeVisible();
+    await expect(page.getByTestId('version-caption')).toHaveText(/^Version: /);
+    await expect(page.getByText('AED 25.00', { exact: false }).first()).toBeVisible();
     await snap(`account-menu-${language}`);
 
     // The name dialog sends the full name with the first title of the list.
@@ -130,7 +130,7 @@ for (const language of ['en', 'ar'] as const) {
     await openMenu(page);
 
     // Wallet: deposits green, withdrawals red, the next page past the middle.
-    await page.getByText('AED 25.00', { exact: false }).click();
+    await page.getByText('AED 25.00', { exact: false }).first().click();
     const amounts = page.getByTestId('wallet-amount');
     await expect(amounts.first()).toHaveText('+ AED 5.00');
     await expect(amounts.first()).toHaveCSS('color', 'rgb(10, 214, 1)');
@@ -144,7 +144,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // Rewards: one press, one conversion, the outcome in the status modal, back to the menu.
     await openMenu(page);
-    await page.getByText('Rewards', { exact: false }).click();
+    await page.getByText('Rewards', { exact: false }).first().click();
     await expect(page.getByTestId('reward-points')).toHaveText('120');
     const converted = page.waitForResponse((res) => res.url().includes('convert-to-wallet'));
     await page.getByTestId('redeem-button').dblclick();
@@ -155,7 +155,7 @@ for (const language of ['en', 'ar'] as const) {
       await demo.requests({ method: 'POST', path: `${API}v2/customer/convert-to-wallet/12` }),
     ).toHaveLength(1);
     await page.getByTestId('status-modal').getByRole('button').click();
-    await expect(page.getByText('AED 37.00', { exact: false })).toBeVisible();
+    await expect(page.getByText('AED 37.00', { exact: false }).first()).toBeVisible();
 
     // Referrals: the link copies with its notice.
     await page.getByText(/^(Referrals|الإحالات)$/).click();

@@ -123,7 +123,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
 
   private profileChanged(): void {
     this.resetDialogs({ profile: null });
-    Alert.alert(this.props.t('Profile Updated'));
+    Alert.alert(this.props.t('Profile Updated'), undefined, [{ text: this.props.t('OK') }]);
     this.startBoot();
   }
 
@@ -256,7 +256,8 @@ class EditProfileScreen extends ParentComponent<Props, State> {
           done();
           if (!isRecord(body)) return;
           if (body.success !== true) {
-            if (text(body.message)) Alert.alert(text(body.message));
+            if (text(body.message))
+              Alert.alert(text(body.message), undefined, [{ text: this.props.t('OK') }]);
             return;
           }
           clearCustomer(this.props.dispatch);

@@ -1,3 +1,4 @@
+// The platform files are .tsx: a plain .ts here would be taken before them by the bundler.
 import type { ComponentType } from 'react';
 
 /** What a page screen hands its web view: an HTML text or an address. */
