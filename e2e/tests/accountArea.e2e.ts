@@ -54,6 +54,9 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     test.setTimeout(90_000);
     consoleGuard.allow(/status of 422/);
+    // The test's own start-up scripts are refused inside the page frame's sandbox, as they should be.
+    consoleGuard.allow(/Blocked script execution in 'about:srcdoc'/);
+    consoleGuard.allow(/The document is sandboxed and lacks the 'allow-same-origin' flag/);
     await signInBeforeStart(page, request, baseURL!);
     await startInLanguage(page, language);
     await openMenu(page);

@@ -81,8 +81,9 @@ class RewardsScreen extends ParentComponent<Props, State> {
 
   closeModal = () => {
     const result = this.state.successData;
+    // The modal closes first: a screen on its way out could leave it drawn over the menu.
+    this.setState({ successData: null });
     if (result?.success) this.navigateTo(RouteNames.SETTINGS_SCREEN);
-    else this.setState({ successData: null });
   };
 
   render() {
