@@ -158,7 +158,9 @@ for (const language of ['en', 'ar'] as const) {
       await demo.requests({ method: 'POST', path: `${API}v2/customer/convert-to-wallet/12` }),
     ).toHaveLength(1);
     await page.getByTestId('status-modal').getByRole('button').click();
-    await expect(page.getByText('AED 37.00', { exact: false }).first()).toBeVisible();
+    await expect(
+      page.getByText('AED 37.00', { exact: false }).filter({ visible: true }).first(),
+    ).toBeVisible();
 
     // Referrals: the link copies with its notice.
     await page.getByText(/^(Referrals|الإحالات)$/).click();

@@ -13,6 +13,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     goBack: jest.fn(),
     push: jest.fn(),
+    popTo: jest.fn(),
     dispatch: jest.fn(),
     setOptions: jest.fn(),
     isFocused: () => true,

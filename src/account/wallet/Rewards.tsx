@@ -83,7 +83,11 @@ class RewardsScreen extends ParentComponent<Props, State> {
     const result = this.state.successData;
     // The modal closes first: a screen on its way out could leave it drawn over the menu.
     this.setState({ successData: null });
-    if (result?.success) this.navigateTo(RouteNames.SETTINGS_SCREEN);
+    if (!result?.success) return;
+    // Back to the menu below in the stack, rather than a second menu on top of it.
+    const navigation = this.props.navigation as { popTo?(name: string): void } | undefined;
+    if (navigation?.popTo) navigation.popTo(RouteNames.SETTINGS_SCREEN);
+    else this.navigateTo(RouteNames.SETTINGS_SCREEN);
   };
 
   render() {

@@ -146,8 +146,11 @@ describe('Rewards', () => {
     return () => act(async () => release());
   }
 
-  const show = () =>
-    mount(<Rewards navigation={fakeNavigation()} route={{ name: RouteNames.REWARDS_SCREEN }} />);
+  let navigation = fakeNavigation();
+  const show = () => {
+    navigation = fakeNavigation();
+    mount(<Rewards navigation={navigation} route={{ name: RouteNames.REWARDS_SCREEN }} />);
+  };
   const conversions = () => server.requests.filter((r) => r.path === 'v2/customer/convert-to-wallet/12');
 
   it('converts once however often "REDEEM NOW" is pressed, then "Go Back" returns to the menu', async () => {
@@ -162,7 +165,8 @@ describe('Rewards', () => {
     await waitFor(() => expect(screen.getByText('Success')).toBeTruthy());
     expect(screen.getByText('Points moved to your wallet')).toBeTruthy();
     fireEvent.press(screen.getByText('Go Back'));
-    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.SETTINGS_SCREEN, undefined);
+    expect(navigation.popTo).toHaveBeenCalledWith(RouteNames.SETTINGS_SCREEN);
+    expect(screen.queryByTestId('status-modal')).toBeNull();
     expect(conversions()).toHaveLength(1);
   });
 
@@ -180,6 +184,7 @@ describe('Rewards', () => {
     expect(screen.getByText('At least 100 points are needed')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Failed')).toBeNull();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
