@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAppStarted } from '../support/app';
 import { startInLanguage } from '../support/language';
 import { signInBeforeStart } from '../support/session';
 import { readStorage } from '../support/storage';
@@ -173,19 +174,24 @@ for (const language of ['en', 'ar'] as const) {
     );
     await snap(`referrals-${language}`);
 
-    // Logout asks first, sends nothing, and a reload starts as a guest.
+    // Logout asks first and sends nothing; the reset first-run flag brings back the language choice.
     await openMenu(page);
     await page.getByTestId('logout').click();
     await expect(page.getByTestId('alert-dialog')).toContainText(text.confirmLogout);
     await demo.clearRequests();
     await closeAlert(page, text.ok);
-    await expect(page.getByText(text.login, { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId(`language-${language}`).or(page.getByText(text.login, { exact: true })),
+    ).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await demo.requests()).toHaveLength(0);
     expect(await readStorage(page, '@user_info')).toBeNull();
     await snap(`signed-out-${language}`);
+
+    // A reload starts as a guest: nothing it asks for carries a sign-in.
     await page.reload();
-    await openMenu(page);
-    await expect(page.getByText(text.login, { exact: true })).toBeVisible();
-    await expect(page.getByTestId('logout')).toHaveCount(0);
+    await expectAppStarted(page);
+    expect(await readStorage(page, '@user_info')).toBeNull();
+    expect((await demo.requests()).filter((entry) => entry.headers.authorization)).toEqual([]);
   });
 }
