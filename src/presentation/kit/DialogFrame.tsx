@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { backHandler } from '../../core/device/backHandler';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
+import { useDialogBackKey } from './useDialogBackKey';
 
 const DIM = 'rgba(0, 0, 0, 0.24)';
 
@@ -25,18 +25,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const { t } = useTranslation();
-  const requestClose = useRef(onRequestClose);
-  requestClose.current = onRequestClose;
-
-  // A browser's back and Escape would otherwise reach the screen beneath the dialog.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = backHandler.addEventListener(() => {
-      requestClose.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  useDialogBackKey(visible, onRequestClose);
 
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>

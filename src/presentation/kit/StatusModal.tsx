@@ -3,6 +3,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { Colors, Layout } from '../theme';
 import { Button } from './Button';
 import { Text } from './Text';
+import { useDialogBackKey } from './useDialogBackKey';
 
 export interface StatusModalProps {
   visible?: boolean;
@@ -27,6 +28,7 @@ export function StatusModal({
   onRequestClose = () => undefined,
   statusBarColor = 'rgba(0, 0, 0, 0.2)',
 }: StatusModalProps) {
+  useDialogBackKey(visible, onRequestClose);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
       <StatusBar backgroundColor={statusBarColor} />
