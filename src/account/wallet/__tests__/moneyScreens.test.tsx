@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
+import { pressBack } from '../../../presentation/base/testing/fakeBackHandler';
 import { Colors } from '../../../presentation/theme';
 import { fakeNavigation, renderWithStore } from '../../testing/renderScreen';
 import { referralPictureData } from '../referralPicture';
@@ -24,6 +25,9 @@ jest.mock('../../../core/navigation/NavigationService', () => ({
     routeParams: jest.fn((props: { route?: { params?: object } }) => props.route?.params),
   },
 }));
+jest.mock('../../../core/device/backHandler', () =>
+  require('../../../presentation/base/testing/fakeBackHandler'),
+);
 jest.mock('../../../core/device/clipboard', () => ({ clipboard: { copy: jest.fn(async () => true) } }));
 jest.mock('../../../core/device/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../../core/device/share', () => ({ shareSheet: { share: jest.fn(async () => undefined) } }));
@@ -170,7 +174,7 @@ describe('Rewards', () => {
     expect(conversions()).toHaveLength(1);
   });
 
-  it('shows "Failed" with the server text, and "OK" keeps the screen', async () => {
+  it('shows "Failed" with the server text, and the back key like "OK" keeps the screen', async () => {
     const answer = rewardsServer({
       status: 422,
       body: { success: false, message: 'At least 100 points are needed' },
@@ -182,7 +186,10 @@ describe('Rewards', () => {
     await answer();
     await waitFor(() => expect(screen.getByText('Failed')).toBeTruthy());
     expect(screen.getByText('At least 100 points are needed')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    // The back key does what the button does.
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
     expect(screen.queryByText('Failed')).toBeNull();
     expect(navigation.popTo).not.toHaveBeenCalled();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
