@@ -41,3 +41,10 @@ jest.mock('react-native-maps', () => {
   });
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
+// The native web view has no module under jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => createElement(View, { testID: props.testID });
+  return { WebView, default: WebView };
+});

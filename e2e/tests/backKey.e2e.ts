@@ -59,7 +59,7 @@ test.describe('the back key on the home tab', () => {
   }) => {
     const appUrl = await openHomeTab(page);
     await page.getByTestId('tab-button-SETTINGS_STACK').click();
-    await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+    await expect(page.getByTestId('version-caption')).toBeVisible();
     await page.getByTestId('tab-button-HOME_STACK').click();
     await expect(page.getByTestId('placeholder-Home')).toBeVisible();
 

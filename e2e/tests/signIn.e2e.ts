@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { readStorage, seedStorage } from '../support/storage';
+import { signInBeforeStart } from '../support/session';
+import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
 const PRE_LOGIN = '/public/api/v2/account/preLogin';
@@ -31,7 +32,7 @@ async function openRoute(page: Page, name: string) {
 /** The account tab of a guest, then the sign-in entry in it. */
 async function openSignInFromAccountTab(page: Page) {
   await page.getByTestId('tab-button-SETTINGS_STACK').click();
-  await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+  await expect(page.getByTestId('version-caption')).toBeVisible();
   await openRoute(page, 'WELCOME_SCREEN');
   await expect(page.getByTestId('welcome-identifier')).toBeVisible();
 }
@@ -205,16 +206,6 @@ test('registration: the form and the server refuse, then a shop that approves cu
   await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeVisible();
   expect(await readStorage(page, '@user_info')).toBeNull();
 });
-
-async function signInBeforeStart(page: Page, request: APIRequestContext, baseURL: string, username: string) {
-  const res = await request.post(`${baseURL}/public/api/v2/account/login`, {
-    data: { username, password: 'secret123' },
-  });
-  const { data } = (await res.json()) as { data: Record<string, unknown> };
-  expect(data.auth_token).toBeTruthy();
-  await seedStorage(page, { '@user_info': data });
-  return String(data.auth_token);
-}
 
 test('phone verification: a code to the profile phone, a wrong code refused, the right one accepted', async ({
   page,

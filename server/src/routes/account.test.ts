@@ -245,7 +245,8 @@ describe('the signed-in customer', () => {
     const { body } = await call('GET', 'v2/customer/profile?shop=12', undefined, await signIn());
     assert.equal(body.data.email, 'demo@example.com');
     assert.deepEqual((body.data.defaultAddress as { id: number }).id, 401);
-    assert.equal(body.data.wallet, '25.00');
+    assert.deepEqual(body.data.wallet, { name: 'Wallet', balance: '25.00', balanceText: 'AED 25.00' });
+    assert.deepEqual(body.data.rewards, { rewardPoint: 120 });
   });
 
   test('a profile update changes the name, never the wallet', async () => {
@@ -258,7 +259,47 @@ describe('the signed-in customer', () => {
     );
     const { body } = await call('GET', 'v2/customer/profile?shop=12', undefined, token);
     assert.equal(body.data.name, 'Sara A.');
-    assert.equal(body.data.wallet, '25.00');
+    assert.equal((body.data.wallet as { balance: string }).balance, '25.00');
+  });
+
+  test('a name update without a first name or with an overlong one is refused', async () => {
+    const token = await signIn();
+    for (const update of [
+      { first_name: '', name: '' },
+      { first_name: 'x'.repeat(101), name: 'Mr. x' },
+    ]) {
+      const refused = await call('POST', 'v2/customer/profile/update', update, token);
+      assert.equal(refused.status, 422);
+      assert.equal(refused.body.success, false);
+      assert.equal(typeof refused.body.message, 'string');
+    }
+  });
+
+  test('an e-mail or phone code goes only to a valid address no other account uses', async () => {
+    const token = await signIn();
+    const cases: [path: string, body: Record<string, string>, status: number][] = [
+      ['email/sendVerificationOtp', { email: 'sara.new@example.com' }, 200],
+      ['email/sendVerificationOtp', { email: 'demo@example.com' }, 200],
+      ['email/sendVerificationOtp', { email: 'not an address' }, 422],
+      ['email/sendVerificationOtp', { email: '' }, 422],
+      ['phone/sendVerificationOtp', { phone: '971500000009' }, 200],
+      ['phone/sendVerificationOtp', { phone: '12' }, 422],
+    ];
+    for (const [path, body, status] of cases) {
+      const answer = await call('POST', `v2/customer/profile/${path}`, body, token);
+      assert.equal(answer.status, status, `${path} ${JSON.stringify(body)}`);
+      assert.equal(answer.body.success, status === 200);
+      assert.ok(answer.body.message);
+    }
+    const checked = await call(
+      'POST',
+      'v2/customer/profile/email/updateAndVerify',
+      { otp: '1234', email: 'sara.new@example.com' },
+      token,
+    );
+    assert.equal(checked.status, 200);
+    const profile = await call('GET', 'v2/customer/profile?shop=12', undefined, token);
+    assert.equal(profile.body.data.email, 'sara.new@example.com');
   });
 
   test('addresses: add, make default, remove', async () => {
@@ -306,6 +347,10 @@ describe('the signed-in customer', () => {
 
   test('reward points convert at the catalogue rate whatever the request says', async () => {
     const token = await signIn();
+    const before = await call('GET', 'v2/customer/reward-point/12?shop=12', undefined, token);
+    assert.equal(before.body.data.rewardPoint, 120);
+    assert.equal(before.body.data.canConvertToWallet, true);
+    assert.equal(before.body.data.equivalentRewardAmountText, 'AED 12.00');
     const converted = await call<{ wallet: string }>(
       'POST',
       'v2/customer/convert-to-wallet/12',
@@ -313,14 +358,31 @@ describe('the signed-in customer', () => {
       token,
     );
     assert.equal(converted.body.data.wallet, '37.00');
-    const points = await call<{ points: string }>(
+    const after = await call('GET', 'v2/customer/reward-point/12?shop=12', undefined, token);
+    assert.equal(after.body.data.rewardPoint, 0);
+    assert.equal(after.body.data.canConvertToWallet, false);
+    const again = await call('POST', 'v2/customer/convert-to-wallet/12', {}, token);
+    assert.equal(again.status, 422);
+    assert.equal(again.body.success, false);
+    const wallet = await call<{ type: string; amountText: string }[]>(
       'GET',
-      'v2/customer/reward-point/12?shop=12',
+      'v2/customer/wallet/transactions/12?shop=12&page=1',
       undefined,
       token,
     );
-    assert.equal(points.body.data.points, '0');
-    assert.equal((await call('POST', 'v2/customer/convert-to-wallet/12', {}, token)).status, 422);
+    assert.deepEqual(wallet.body.data[0], {
+      ...wallet.body.data[0],
+      type: 'deposit',
+      amountText: '+ AED 12.00',
+    });
+  });
+
+  test('referral info gives the link and the earnings as text', async () => {
+    const { body } = await call('GET', 'v2/customer/referral/12?shop=12', undefined, await signIn());
+    assert.deepEqual(body.data, {
+      refLink: 'https://green-basket.example/invite/SARA2026',
+      totalEarningsText: 'AED 15.00',
+    });
   });
 
   test('wallet transactions are paged', async () => {
@@ -363,17 +425,18 @@ describe('the signed-in customer', () => {
     assert.equal(empty.body.data.length, 0);
   });
 
-  test('notifications carry their routing data', async () => {
-    const { body } = await call<{ data: { type: string } }[]>(
+  test('notifications carry their routing data as JSON text', async () => {
+    const { body } = await call<{ data: string; created_at: string }[]>(
       'GET',
       'v2/customer/notifications/12?shop=12',
       undefined,
       await signIn(),
     );
     assert.deepEqual(
-      body.data.map((notice) => notice.data.type),
+      body.data.map((notice) => (JSON.parse(notice.data) as { data: { type: string } }).data.type),
       ['order_status_change', 'offer_page', 'product', 'url'],
     );
+    for (const notice of body.data) assert.match(notice.created_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   test('a deleted account signs out every token', async () => {

@@ -132,14 +132,59 @@ function shopAuthed(handler: (ctx: RouteContext, account: Account) => RouteResul
   );
 }
 
-function withDefaultAddress(account: Account): Body {
+/** An amount as the platform writes it for people: the shop's currency, a blank, two decimals. */
+function moneyText(ctx: RouteContext, amount: number): string {
+  const settings = ctx.tenant.file<Body>('shopSettings');
+  return `${text(settings.currencyFormat) || 'AED'} ${amount.toFixed(2)}`;
+}
+
+function withDefaultAddress(ctx: RouteContext, account: Account): Body {
   const chosen = account.addresses.find((address) => address.id === account.profile.default_address_id);
+  const walletName = text(ctx.tenant.file<Body>('shopSettings').walletName) || 'Wallet';
   return {
     ...account.profile,
     defaultAddress: chosen ?? null,
     default_address_id: chosen ? chosen.id : null,
-    wallet: account.wallet.toFixed(2),
-    rewards: String(account.points),
+    wallet: {
+      name: walletName,
+      balance: account.wallet.toFixed(2),
+      balanceText: moneyText(ctx, account.wallet),
+    },
+    rewards: { rewardPoint: account.points },
+  };
+}
+
+/** The points held, what they are worth and whether they may be converted now. */
+function rewardInfo(ctx: RouteContext, account: Account): Body {
+  const rules = ctx.tenant.file<Body>('account/rewards');
+  const rate = Number(rules.conversion_rate);
+  const minimum = Number(rules.min_points_to_convert);
+  return {
+    rewardPoint: account.points,
+    canConvertToWallet: account.points >= minimum,
+    equivalentRewardAmountText: moneyText(ctx, account.points / rate),
+    minimumRewardPointRequiredToRedeemText: `You need at least ${minimum} points to redeem`,
+    oneRewardEqualsText: `1 point = ${moneyText(ctx, 1 / rate)}`,
+    redeemNote: text(rules.redeemNote),
+  };
+}
+
+/** A wallet transaction as the list shows it. */
+function walletEntry(
+  ctx: RouteContext,
+  account: Account,
+  type: 'deposit' | 'withdraw',
+  amount: number,
+  description: string,
+  time: Date,
+): Body {
+  return {
+    id: 700 + account.walletTransactions.length,
+    type,
+    typeText: type === 'deposit' ? 'Deposit' : 'Withdraw',
+    amountText: `${type === 'deposit' ? '+' : '-'} ${moneyText(ctx, amount)}`,
+    timeText: time.toISOString().slice(0, 16).replace('T', ' '),
+    meta: { description },
   };
 }
 
@@ -155,6 +200,17 @@ function otpChecked(handler: (ctx: RouteContext, account: Account, body: Body) =
     if (text(body.otp) !== customer.otp) return invalid({ otp: 'The code is not valid' });
     return handler(ctx, account, body);
   });
+}
+
+/** Why an e-mail address or phone number cannot become this customer's, or null when it can. */
+function contactRefusal(ctx: RouteContext, field: 'email' | 'phone', value: string, customer: Customer) {
+  if (!value) return `The ${field} field is required.`;
+  if (field === 'email' && !EMAIL.test(value)) return 'Enter a valid e-mail address.';
+  if (field === 'phone' && !PHONE.test(value.replace(/[\s-]/g, ''))) return 'Enter a valid mobile number.';
+  const owner = findCustomer(ctx, field === 'phone' ? value.replace(/[\s-]/g, '') : value);
+  return owner && owner.id !== customer.id
+    ? `This ${field === 'email' ? 'e-mail address' : 'number'} is used by another account.`
+    : null;
 }
 
 const otpSent = authed(() => ({ body: envelope({ otp_sent: true }, `A code was sent. ${DEMO_OTP_HELP}`) }));
@@ -324,34 +380,45 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/v2/customer/profile',
-    handler: authed((_ctx, account) => ({ body: envelope(withDefaultAddress(account)) })),
+    handler: authed((ctx, account) => ({ body: envelope(withDefaultAddress(ctx, account)) })),
   },
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/update',
     handler: authed((ctx, account) => {
       const body = bodyOf(ctx);
+      if (!text(body.first_name) && !text(body.name))
+        return invalid({ first_name: 'The first name field is required.' });
+      if (['name', 'first_name', 'last_name', 'title'].some((field) => text(body[field]).length > 100))
+        return invalid({ name: 'The name may not be longer than 100 characters.' });
       // Only the customer's own descriptive fields change here; wallet, points and ids never do.
       for (const field of ['name', 'first_name', 'last_name', 'title']) {
         if (text(body[field])) account.profile[field] = text(body[field]);
       }
-      return { body: envelope(withDefaultAddress(account), 'Profile updated') };
+      return { body: envelope(withDefaultAddress(ctx, account), 'Profile updated') };
     }),
   },
   ...(['email', 'phone'] as const).flatMap((field) => [
     {
       method: 'POST' as const,
       path: `/public/api/v2/customer/profile/${field}/sendVerificationOtp`,
-      handler: otpSent,
+      handler: authed((ctx, _account, customer) => {
+        const wanted = text(bodyOf(ctx)[field]);
+        const refused = contactRefusal(ctx, field, wanted, customer);
+        if (refused) return invalid({ [field]: refused });
+        return { body: envelope({ otp_sent: true }, `A code was sent to ${wanted}. ${DEMO_OTP_HELP}`) };
+      }),
     },
     {
       method: 'POST' as const,
       path: `/public/api/v2/customer/profile/${field}/updateAndVerify`,
-      handler: otpChecked((_ctx, account, body) => {
-        if (!text(body[field])) return invalid({ [field]: `The ${field} field is required.` });
+      handler: otpChecked((ctx, account, body) => {
+        const customer = customerOf(ctx);
+        const refused = customer && contactRefusal(ctx, field, text(body[field]), customer);
+        if (refused) return invalid({ [field]: refused });
         account.profile[field] = text(body[field]);
         account.profile[field === 'email' ? 'isEmailVerified' : 'isPhoneVerified'] = 'true';
-        return { body: envelope(withDefaultAddress(account), 'Updated') };
+        return { body: envelope(withDefaultAddress(ctx, account), 'Updated') };
       }),
     },
   ]),
@@ -361,8 +428,8 @@ export default defineRoutes([
     path: '/public/api/v2/customer/profile/password/update',
     handler: otpChecked((ctx, _account, body) => {
       const customer = customerOf(ctx);
-      if (!customer || text(body.password).length < 6)
-        return invalid({ password: 'The password is too short.' });
+      if (!customer || text(body.password).length < MIN_PASSWORD_LENGTH)
+        return invalid({ password: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });
       ctx.state.slot<Record<number, string>>('account/passwords', () => ({}))[customer.id] = text(
         body.password,
       );
@@ -417,7 +484,7 @@ export default defineRoutes([
       if (!takeCode(ctx, 'phone', customer, bodyOf(ctx).otp))
         return invalid({ otp: 'The code is not valid' });
       account.profile.isPhoneVerified = 'true';
-      return { body: envelope(withDefaultAddress(account), 'Phone number verified') };
+      return { body: envelope(withDefaultAddress(ctx, account), 'Phone number verified') };
     }),
   },
   {
@@ -480,46 +547,43 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/v2/customer/reward-point/:shopId',
-    handler: shopAuthed((ctx, account) => {
-      const rewards = ctx.tenant.file<Body>('account/rewards');
-      const rate = Number(rewards.conversion_rate);
-      return {
-        body: envelope({
-          ...rewards,
-          points: String(account.points),
-          value: (account.points / rate).toFixed(2),
-        }),
-      };
-    }),
+    handler: shopAuthed((ctx, account) => ({ body: envelope(rewardInfo(ctx, account)) })),
   },
   {
     method: 'POST',
     path: '/public/api/v2/customer/convert-to-wallet/:shopId',
     handler: shopAuthed((ctx, account) => {
-      const rewards = ctx.tenant.file<Body>('account/rewards');
+      const rules = ctx.tenant.file<Body>('account/rewards');
       // The amount comes from the points held here, never from the request.
-      if (account.points < Number(rewards.min_points_to_convert)) {
-        return { status: 422, body: failure(`At least ${rewards.min_points_to_convert} points are needed`) };
+      if (account.points < Number(rules.min_points_to_convert)) {
+        return { status: 422, body: failure(`At least ${rules.min_points_to_convert} points are needed`) };
       }
-      const amount = account.points / Number(rewards.conversion_rate);
+      const amount = account.points / Number(rules.conversion_rate);
       account.wallet += amount;
-      account.walletTransactions.unshift({
-        id: 600 + account.walletTransactions.length + 100,
-        type: 'credit',
-        amount: amount.toFixed(2),
-        description: 'Reward points converted',
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      });
+      account.walletTransactions.unshift(
+        walletEntry(ctx, account, 'deposit', amount, 'Reward points converted', new Date()),
+      );
       account.points = 0;
       return {
-        body: envelope({ wallet: account.wallet.toFixed(2), points: '0' }, 'Points moved to your wallet'),
+        body: envelope(
+          { wallet: account.wallet.toFixed(2), balanceText: moneyText(ctx, account.wallet), points: '0' },
+          'Points moved to your wallet',
+        ),
       };
     }),
   },
   {
     method: 'GET',
     path: '/public/api/v2/customer/referral/:shopId',
-    handler: shopAuthed((ctx) => ({ body: envelope(ctx.tenant.file('account/referral')) })),
+    handler: shopAuthed((ctx) => {
+      const referral = ctx.tenant.file<Body>('account/referral');
+      return {
+        body: envelope({
+          refLink: referral.refLink,
+          totalEarningsText: moneyText(ctx, Number(referral.totalEarnings ?? 0)),
+        }),
+      };
+    }),
   },
   {
     method: 'POST',

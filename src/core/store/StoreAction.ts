@@ -39,4 +39,5 @@ export type StoreAction =
   | Of<'ACCESS_DENIED', { label: string; error: RequestError }>
   | Of<'API_ERROR', { label: string; error: RequestError }>
   | Of<'SET_MARKETPLACE_RECENT_SHOP', { payload: ShopRecord }>
+  | Of<'CLEAR_MARKETPLACE_RECENT_SHOPS'>
   | Of<'SET_NEW_SETTINGS_VALUE', { key: string; value: unknown }>;

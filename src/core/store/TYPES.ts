@@ -56,6 +56,7 @@ const names = [
   'API_ERROR',
   // shop
   'SET_MARKETPLACE_RECENT_SHOP',
+  'CLEAR_MARKETPLACE_RECENT_SHOPS',
   // no reducer handles these
   'SET_NEW_SETTINGS_VALUE',
   'SET_APP_LAYOUT',

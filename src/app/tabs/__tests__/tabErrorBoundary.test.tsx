@@ -49,7 +49,7 @@ describe('a tab whose stack fails to draw', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-button-SETTINGS_STACK'));
     });
-    expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('version-caption')).toBeTruthy();
     expect(screen.getByTestId('tab-button-HOME_STACK')).toBeTruthy();
   });
 });

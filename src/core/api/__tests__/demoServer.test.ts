@@ -82,8 +82,8 @@ describe('the app against the demo server', () => {
     store.dispatch(setUser(login.data));
     const [profile] = await run<[{ data: { email: string } }]>((action) => ACCOUNT.profile({ action }));
     expect(profile.data.email).toBe('demo@example.com');
-    const [points] = await run<[{ points: string }]>((action) => ACCOUNT.rewardPoints({ action }));
-    expect(points.points).toBe('120');
+    const [points] = await run<[{ rewardPoint: number }]>((action) => ACCOUNT.rewardPoints({ action }));
+    expect(points.rewardPoint).toBe(120);
     await run((action) => PRODUCTS.addToWishList({ product_id: 111, action }));
     const [wishlist] = await run<[Item[]]>((action) => ACCOUNT.wishlist({ refetch: true, action }));
     expect(wishlist.map((item) => item.name)).toEqual(['Fresh Milk']);

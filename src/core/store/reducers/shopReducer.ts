@@ -15,6 +15,7 @@ export function shopReducer(
   incoming: UnknownAction,
 ): ShopSliceState {
   const action = incoming as StoreAction;
+  if (action.type === TYPES.CLEAR_MARKETPLACE_RECENT_SHOPS) return initialShopState;
   if (action.type !== TYPES.SET_MARKETPLACE_RECENT_SHOP) return state;
   const { shops } = state.MARKETPLACE_RECENT_SHOPS_STATE;
   if (shops.some((shop) => shop.id === action.payload.id)) return state;

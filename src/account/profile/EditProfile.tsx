@@ -1,0 +1,535 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ACCOUNT } from '../../core/api/ACCOUNT';
+import { Alert } from '../../core/device/alert';
+import { toast } from '../../core/device/toast';
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import type { AppDispatch, RootState } from '../../core/store';
+import { fetchProfile } from '../../core/store/actions';
+import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
+import { ScreenContainer } from '../../presentation/base/ScreenContainer';
+import { Button } from '../../presentation/kit/Button';
+import { Icon } from '../../presentation/kit/Icon';
+import { Picker } from '../../presentation/kit/Picker';
+import { Text } from '../../presentation/kit/Text';
+import { UnderlineDisabledInput } from '../../presentation/kit/UnderlineDisabledInput';
+import { UnderlinePasswordInput } from '../../presentation/kit/UnderlinePasswordInput';
+import { UnderlineTextInput } from '../../presentation/kit/UnderlineTextInput';
+import { Colors } from '../../presentation/theme';
+import { clearCustomer, leaveDevice } from '../session/endSession';
+import { CustomTextInput } from './CustomTextInput';
+import { EditProfileModal } from './EditProfileModal';
+import {
+  DIALOG_FIELDS,
+  isTrue,
+  VERIFY_REQUESTS,
+  verifyBody,
+  type DialogFields,
+  type VerifyKind,
+} from './profileDialogs';
+import { ResendRow } from './ResendRow';
+
+type Rec = Record<string, unknown>;
+
+interface Props extends ParentProps {
+  t: TFunction;
+  dispatch: AppDispatch;
+  isFocused: boolean;
+  signedIn: boolean;
+}
+
+interface State extends ParentState, DialogFields {
+  profile: Rec | null;
+  title_data: string[];
+  resendTimer: number;
+  /** Counts successful code sends: each one starts its own countdown. */
+  sendId: number;
+  /** A request of a dialog is on its way: its buttons wait for the answer. */
+  busy: boolean;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The customer's name, e-mail, phone and password, each changed in its dialog, and the account's deletion. */
+class EditProfileScreen extends ParentComponent<Props, State> {
+  private mounted = false;
+  // Set at once, unlike the state, so a second press in the same moment is refused too.
+  private pending = false;
+
+  awake(props: Props): void {
+    const { t } = props;
+    this.state = {
+      ...this.state,
+      ...DIALOG_FIELDS,
+      profile: null,
+      title_data: [t('Mr'), t('Mrs'), t('Ms'), t('Miss')],
+      resendTimer: 60,
+      sendId: 0,
+      busy: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  private update(next: Partial<State>): void {
+    if (this.mounted) this.setState(next as State);
+  }
+
+  startBoot(): void {
+    // A guest has no profile: after a deletion or logout nothing more is asked for.
+    if (!this.props.signedIn) return;
+    ACCOUNT.profile({
+      action: (body: unknown) => {
+        if (!isRecord(body)) return;
+        this.update({ profile: isRecord(body.data) ? body.data : null });
+        this.props.dispatch(fetchProfile());
+      },
+    });
+  }
+
+  resetDialogs(extra: Partial<State> = {}): void {
+    this.update({ ...DIALOG_FIELDS, ...extra });
+  }
+
+  onChangeText = (value: string, name?: string) => {
+    if (name && Object.prototype.hasOwnProperty.call(DIALOG_FIELDS, name)) this.update({ [name]: value });
+  };
+
+  /** Runs one dialog request at a time: a second press waits for the first answer. */
+  private send(run: (done: () => void) => void): void {
+    if (this.pending) return;
+    this.pending = true;
+    this.update({ busy: true });
+    run(() => {
+      this.pending = false;
+      this.update({ busy: false });
+    });
+  }
+
+  private profileChanged(): void {
+    this.resetDialogs({ profile: null });
+    Alert.alert(this.props.t('Profile Updated'), undefined, [{ text: this.props.t('OK') }]);
+    this.startBoot();
+  }
+
+  openName = () => {
+    const profile = this.state.profile ?? {};
+    this.resetDialogs({
+      nameModalVisible: true,
+      first_name: text(profile.first_name),
+      last_name: text(profile.last_name),
+      title: text(profile.title),
+    });
+  };
+
+  updateName = () => {
+    const { first_name, last_name } = this.state;
+    const title = this.state.title || this.state.title_data[0];
+    this.send((done) =>
+      ACCOUNT.update({
+        type: 'update',
+        params: { first_name, last_name, title, name: `${title} ${first_name} ${last_name}` },
+        action: (body: unknown) => {
+          done();
+          if (!isRecord(body)) return;
+          if (body.success === true) return this.profileChanged();
+          // The customer hears why the name stayed as it was.
+          toast.show({
+            type: 'error',
+            text1: text(body.message) || this.props.t('Oops!! Something Wents Wrong'),
+          });
+        },
+        error: done,
+      }),
+    );
+  };
+
+  openContact = (kind: 'email' | 'phone') => {
+    const profile = this.state.profile ?? {};
+    this.resetDialogs(
+      kind === 'email'
+        ? { emailModalVisible: true, email: text(profile.email) }
+        : { phoneModalVisible: true, phone: text(profile.phone) },
+    );
+  };
+
+  showVerifyModal = (kind: Exclude<VerifyKind, ''>) => {
+    const profile = this.state.profile ?? {};
+    let fields: Partial<DialogFields> = {};
+    if (kind !== 'pass') {
+      const value = this.state[kind] || text(profile[kind]);
+      fields = { verifyText: value, [kind]: value };
+    }
+    const opened = { ...DIALOG_FIELDS, ...fields, verifyModalVisible: kind };
+    this.resetDialogs(opened);
+    this.sendOtp(kind, opened);
+  };
+
+  sendOtp = (kind: Exclude<VerifyKind, ''>, fields: DialogFields = this.state) => {
+    const { t } = this.props;
+    this.send((done) =>
+      ACCOUNT.update({
+        type: VERIFY_REQUESTS[kind].send,
+        params: verifyBody(kind, fields, false),
+        action: (body: unknown) => {
+          done();
+          if (!isRecord(body)) return;
+          const message = text(body.message);
+          const sent = body.success === true;
+          // Only a code that went out starts a countdown; a refusal leaves "Resend" with the reason.
+          toast.show({ type: sent ? 'info' : 'error', text1: message || (sent ? t('Sending OTP...') : '') });
+          this.update({
+            ...(sent ? { is_otp_timer_disabled: false, sendId: this.state.sendId + 1 } : {}),
+            ...(message ? { otpMessage: { success: sent, message } } : {}),
+          });
+        },
+        error: done,
+      }),
+    );
+  };
+
+  verifyOtp = () => {
+    const kind = this.state.verifyModalVisible;
+    if (!kind) return;
+    this.send((done) =>
+      ACCOUNT.update({
+        type: VERIFY_REQUESTS[kind].check,
+        params: verifyBody(kind, this.state, true),
+        action: (body: unknown) => {
+          done();
+          if (!isRecord(body)) return;
+          const said = text(body.message) || text(isRecord(body.data) ? body.data.otp : '');
+          if (said) toast.show({ type: body.success === true ? 'info' : 'error', text1: said });
+          if (body.success === true) return this.profileChanged();
+          if (said) this.update({ otpMessage: { success: false, message: said } });
+        },
+        error: done,
+      }),
+    );
+  };
+
+  askPasswordChange = () => {
+    const { t } = this.props;
+    Alert.alert(
+      t('Warning').toUpperCase(),
+      t('Are you sure you want to change your password?This action cannot be undone.'),
+      [
+        { text: t('No'), style: 'cancel' },
+        { text: t('Yes'), onPress: () => this.showVerifyModal('pass') },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  askDeletion = () => {
+    const { t } = this.props;
+    Alert.alert(
+      t('Are you sure?'),
+      t('This will erase all data associated to your account'),
+      [
+        { text: t('Cancel'), style: 'cancel' },
+        { text: t('OK'), onPress: this.deleteAccount },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  deleteAccount = () => {
+    this.send((done) =>
+      ACCOUNT.remove({
+        action: (body: unknown) => {
+          done();
+          if (!isRecord(body)) return;
+          if (body.success !== true) {
+            if (text(body.message))
+              Alert.alert(text(body.message), undefined, [{ text: this.props.t('OK') }]);
+            return;
+          }
+          clearCustomer(this.props.dispatch);
+          void leaveDevice();
+        },
+        error: done,
+      }),
+    );
+  };
+
+  renderMark(verified: unknown, kind: 'email' | 'phone') {
+    const { t } = this.props;
+    if (isTrue(verified)) return <Icon name="md-checkmark-circle" size={16} color={Colors.success} />;
+    return (
+      <>
+        <Icon name="md-checkmark-circle" size={16} color={Colors.secondaryText} />
+        <Text style={styles.link} onPress={() => this.showVerifyModal(kind)} testID={`verify-${kind}`}>
+          {` ${t('Verify')}`}
+        </Text>
+      </>
+    );
+  }
+
+  renderRow(caption: string, value: string, onChange: () => void, testID: string, mark?: React.ReactNode) {
+    const { t } = this.props;
+    return (
+      <View style={styles.row}>
+        <View style={styles.rowTexts}>
+          <Text.Caption>{caption}</Text.Caption>
+          <View style={styles.valueLine}>
+            <Text.Subtitle1 testID={`${testID}-value`}>{value}</Text.Subtitle1>
+            {mark ? <Text> </Text> : null}
+            {mark}
+          </View>
+        </View>
+        <Text style={styles.link} onPress={onChange} testID={`change-${testID}`} accessibilityRole="button">
+          {t('Change')}
+        </Text>
+      </View>
+    );
+  }
+
+  renderNameDialog() {
+    const { t } = this.props;
+    const s = this.state;
+    return (
+      <>
+        <Text style={styles.heading}>{t('Change Name').toUpperCase()}</Text>
+        <View style={styles.nameRow}>
+          <View style={styles.pickerBox}>
+            <Picker
+              testID="title-picker"
+              accessibilityLabel={t('Name')}
+              items={s.title_data}
+              selectedValue={s.title}
+              onValueChange={(title) => this.update({ title })}
+            />
+          </View>
+          <CustomTextInput
+            name="first_name"
+            testID="first-name"
+            style={styles.flex}
+            placeholder={t('First Name')}
+            defaultValue={s.first_name}
+            returnKeyType="next"
+            onChangeText={this.onChangeText}
+          />
+        </View>
+        <CustomTextInput
+          name="last_name"
+          testID="last-name"
+          placeholder={t('Last Name')}
+          defaultValue={s.last_name}
+          returnKeyType="done"
+          onSubmitEditing={this.updateName}
+          onChangeText={this.onChangeText}
+        />
+        <View style={styles.dialogButton}>
+          <Button
+            title={t('Save').toUpperCase()}
+            onPress={this.updateName}
+            disabled={s.busy}
+            testID="save-name"
+          />
+        </View>
+      </>
+    );
+  }
+
+  renderContactDialog(kind: 'email' | 'phone') {
+    const { t } = this.props;
+    const isEmail = kind === 'email';
+    return (
+      <>
+        <Text style={styles.heading}>
+          {t(isEmail ? 'Update Email' : 'Update Phone Number').toUpperCase()}
+        </Text>
+        <CustomTextInput
+          name={kind}
+          testID={`${kind}-input`}
+          placeholder={t(isEmail ? 'Enter Email ID' : 'Enter Phone Number')}
+          defaultValue={this.state[kind]}
+          keyboardType={isEmail ? 'email-address' : 'phone-pad'}
+          autoCapitalize="none"
+          onSubmitEditing={() => this.showVerifyModal(kind)}
+          onChangeText={this.onChangeText}
+        />
+        <View style={styles.dialogButton}>
+          <Button
+            title={t('Next').toUpperCase()}
+            onPress={() => this.showVerifyModal(kind)}
+            testID={`${kind}-next`}
+          />
+        </View>
+      </>
+    );
+  }
+
+  renderVerifyDialog(kind: Exclude<VerifyKind, ''>) {
+    const { t, isFocused } = this.props;
+    const s = this.state;
+    const labels = VERIFY_REQUESTS[kind];
+    return (
+      <>
+        <Text style={styles.heading}>{t(labels.heading).toUpperCase()}</Text>
+        {s.verifyText ? (
+          <UnderlineDisabledInput
+            text={s.verifyText}
+            toggleVisible
+            toggleText={t('Change')}
+            inputTextColor={Colors.primaryColorDark}
+            onTogglePress={() => kind !== 'pass' && this.openContact(kind)}
+          />
+        ) : (
+          <UnderlinePasswordInput
+            name="password"
+            testID="new-password"
+            placeholder={t('New Password')}
+            secureTextEntry={s.secureTextEntry}
+            toggleVisible={s.password.length > 0}
+            toggleText={s.secureTextEntry ? t('Show') : t('Hide')}
+            onTogglePress={() => this.update({ secureTextEntry: !s.secureTextEntry })}
+            returnKeyType="next"
+            onChangeText={this.onChangeText}
+          />
+        )}
+        {isFocused && s.profile ? (
+          <ResendRow
+            linkShown={s.is_otp_timer_disabled}
+            sendId={s.sendId}
+            disabled={s.busy}
+            onResend={() => this.sendOtp(kind)}
+            onCountdownEnd={() => this.update({ is_otp_timer_disabled: true })}
+          />
+        ) : null}
+        <UnderlineTextInput
+          name="otpValue"
+          testID="otp-input"
+          keyboardType="number-pad"
+          placeholder={t('Enter OTP')}
+          returnKeyType="done"
+          blurOnSubmit={false}
+          onSubmitEditing={this.verifyOtp}
+          onChangeText={this.onChangeText}
+        />
+        {s.otpMessage ? (
+          <Text
+            testID="otp-message"
+            style={{ color: s.otpMessage.success ? Colors.success : Colors.error, marginTop: 4 }}
+          >
+            {s.otpMessage.message}
+          </Text>
+        ) : null}
+        <View style={styles.dialogButton}>
+          <Button
+            title={t(labels.button).toUpperCase()}
+            onPress={this.verifyOtp}
+            disabled={s.busy}
+            testID="verify-button"
+          />
+        </View>
+      </>
+    );
+  }
+
+  render() {
+    const { t } = this.props;
+    const s = this.state;
+    if (!s.profile) return this.renderLoading();
+    const profile = s.profile;
+    const close = () => this.resetDialogs();
+    return (
+      <ScreenContainer>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {this.renderRow(t('Name'), text(profile.name), this.openName, 'name')}
+          {this.renderRow(
+            t('E-mail Address'),
+            text(profile.email),
+            () => this.openContact('email'),
+            'email',
+            this.renderMark(profile.isEmailVerified, 'email'),
+          )}
+          {this.renderRow(
+            t('Phone Number'),
+            text(profile.phone),
+            () => this.openContact('phone'),
+            'phone',
+            this.renderMark(profile.isPhoneVerified, 'phone'),
+          )}
+          <View style={styles.passwordButton}>
+            <Button
+              title={t('Change Password').toUpperCase()}
+              onPress={this.askPasswordChange}
+              testID="change-password"
+            />
+          </View>
+          <Text
+            style={styles.delete}
+            onPress={this.askDeletion}
+            accessibilityRole="button"
+            testID="delete-account"
+          >
+            {t('Delete My Account')}
+          </Text>
+        </ScrollView>
+        <EditProfileModal
+          visible={s.nameModalVisible}
+          onRequestClose={close}
+          render={this.renderNameDialog()}
+        />
+        <EditProfileModal
+          visible={s.emailModalVisible}
+          onRequestClose={close}
+          render={this.renderContactDialog('email')}
+        />
+        <EditProfileModal
+          visible={s.phoneModalVisible}
+          onRequestClose={close}
+          render={this.renderContactDialog('phone')}
+        />
+        <EditProfileModal
+          visible={s.verifyModalVisible !== ''}
+          onRequestClose={close}
+          render={s.verifyModalVisible ? this.renderVerifyDialog(s.verifyModalVisible) : null}
+        />
+      </ScreenContainer>
+    );
+  }
+}
+
+const selectSignedIn = (state: RootState) => Boolean(state.mutations.USER_STATE?.auth_token);
+
+/** The profile screen with what its class needs from hooks: the translator, focus and the store. */
+export function EditProfile(props: ScreenProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const isFocused = useIsFocused();
+  const signedIn = useSelector(selectSignedIn);
+  return <EditProfileScreen {...props} t={t} dispatch={dispatch} isFocused={isFocused} signedIn={signedIn} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowTexts: { flex: 1 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  link: { color: Colors.accentColor },
+  passwordButton: { marginTop: 24 },
+  delete: { color: Colors.error, textAlign: 'center', marginTop: 24, padding: 8 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: Colors.primaryText, marginBottom: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  pickerBox: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 4, marginEnd: 8 },
+  flex: { flex: 1 },
+  dialogButton: { marginTop: 16 },
+});

@@ -1,0 +1,28 @@
+import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+
+/** Covers the whole app while a step runs that nothing may interrupt; the back key does nothing. */
+export function LoadingOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <StatusBar translucent backgroundColor="transparent" />
+      <View style={styles.cover} testID="loading-overlay">
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
