@@ -63,6 +63,8 @@ function variants({
     ...rest,
     url: `${URL.product}variant/${id}?product=${id}${optionsQuery(options)}`,
     params: warehouseQuery(),
+    // A variant carries its price and stock: a kept answer could sell at an old price or from empty shelves.
+    cache: BYPASS,
   });
 }
 
@@ -130,7 +132,8 @@ export const PRODUCTS = {
       cache: BYPASS,
       action: (body) => {
         if (!isRecord(body)) throw new Error('The product request got no answer');
-        if (isTrue(body.is_simple_product)) {
+        // Without a product there is no variant to ask for.
+        if (isTrue(body.is_simple_product) || body.success === false || !isRecord(body.data)) {
           action?.(body);
           return;
         }
@@ -140,6 +143,9 @@ export const PRODUCTS = {
           error: rest.error,
           action: (variant) => {
             if (!isRecord(variant)) throw new Error('The variant request got no answer');
+            // A refused variant must not show the parent product as if it could be bought as it is.
+            if (variant.success === false)
+              throw new Error(String(variant.message ?? 'The variant request failed'));
             action?.(body, isRecord(variant.data) ? variant.data : {});
           },
         });
