@@ -1,4 +1,4 @@
-import { CategoryScreen } from '../catalog';
+import { CategoryScreen, Product } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
@@ -12,7 +12,7 @@ export const Screens = {
   Languages: Languages as ScreenComponent,
   Home: stand.Home,
   Category: CategoryScreen as ScreenComponent,
-  Product: stand.Product,
+  Product: Product as ScreenComponent,
   Search: stand.Search,
   WishList: stand.WishList,
   Shops: stand.Shops,

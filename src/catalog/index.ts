@@ -9,3 +9,5 @@ export { CustomButton } from './cards/CustomButton';
 export { CategoryScreen } from './productListScreen/CategoryScreen';
 export { ProductListView } from './productListScreen/ProductListView';
 export type { CategoryRouteParams } from './productListScreen/CategoryRouteParams';
+export { Product } from './productDetail/Product';
+export type { ProductRouteParams } from './productDetail/ProductDetailScreen';

@@ -25,6 +25,8 @@ export type { GetItemDimensions, ItemDimensions, ItemDimensionsRequest } from '.
 export { NoResults } from './NoResults';
 export { RadioButton } from './RadioButton';
 export { RadioButtonList } from './RadioButtonList';
+export { RenderHtml, openHtmlLink } from './RenderHtml';
+export type { RenderHtmlProps } from './RenderHtml';
 export { ScrollView } from './ScrollView';
 export type { ScrollViewProps } from './ScrollView';
 export { Text } from './Text';
