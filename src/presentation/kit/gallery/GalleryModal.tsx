@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors } from '../../theme/Colors';
 import { Layout } from '../../theme/Layout';
 import { Icon } from '../Icon';
 import { TouchableItem } from '../TouchableItem';
+import { ModalRoot } from './modalRoot';
 
 export interface GalleryModalProps {
   visible?: boolean;
@@ -21,8 +21,7 @@ export function GalleryModal({ visible = false, onCloseModal, children }: Galler
     <>
       <StatusBar barStyle="light-content" />
       <Modal visible={visible} animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
-        {/* A modal is its own native root, so pinch gestures need their own root view in it. */}
-        <GestureHandlerRootView style={styles.backdrop}>
+        <ModalRoot style={styles.backdrop}>
           <View style={styles.content}>{children}</View>
           <TouchableItem
             testID="gallery-close"
@@ -37,7 +36,7 @@ export function GalleryModal({ visible = false, onCloseModal, children }: Galler
               color={Colors.onSurface}
             />
           </TouchableItem>
-        </GestureHandlerRootView>
+        </ModalRoot>
       </Modal>
     </>
   );
