@@ -1,3 +1,4 @@
+import { CategoryScreen, Product } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
@@ -10,8 +11,8 @@ export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
   Home: stand.Home,
-  Category: stand.Category,
-  Product: stand.Product,
+  Category: CategoryScreen as ScreenComponent,
+  Product: Product as ScreenComponent,
   Search: stand.Search,
   WishList: stand.WishList,
   Shops: stand.Shops,

@@ -65,12 +65,17 @@ function variants({
     ...rest,
     url: `${URL.product}variant/${id}?product=${id}${optionsQuery(options)}`,
     params: warehouseQuery(),
+<<<<<<< HEAD
     action: (body, answer) => {
       if (!answer.ok || !isRecord(body) || body.success === false) {
         throw new Error((isRecord(body) && body.message) || 'The variant request failed');
       }
       action?.(body, answer);
     },
+=======
+    // A variant carries its price and stock: a kept answer could sell at an old price or from empty shelves.
+    cache: BYPASS,
+>>>>>>> product-detail
   });
 }
 
@@ -138,7 +143,8 @@ export const PRODUCTS = {
       cache: BYPASS,
       action: (body) => {
         if (!isRecord(body)) throw new Error('The product request got no answer');
-        if (isTrue(body.is_simple_product)) {
+        // Without a product there is no variant to ask for.
+        if (isTrue(body.is_simple_product) || body.success === false || !isRecord(body.data)) {
           action?.(body);
           return;
         }
@@ -146,7 +152,17 @@ export const PRODUCTS = {
           product_id,
           // The product screen waits for this answer: a failure must reach it.
           error: rest.error,
+<<<<<<< HEAD
           action: (variant) => action?.(body, isRecord(variant?.data) ? variant.data : {}),
+=======
+          action: (variant) => {
+            if (!isRecord(variant)) throw new Error('The variant request got no answer');
+            // A refused variant must not show the parent product as if it could be bought as it is.
+            if (variant.success === false)
+              throw new Error(String(variant.message ?? 'The variant request failed'));
+            action?.(body, isRecord(variant.data) ? variant.data : {});
+          },
+>>>>>>> product-detail
         });
       },
     });
