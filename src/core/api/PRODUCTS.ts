@@ -65,17 +65,14 @@ function variants({
     ...rest,
     url: `${URL.product}variant/${id}?product=${id}${optionsQuery(options)}`,
     params: warehouseQuery(),
-<<<<<<< HEAD
+    // A variant carries its price and stock: a kept answer could sell at an old price or from empty shelves.
+    cache: BYPASS,
     action: (body, answer) => {
       if (!answer.ok || !isRecord(body) || body.success === false) {
         throw new Error((isRecord(body) && body.message) || 'The variant request failed');
       }
       action?.(body, answer);
     },
-=======
-    // A variant carries its price and stock: a kept answer could sell at an old price or from empty shelves.
-    cache: BYPASS,
->>>>>>> product-detail
   });
 }
 
@@ -152,9 +149,6 @@ export const PRODUCTS = {
           product_id,
           // The product screen waits for this answer: a failure must reach it.
           error: rest.error,
-<<<<<<< HEAD
-          action: (variant) => action?.(body, isRecord(variant?.data) ? variant.data : {}),
-=======
           action: (variant) => {
             if (!isRecord(variant)) throw new Error('The variant request got no answer');
             // A refused variant must not show the parent product as if it could be bought as it is.
@@ -162,7 +156,6 @@ export const PRODUCTS = {
               throw new Error(String(variant.message ?? 'The variant request failed'));
             action?.(body, isRecord(variant.data) ? variant.data : {});
           },
->>>>>>> product-detail
         });
       },
     });
