@@ -1,4 +1,4 @@
-import { CategoryScreen, Product } from '../catalog';
+import { CategoryScreen, Home, Product, SearchScreen } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
@@ -10,10 +10,10 @@ const stand = placeholderScreens();
 export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
-  Home: stand.Home,
+  Home: Home as ScreenComponent,
   Category: CategoryScreen as ScreenComponent,
   Product: Product as ScreenComponent,
-  Search: stand.Search,
+  Search: SearchScreen as ScreenComponent,
   WishList: stand.WishList,
   Shops: stand.Shops,
   MultiSellerWelcome: stand.MultiSellerWelcome,

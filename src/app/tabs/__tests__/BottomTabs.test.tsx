@@ -178,7 +178,7 @@ describe('BottomTabs', () => {
     expect(screen.getByTestId('placeholder-Category')).toBeTruthy();
     pressBack();
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-sections')).toBeTruthy();
     pressBack();
     expect(Alert.alert).toHaveBeenCalledWith(
       'Exit Shop',
