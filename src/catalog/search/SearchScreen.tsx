@@ -31,6 +31,8 @@ export function SearchScreen() {
   const list = usePaginatedQuery<ProductItem>({
     queryKey: productsQueryKeys.searchProducts(query),
     queryFn: ({ pageParam }) => Products.search<ProductItem>({ ...query, page: pageParam }),
+    // A text searched before shows what the cache holds for it instead of asking again.
+    staleTime: Infinity,
   });
 
   const { fetchNextPage } = list;
