@@ -1,4 +1,4 @@
-import { CategoryScreen, Home, Product, SearchScreen } from '../catalog';
+import { CategoryScreen, Home, Product, SearchScreen, WishList } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
@@ -14,7 +14,7 @@ export const Screens = {
   Category: CategoryScreen as ScreenComponent,
   Product: Product as ScreenComponent,
   Search: SearchScreen as ScreenComponent,
-  WishList: stand.WishList,
+  WishList: WishList as ScreenComponent,
   Shops: stand.Shops,
   MultiSellerWelcome: stand.MultiSellerWelcome,
   MultiSellerHome: stand.MultiSellerHome,

@@ -17,3 +17,6 @@ export type { HomeHeaderProps } from './home/HomeHeader';
 export { CategoryGridTile } from './home/CategoryGridTile';
 export type { CategoryGridTileProps } from './home/CategoryGridTile';
 export { SearchScreen } from './search/SearchScreen';
+export { ProductCard } from './cards/ProductCard';
+export type { ProductCardProps } from './cards/ProductCard';
+export { WishList } from './wishlist/WishList';

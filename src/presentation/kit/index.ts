@@ -47,3 +47,5 @@ export type { ZoomOptions } from './ZoomView';
 export { Fetcher } from './Fetcher';
 export type { FetcherProps } from './Fetcher';
 export { Loading } from './Loading';
+export { SwipeRow } from './SwipeRow';
+export type { SwipeRowProps } from './SwipeRow';

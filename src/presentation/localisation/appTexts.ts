@@ -11,7 +11,8 @@ export const appTextsEn: TranslationTable = {
   'Start again': 'Start again',
   Wishlist: 'Wishlist',
   'We could not load this product.': 'We could not load this product.',
-  'We could not update your wishlist. Please try again.': 'We could not update your wishlist. Please try again.',
+  'We could not update your wishlist. Please try again.':
+    'We could not update your wishlist. Please try again.',
   'This option is not available right now.': 'This option is not available right now.',
   Variants: 'Variants',
   'Increase quantity': 'Increase quantity',
