@@ -52,16 +52,16 @@ test.describe('the home screen', () => {
     await page.getByRole('button', { name: /back/i }).first().click();
 
     await demo.clearRequests();
-    const bakery = page.getByRole('button', { name: 'Bakery', exact: true });
+    const bakery = page.getByTestId('category-grid-tile').filter({ hasText: 'Bakery' });
     await bakery.scrollIntoViewIfNeeded();
     await bakery.click();
-    await expect(page.getByText('Croissant', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId(/^product-(row|cell)-120$/)).toBeVisible();
     await snap('home-category-list');
     const lists = await demo.requests({ path: '/public/api/customer/products/12' });
     expect(lists.some((entry) => entry.query.category === '3')).toBe(true);
     await page.getByRole('button', { name: /back/i }).first().click();
 
-    const eggs = page.getByRole('button', { name: 'Free Range Eggs', exact: true });
+    const eggs = page.getByTestId('home-product-card').filter({ hasText: 'Free Range Eggs' }).first();
     await eggs.scrollIntoViewIfNeeded();
     await eggs.click();
     await expect(page.getByText('Variants', { exact: true }).first()).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('the search tab', () => {
 
     await demo.clearRequests();
     await field.pressSequentially('milk');
-    await expect(page.getByText('Fresh Milk', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('product-row-111')).toBeVisible();
     await expect(page.getByTestId('product-row-101')).toHaveCount(0);
     await snap('search-milk');
     const searches = (await demo.requests({ path: '/public/api/customer/products/12' })).map(
