@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { rtl } from '../../core/device/rtl';
@@ -26,6 +26,7 @@ export function SwipeRow({
 }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
+  const dragEndedAt = useRef(0);
   // The row slides left in a left-to-right layout and right in a right-to-left one.
   const towardsStart = rtl.isRTL() ? 1 : -1;
   const openAt = towardsStart * actionWidth;
@@ -33,6 +34,7 @@ export function SwipeRow({
   const responder = useMemo(() => {
     const settle = (open: boolean) => {
       openRef.current = open;
+      dragEndedAt.current = Date.now();
       Animated.timing(offset, {
         toValue: open ? openAt : 0,
         duration: 150,
@@ -46,7 +48,8 @@ export function SwipeRow({
     return {
       settle,
       handlers: PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
+        // Claimed in the capture phase, so the pressable row inside gives the gesture up.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           !disabled && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderMove: (_event, gesture) => offset.setValue(travel(gesture.dx) * towardsStart),
         onPanResponderRelease: (_event, gesture) => settle(travel(gesture.dx) > actionWidth / 2),
@@ -54,6 +57,20 @@ export function SwipeRow({
       }).panHandlers,
     };
   }, [actionWidth, disabled, offset, openAt, towardsStart]);
+
+  // Browsers report the end of a drag as a click too; it must not also press the row.
+  const front = useRef<View>(null);
+  useEffect(() => {
+    const node = front.current as unknown as EventTarget | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const swallow = (event: Event) => {
+      if (Date.now() - dragEndedAt.current > 400) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   const onAction = () => {
     responder.settle(false);
@@ -75,7 +92,7 @@ export function SwipeRow({
         </TouchableOpacity>
       </View>
       <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.handlers}>
-        {children}
+        <View ref={front}>{children}</View>
       </Animated.View>
     </View>
   );

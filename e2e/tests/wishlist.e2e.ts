@@ -1,0 +1,75 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { seedStorage } from '../support/storage';
+import { expect, test } from '../support/test';
+
+const SHOP = { id: 12, name: 'Demo Market' };
+const WISHED = [126, 119, 116, 111];
+
+/** Signs the demo customer in on the server, stars a few products, and stores the sign-in for the app. */
+async function seedCustomer(page: Page, request: APIRequestContext, baseURL: string) {
+  const login = await request.post(`${baseURL}/public/api/v2/account/login`, {
+    data: { username: 'demo@example.com', password: 'secret123' },
+  });
+  const { data } = (await login.json()) as { data: Record<string, unknown> };
+  expect(data.auth_token).toBeTruthy();
+  for (const id of WISHED) {
+    const added = await request.post(`${baseURL}/public/api/customer/wishlist/product/add`, {
+      data: { product_id: id, shop_id: 12 },
+      headers: { Authorization: `Bearer ${String(data.auth_token)}` },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  await seedStorage(page, {
+    '@user_info': data,
+    key_mutations: { SHOP_STATE: JSON.stringify({ current: SHOP, shops: [SHOP] }) },
+  });
+}
+
+/** Drags a row towards the start edge until its remove action shows, as a finger would. */
+async function swipeOpen(page: Page, row: Locator, towardsStart: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on screen');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + towardsStart * step * 15, y);
+  await page.mouse.up();
+}
+
+test.describe('the wishlist', () => {
+  test('a signed-in customer sees the starred products and swipes one away', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    snap,
+  }) => {
+    await demo.tenant('single');
+    await seedCustomer(page, request, baseURL!);
+    await page.goto('/');
+    await page.getByTestId('tab-button-WISHLIST_STACK').click();
+    await expect(page.getByText('Favourites', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('wishlist-row-126')).toBeVisible();
+    await expect(page.getByText('Swipe left to remove items')).toBeVisible();
+    await snap('wishlist');
+    const loads = await demo.requests({ path: '/public/api/customer/wishlist/products/12' });
+    expect(loads.map((entry) => entry.search)).toEqual(['?page=1']);
+    expect(loads[0].headers.authorization).toMatch(/^Bearer /);
+
+    await swipeOpen(page, page.getByTestId('wishlist-row-111'), -1);
+    await page.getByTestId('wishlist-row-111-remove').click();
+    await expect(page.getByTestId('wishlist-row-111')).toHaveCount(0);
+    const removals = await demo.requests({
+      method: 'POST',
+      path: '/public/api/customer/wishlist/product/remove',
+    });
+    expect(removals.map((entry) => entry.body)).toEqual([{ product_id: 111, shop_id: 12 }]);
+    await expect
+      .poll(async () => (await demo.requests({ path: '/public/api/customer/wishlist/products/12' })).length)
+      .toBe(2);
+    await expect(page.getByTestId('wishlist-row-126')).toBeVisible();
+    await snap('wishlist-after-removal');
+  });
+});
