@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,8 @@ import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
 import { StartUp } from './StartUp';
 
-enableScreens(true);
+// In the browser a disabled native screen drops its style, so tab scenes lost their size: plain views there.
+enableScreens(Platform.OS !== 'web');
 
 // The web build's test mode shows the shared UI kit alone at "#kit", for screenshots.
 const KitPreview =

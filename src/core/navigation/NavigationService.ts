@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { showExitConfirmation } from './exitConfirmation';
+import { exposeNavigationControls } from './navigationTestControls';
 import { focusedNavigatorState, resolveRoute } from './resolveRoute';
 
 type Params = object | undefined;
@@ -107,5 +108,7 @@ export const NavigationService = {
     navigationRef.dispatch(CommonActions.setParams(params));
   },
 };
+
+exposeNavigationControls(NavigationService);
 
 export type NavigationServiceType = typeof NavigationService;

@@ -1,0 +1,3 @@
+import type { NavigationTestTarget } from './index';
+
+export function exposeNavigationControls(_target: NavigationTestTarget): void {}
