@@ -8,7 +8,6 @@ import {
 
 import { exposeTestControls } from '../device/testControls';
 import { showExitConfirmation } from './exitConfirmation';
-import { exposeNavigationControls } from './navigationTestControls';
 import { focusedNavigatorState, resolveRoute } from './resolveRoute';
 
 type Params = object | undefined;
@@ -109,8 +108,6 @@ export const NavigationService = {
     navigationRef.dispatch(CommonActions.setParams(params));
   },
 };
-
-exposeNavigationControls(NavigationService);
 
 export type NavigationServiceType = typeof NavigationService;
 

@@ -1,3 +1,0 @@
-import type { NavigationTestTarget } from './index';
-
-export function exposeNavigationControls(_target: NavigationTestTarget): void {}
