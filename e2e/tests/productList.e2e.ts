@@ -48,19 +48,23 @@ test.describe('the product list', () => {
     // Scrolling to the end asks for page 2, then page 3; the last page has no next link, so nothing more.
     const list = page.getByTestId('product-list');
     for (const pageNumber of [2, 3]) {
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await expect
         .poll(async () => (await listRequests(demo, 1)).map((entry) => entry.query.page))
         .toContain(String(pageNumber));
     }
-    await expect(tile(page, 1016)).toBeAttached();
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The list draws a window of its rows: the last page's rows appear once the end is reached again.
+    await expect(async () => {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await expect(tile(page, 1016)).toBeAttached({ timeout: 1000 });
+    }).toPass();
     await expect(page.getByTestId('list-next-page-loading')).toHaveCount(0);
     expect(await listRequests(demo, 1)).toHaveLength(3);
 
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await list.evaluate((element) => (element.scrollTop = 0));
     await page.getByText('Fruits', { exact: true }).click();
-    await expect(tile(page, 101)).toBeVisible();
+    // The category's own list stays mounted under the sub-category's.
+    await expect(tile(page, 101).last()).toBeVisible();
     const fruits = await listRequests(demo, 11);
     expect(fruits.map((entry) => entry.search)).toContain('?shop=12&page=1&keyword=&category=11');
     await expect
@@ -120,7 +124,7 @@ test.describe('the product list', () => {
     const list = page.getByTestId('product-list');
     const goatCheese = tile(page, 1101);
     await expect(tile(page, 111)).toBeVisible();
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(goatCheese).toBeAttached();
     await goatCheese.scrollIntoViewIfNeeded();
     await expect(goatCheese.getByText('OUT OF STOCK', { exact: true })).toBeVisible();
@@ -128,12 +132,13 @@ test.describe('the product list', () => {
     await snap('out-of-stock-alternatives');
     await goatCheese.getByRole('button', { name: 'Alternative products' }).click();
     await expect(page.getByText('Cheddar Cheese', { exact: true })).toBeVisible();
-    await expect(page.getByText('Labneh', { exact: true })).toBeVisible();
+    // The category list stays mounted under the alternatives, with a Labneh of its own.
+    await expect(page.getByText('Labneh', { exact: true }).last()).toBeVisible();
     const alternatives = await demo.requests({ path: '/public/api/customer/product/alternatives/1101' });
     expect(alternatives.map((entry) => entry.search)).toEqual(['?shop=12&page=1']);
 
     await page.getByRole('button', { name: /back/i }).first().click();
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await list.evaluate((element) => (element.scrollTop = 0));
     const eggs = tile(page, 116);
     await eggs.scrollIntoViewIfNeeded();
     await eggs.getByRole('button', { name: 'Variants' }).click();
