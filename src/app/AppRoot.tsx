@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,13 +16,14 @@ import { rtl } from '../core/device/rtl';
 import { ToastHost } from '../core/device/toast';
 import { isMountedRef, navigationRef } from '../core/navigation/NavigationService';
 import { persistor, store } from '../core/store';
+import { ErrorBoundary } from '../presentation/kit/ErrorBoundary';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
+import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
 import { StartUp } from './StartUp';
 
-// In the browser a disabled native screen drops its style, so tab scenes lost their size: plain views there.
-enableScreens(Platform.OS !== 'web');
+enableScreens(true);
 
 // The web build's test mode shows the shared UI kit alone at "#kit", for screenshots.
 const KitPreview =
@@ -62,31 +63,33 @@ export default function AppRoot() {
 
   if (KitPreview) return <KitPreview />;
 
-  // The gesture layer and the text direction wrap everything the providers hold.
+  // The gesture layer and the text direction wrap everything the providers hold; the error boundary all the rest.
   return (
     <GestureHandlerRootView style={styles.fill}>
       <rtl.DirectionProvider>
-        <SafeAreaProvider>
-          <Provider store={store}>
-            <PersistGate persistor={persistor}>
-              <QueryProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  // The browser's direction is the page's, which React Native's own flag does not know.
-                  direction={rtl.isRTL() ? 'rtl' : 'ltr'}
-                  onReady={onReady}
-                  onStateChange={onStateChange}
-                >
-                  <StartUp />
-                  <RootNavigator />
-                  <RootOverlayPlaceholder />
-                </NavigationContainer>
-              </QueryProvider>
-            </PersistGate>
-            <AlertHost />
-            <ToastHost />
-          </Provider>
-        </SafeAreaProvider>
+        <ErrorBoundary>
+          <SafeAreaProvider>
+            <Provider store={store}>
+              <PersistGate persistor={persistor}>
+                <QueryProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    // The browser's direction is the page's, which React Native's own flag does not know.
+                    direction={rtl.isRTL() ? 'rtl' : 'ltr'}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                  >
+                    <StartUp />
+                    <RootNavigator />
+                    <RootOverlayPlaceholder />
+                  </NavigationContainer>
+                </QueryProvider>
+              </PersistGate>
+              <AlertHost />
+              <ToastHost />
+            </Provider>
+          </SafeAreaProvider>
+        </ErrorBoundary>
       </rtl.DirectionProvider>
     </GestureHandlerRootView>
   );
