@@ -59,7 +59,7 @@ test.describe('the wishlist', () => {
     expect(loads[0].headers.authorization).toMatch(/^Bearer /);
 
     await swipeOpen(page, page.getByTestId('wishlist-row-111'), -1);
-    await page.getByTestId('wishlist-row-111-remove').click();
+    await page.getByRole('button', { name: 'Remove' }).filter({ visible: true }).click();
     await expect(page.getByTestId('wishlist-row-111')).toHaveCount(0);
     const removals = await demo.requests({
       method: 'POST',

@@ -28,7 +28,7 @@ export function CornerControl({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.corner, { backgroundColor: on ? Colors.secondaryColor : Colors.background }]}
     >
@@ -79,7 +79,7 @@ export function QuantityStepper({
         testID="quantity-plus"
         accessibilityRole="button"
         accessibilityLabel={plusLabel}
-        accessibilityState={{ disabled: plusDisabled }}
+        aria-disabled={plusDisabled}
         onPress={plusDisabled ? undefined : onPlus}
         style={[styles.step, { backgroundColor: plusDisabled ? Colors.disabled : Colors.secondaryColor }]}
       >

@@ -30,7 +30,7 @@ function AddonRow({
   return (
     <TouchableItem
       accessibilityRole={single ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={addon.name}
       testID={`addon-${addon.id}`}
       onPress={onPress}
@@ -41,7 +41,7 @@ function AddonRow({
         <View style={styles.end}>
           <Text style={styles.price}>{getPrice(addon.price ?? '')}</Text>
           {/* The row itself is the control; the mark only shows its state. */}
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             {single ? <RadioButton checked={chosen} /> : <Checkbox checked={chosen} />}
           </View>
         </View>

@@ -398,7 +398,7 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
     return (
       <ScreenContainer>
         <SafeAreaView>
-          <ScrollView>
+          <ScrollView style={styles.scroll}>
             <View style={styles.galleryBlock}>
               <Gallery data={this.galleryItems(product)} itemStyle={styles.picture} resizeMode="contain" />
               <View style={styles.corners} pointerEvents="box-none">
@@ -464,6 +464,7 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   galleryBlock: { width: '100%', height: 228 },
   picture: { width: Layout.SCREEN_WIDTH, height: 200 },
   corners: {

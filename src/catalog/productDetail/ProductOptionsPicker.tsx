@@ -39,7 +39,7 @@ function ValueBox({
     <TouchableItem
       accessibilityRole="button"
       accessibilityLabel={value.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`option-value-${value.id}`}
       onPress={onPress}
       style={[

@@ -112,6 +112,7 @@ export class WishListScreen extends ProductList<WishListScreenProps, WishListSta
       quantity={this.getProducytQty(item)}
       disableAddButton={this.disableAddButton(item)}
       visibleAddButton={this.visibleAddButton(item)}
+      addButtonTitle={this.addButtonTitle(item)}
       addToCartIcon={this.addToCartIcon(item)}
       imageUri={item.image}
       title={item.name}

@@ -47,5 +47,3 @@ export type { ZoomOptions } from './ZoomView';
 export { Fetcher } from './Fetcher';
 export type { FetcherProps } from './Fetcher';
 export { Loading } from './Loading';
-export { SwipeRow } from './SwipeRow';
-export type { SwipeRowProps } from './SwipeRow';

@@ -33,7 +33,6 @@ export const appTextsAr: TranslationTable = {
   'We could not load this product.': 'تعذر تحميل هذا المنتج.',
   'We could not update your wishlist. Please try again.': 'تعذر تحديث قائمة الرغبات. يرجى المحاولة مرة أخرى.',
   'This option is not available right now.': 'هذا الخيار غير متوفر حالياً.',
-  Variants: 'الأصناف',
   'Increase quantity': 'زيادة الكمية',
   'Decrease quantity': 'تقليل الكمية',
   Remove: 'إزالة',

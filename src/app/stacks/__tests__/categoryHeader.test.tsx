@@ -9,6 +9,11 @@ import { renderRouteTable } from '../renderRouteTable';
 import { CategoryStack } from '../routeTables';
 
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
+// The header is under test here, not the screens: they stand in as placeholders.
+jest.mock('../../../catalog', () => ({
+  CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
+  Product: jest.requireActual('../../placeholders').createPlaceholderScreen('Product', 'Product'),
+}));
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

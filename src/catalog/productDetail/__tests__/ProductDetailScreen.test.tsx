@@ -11,6 +11,11 @@ import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { ProductDetailScreen } from '../ProductDetailScreen';
 
+/** A control's checked, selected or disabled state as native views and the browser both carry it. */
+const stateOf = (element: { props: Record<string, unknown> }, key: 'checked' | 'selected' | 'disabled') =>
+  element.props[`aria-${key}`] ??
+  (element.props.accessibilityState as Record<string, unknown> | undefined)?.[key];
+
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
 jest.mock('../../../core/device/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../../core/navigation/NavigationService', () => ({
@@ -119,12 +124,12 @@ describe('addon groups on the detail', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Garlic' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Chili' }));
-    expect(screen.getByRole('radio', { name: 'Garlic' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByRole('radio', { name: 'Chili' }).props.accessibilityState.checked).toBe(true);
+    expect(stateOf(screen.getByRole('radio', { name: 'Garlic' }), 'checked')).toBe(false);
+    expect(stateOf(screen.getByRole('radio', { name: 'Chili' }), 'checked')).toBe(true);
 
     for (const name of ['Cheese', 'Olives', 'Zaatar'])
       fireEvent.press(screen.getByRole('checkbox', { name }));
-    expect(screen.getByRole('checkbox', { name: 'Cheese' }).props.accessibilityState.checked).toBe(false);
+    expect(stateOf(screen.getByRole('checkbox', { name: 'Cheese' }), 'checked')).toBe(false);
     expect(price()).toBe('AED 12.25');
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(price()).toBe('AED 24.50');
@@ -158,7 +163,7 @@ describe('addon groups on the detail', () => {
     await screen.findByText('Fatayer');
 
     expect(screen.getByTestId('quantity').props.children).toBe(3);
-    expect(screen.getByRole('radio', { name: 'Chili' }).props.accessibilityState.checked).toBe(true);
+    expect(stateOf(screen.getByRole('radio', { name: 'Chili' }), 'checked')).toBe(true);
     fireEvent.press(screen.getByRole('checkbox', { name: olives.name }));
     await act(async () => fireEvent.press(screen.getByText('ADD TO CART')));
 
@@ -190,9 +195,7 @@ describe('quantity', () => {
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(screen.getByTestId('quantity').props.children).toBe(2);
-    expect(screen.getByLabelText('Increase quantity').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(stateOf(screen.getByLabelText('Increase quantity'), 'disabled')).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('ADD TO CART')));
     expect(cart()['5']).toMatchObject({ quantity: 2, name: 'Milk' });
     expect(report).toHaveBeenCalledWith(expect.anything(), 'add_to_cart');
@@ -326,7 +329,7 @@ describe('the wishlist star', () => {
     show({ id: 5, shop_id: 99 }, { token: 'abc' });
     const star = await screen.findByLabelText('Wishlist');
     fireEvent.press(star);
-    expect(screen.getByLabelText('Wishlist').props.accessibilityState).toMatchObject({ selected: true });
+    expect(stateOf(screen.getByLabelText('Wishlist'), 'selected')).toBe(true);
     await waitFor(() => expect(sent()).toContain('POST customer/wishlist/product/add'));
     fireEvent.press(screen.getByLabelText('Wishlist'));
     await waitFor(() => expect(sent()).toContain('POST customer/wishlist/product/remove'));
@@ -336,7 +339,7 @@ describe('the wishlist star', () => {
       { product_id: 5, shop_id: 12 },
     ]);
     expect(posts[0].headers.authorization).toBe('Bearer abc');
-    expect(screen.getByLabelText('Wishlist').props.accessibilityState).toMatchObject({ selected: false });
+    expect(stateOf(screen.getByLabelText('Wishlist'), 'selected')).toBe(false);
   });
 
   it.each([
@@ -346,9 +349,9 @@ describe('the wishlist star', () => {
     serve((request) => (request.method === 'POST' ? (failure as Reply) : simple(product)));
     show({ id: 5 }, { token: 'abc' });
     fireEvent.press(await screen.findByLabelText('Wishlist'));
-    expect(screen.getByLabelText('Wishlist').props.accessibilityState).toMatchObject({ selected: true });
+    expect(stateOf(screen.getByLabelText('Wishlist'), 'selected')).toBe(true);
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
-    expect(screen.getByLabelText('Wishlist').props.accessibilityState).toMatchObject({ selected: false });
+    expect(stateOf(screen.getByLabelText('Wishlist'), 'selected')).toBe(false);
   });
 });
 

@@ -9,6 +9,11 @@ import { optionsSuffix } from '../optionChoice';
 import { ProductAddonsList } from '../ProductAddonsList';
 import { ProductOptionsPicker } from '../ProductOptionsPicker';
 
+/** A control's checked, selected or disabled state as native views and the browser both carry it. */
+const stateOf = (element: { props: Record<string, unknown> }, key: 'checked' | 'selected' | 'disabled') =>
+  element.props[`aria-${key}`] ??
+  (element.props.accessibilityState as Record<string, unknown> | undefined)?.[key];
+
 const options = [
   {
     id: 5,
@@ -146,14 +151,8 @@ describe('ProductAddonsList', () => {
       { category_id: 62, addons: [{ id: 4 }] },
     ];
     render(<ProductAddonsList data={groups} selected={selected} />);
-    expect(screen.getByRole('radio', { name: 'Chili' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    expect(screen.getByRole('radio', { name: 'Garlic' }).props.accessibilityState).toMatchObject({
-      checked: false,
-    });
-    expect(screen.getByRole('checkbox', { name: 'Cheese' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(stateOf(screen.getByRole('radio', { name: 'Chili' }), 'checked')).toBe(true);
+    expect(stateOf(screen.getByRole('radio', { name: 'Garlic' }), 'checked')).toBe(false);
+    expect(stateOf(screen.getByRole('checkbox', { name: 'Cheese' }), 'checked')).toBe(true);
   });
 });

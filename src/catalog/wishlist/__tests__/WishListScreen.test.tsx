@@ -139,7 +139,7 @@ describe('WishListScreen', () => {
     expect(store.getState().cart.SHOP_CART_STATE).toMatchObject({ 1: { quantity: 1 } });
 
     server.requests.length = 0;
-    fireEvent.press(screen.getByTestId('wishlist-row-1-remove'));
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
     await waitFor(() => expect(screen.queryByText('Product 1')).toBeNull());
     expect(sent()).toEqual([
       'POST customer/wishlist/product/remove',
@@ -163,12 +163,12 @@ describe('WishListScreen', () => {
     show();
     await screen.findByText('Product 1');
     server.requests.length = 0;
-    fireEvent.press(screen.getByTestId('wishlist-row-1-remove'));
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(screen.getByText('Product 1')).toBeTruthy();
     refuse = false;
     server.respond(() => ({ status: 500, body: { success: false } }));
-    fireEvent.press(screen.getByTestId('wishlist-row-1-remove'));
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
     await waitFor(() => expect(sent()).toHaveLength(4));
     await server.quiet();
     expect(screen.getByText('Product 1')).toBeTruthy();

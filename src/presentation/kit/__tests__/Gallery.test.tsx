@@ -20,7 +20,7 @@ const swipeTo = (testID: string, index: number) =>
 function activeDot(dots: string): number {
   return within(screen.getByTestId(dots))
     .getAllByTestId(`${dots}-dot`)
-    .findIndex((dot) => dot.props.accessibilityState?.selected);
+    .findIndex((dot) => dot.props['aria-selected']);
 }
 
 const slide = (index: number, count: number) => screen.getByLabelText(`${index + 1} / ${count}`);

@@ -59,7 +59,8 @@ export function ImageSlider({
   );
 
   return (
-    <View style={style}>
+    // As wide as the screen also inside a centring parent, so that exactly one picture shows.
+    <View style={[{ width }, style]}>
       <FlatList
         testID={testID}
         data={data}
@@ -70,7 +71,6 @@ export function ImageSlider({
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={data.length > 0 ? start : undefined}
-        contentOffset={{ x: start * width, y: 0 }}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(_, index) => String(index)}
         onScroll={onScroll}

@@ -31,7 +31,7 @@ export function SliderPagination({
           <View
             key={index}
             testID={`${testID}-dot`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[
               styles.dot,
               { backgroundColor: dotColor },
