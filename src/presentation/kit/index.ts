@@ -21,6 +21,8 @@ export type { GalleryItem } from './gallery/ImageSlider';
 export { Icon } from './Icon';
 export type { IconGroup, IconProps } from './Icon';
 export { Image } from './Image';
+export { InputModal } from './InputModal';
+export type { InputModalProps } from './InputModal';
 export type { ImageProps } from './Image';
 export { LinkButton } from './LinkButton';
 export { ListView } from './ListView';
@@ -47,3 +49,13 @@ export type { ZoomOptions } from './ZoomView';
 export { Fetcher } from './Fetcher';
 export type { FetcherProps } from './Fetcher';
 export { Loading } from './Loading';
+export { GoogleMaps, GooglePlaces } from './maps';
+export type {
+  GoogleMapsProps,
+  GooglePlacesHandle,
+  GooglePlacesProps,
+  MapHandle,
+  PlaceData,
+  PlaceDetails,
+  Region,
+} from './maps';

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './TranslationTable';
 
-/** The app's own messages that the server's tables do not carry: the start-up failure, the error screen, list controls. */
+/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list controls. */
 export const appTextsEn: TranslationTable = {
   'Something went wrong': 'Something went wrong',
   'We could not reach the shop. Please check your connection and try again.':
@@ -14,7 +14,6 @@ export const appTextsEn: TranslationTable = {
   'We could not update your wishlist. Please try again.':
     'We could not update your wishlist. Please try again.',
   'This option is not available right now.': 'This option is not available right now.',
-  Variants: 'Variants',
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
