@@ -17,6 +17,9 @@ jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: s
 jest.mock('../../../catalog', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
   Product: jest.requireActual('../../placeholders').createPlaceholderScreen('Product', 'Product'),
+  Home: jest.requireActual('../../placeholders').createPlaceholderScreen('Home', 'Home'),
+  SearchScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Search', 'Search'),
+  WishList: jest.requireActual('../../placeholders').createPlaceholderScreen('WishList', 'Wishlist'),
 }));
 
 const Stack = createNativeStackNavigator<ParamListBase>();

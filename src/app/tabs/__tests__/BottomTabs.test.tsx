@@ -16,6 +16,9 @@ jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: s
 jest.mock('../../../catalog', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
   Product: jest.requireActual('../../placeholders').createPlaceholderScreen('Product', 'Product'),
+  Home: jest.requireActual('../../placeholders').createPlaceholderScreen('Home', 'Home'),
+  SearchScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Search', 'Search'),
+  WishList: jest.requireActual('../../placeholders').createPlaceholderScreen('WishList', 'Wishlist'),
 }));
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 
@@ -180,7 +183,7 @@ describe('BottomTabs', () => {
     expect(screen.getByTestId('placeholder-Category')).toBeTruthy();
     pressBack();
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('home-sections')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
     pressBack();
     expect(Alert.alert).toHaveBeenCalledWith(
       'Exit Shop',

@@ -118,7 +118,11 @@ function inTreeOrder(): string[] {
   return marks;
 }
 
-const sent = () => server.requests.map((request) => `${request.method} ${request.path}`).sort();
+const sent = () =>
+  server.requests
+    .filter((request) => !request.path.startsWith('/public/locales/'))
+    .map((request) => `${request.method} ${request.path}`)
+    .sort();
 
 describe('home loading', () => {
   it('asks for offers, frequent purchases, categories and sliders, and draws the sections in order', async () => {

@@ -132,15 +132,15 @@ describe('WishListScreen', () => {
   });
 
   it('removes a product from the wishlist, not from the cart, and reloads page 1', async () => {
-    server.respond(wishlist([product(1), product(2)]));
+    server.respond(wishlist([product(1)]));
     show();
-    await screen.findByText('Product 2');
-    fireEvent.press(screen.getAllByText('Add')[0]);
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByText('Add'));
     expect(store.getState().cart.SHOP_CART_STATE).toMatchObject({ 1: { quantity: 1 } });
 
     server.requests.length = 0;
     fireEvent.press(screen.getAllByLabelText('Remove')[0]);
-    await waitFor(() => expect(screen.queryByText('Product 1')).toBeNull());
+    expect(await screen.findByText('Your Favorites List is Empty')).toBeTruthy();
     expect(sent()).toEqual([
       'POST customer/wishlist/product/remove',
       'GET customer/wishlist/products/12?page=1',
