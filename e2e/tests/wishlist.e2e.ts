@@ -58,8 +58,15 @@ test.describe('the wishlist', () => {
     expect(loads.map((entry) => entry.search)).toEqual(['?page=1']);
     expect(loads[0].headers.authorization).toMatch(/^Bearer /);
 
-    await swipeOpen(page, page.getByTestId('wishlist-row-111'), -1);
-    await page.getByRole('button', { name: 'Remove' }).filter({ visible: true }).click();
+    const milk = page.getByTestId('wishlist-row-111');
+    await swipeOpen(page, milk, -1);
+    // The innermost block that holds both the row and a remove action is that row's swipe container.
+    const milkRow = page
+      .locator('div')
+      .filter({ has: milk })
+      .filter({ has: page.getByRole('button', { name: 'Remove' }) })
+      .last();
+    await milkRow.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByTestId('wishlist-row-111')).toHaveCount(0);
     const removals = await demo.requests({
       method: 'POST',
