@@ -80,3 +80,57 @@ test.describe('the wishlist', () => {
     await snap('wishlist-after-removal');
   });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a customer's walk in ${language === 'en' ? 'English' : 'Arabic'}: home, a category, a product with addons into the cart, search, wishlist`, async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    snap,
+  }) => {
+    if (language === 'en') await demo.tenant('single');
+    await seedCustomer(page, request, baseURL!);
+    await page.goto('/');
+    if (language === 'ar') {
+      await page.getByTestId('language-ar').click();
+      // The direction change reloads the page: go on only in the document it loads.
+      const reloaded = page.waitForEvent('load');
+      await page.getByText('Next', { exact: true }).click();
+      await reloaded;
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await expect(page.getByTestId('home-product-card').first()).toBeVisible();
+    await snap(`walk-${language}-1-home`);
+
+    const bakery = page.getByTestId('category-grid-tile').filter({ hasText: 'Bakery' });
+    await bakery.scrollIntoViewIfNeeded();
+    await bakery.click();
+    const fatayer = page.getByTestId(/^product-(row|cell)-126$/);
+    await expect(fatayer).toBeVisible();
+    await snap(`walk-${language}-2-category`);
+
+    await fatayer.getByText('Cheese Fatayer', { exact: true }).click();
+    await page.getByRole('radio', { name: 'Garlic' }).click();
+    await page.getByRole('checkbox', { name: 'Olives' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Olives' })).toHaveAttribute('aria-checked', 'true');
+    await snap(`walk-${language}-3-product`);
+    await page.getByTestId('add-to-cart').click();
+    await expect(page.getByTestId('tab-cart-badge').first()).toHaveText('1');
+    await expect(fatayer).toBeVisible();
+
+    await page.getByTestId('tab-button-SEARCH_STACK').click();
+    await page.getByTestId('search-field').pressSequentially('milk');
+    await expect(page.getByTestId('product-row-111')).toBeVisible();
+    await snap(`walk-${language}-4-search`);
+
+    await page.getByTestId('tab-button-WISHLIST_STACK').click();
+    await expect(page.getByTestId('wishlist-row-126')).toBeVisible();
+    await snap(`walk-${language}-5-wishlist`);
+    if (language === 'ar') {
+      const wishlistLoads = await demo.requests({ path: '/public/api/customer/wishlist/products/12' });
+      expect(wishlistLoads.at(-1)?.headers['x-localization']).toBe('ar');
+    }
+  });
+}
