@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { signInDemoCustomer } from '../support/customer';
 import { seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -8,11 +9,7 @@ const WISHED = [126, 119, 116, 111];
 
 /** Signs the demo customer in on the server, stars a few products, and stores the sign-in for the app. */
 async function seedCustomer(page: Page, request: APIRequestContext, baseURL: string) {
-  const login = await request.post(`${baseURL}/public/api/v2/account/login`, {
-    data: { username: 'demo@example.com', password: 'secret123' },
-  });
-  const { data } = (await login.json()) as { data: Record<string, unknown> };
-  expect(data.auth_token).toBeTruthy();
+  const data = await signInDemoCustomer(request, baseURL);
   for (const id of WISHED) {
     const added = await request.post(`${baseURL}/public/api/customer/wishlist/product/add`, {
       data: { product_id: id, shop_id: 12 },

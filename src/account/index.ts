@@ -8,3 +8,5 @@ export { PendingVerification } from './signIn/PendingVerification';
 export { AppLogo } from './signIn/AppLogo';
 export { GoogleSignInButton } from './signIn/GoogleSignInButton';
 export { Verification } from './verification/Verification';
+export { liveSupportLink } from './signIn/liveSupportLink';
+export type { LiveSupportSettings } from './signIn/liveSupportLink';

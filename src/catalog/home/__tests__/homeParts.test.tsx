@@ -5,7 +5,7 @@ import { CategoryGridTile } from '../CategoryGridTile';
 import { HomeHeader } from '../HomeHeader';
 import { HomeSlider } from '../HomeSlider';
 import { isOpenableLink } from '../isOpenableLink';
-import { liveSupportHeader, liveSupportURL } from '../liveSupport';
+import { liveSupportHeader } from '../liveSupport';
 import { maybeOpenURL } from '../maybeOpenURL';
 
 const slides = [
@@ -85,9 +85,14 @@ describe('live support', () => {
     ],
     ['android', { defaultLiveChat: 'messenger' }, null],
     ['android', { defaultLiveChat: 'telegram', messengerId: 'x' }, null],
-  ] as const)('on %s %j links to %p', (platform, settings, url) => {
+  ] as const)('on %s %j opens %p', async (platform, settings, url) => {
     Platform.OS = platform;
-    expect(liveSupportURL(settings)).toBe(url);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    liveSupportHeader(settings).onLiveChat?.();
+    await Promise.resolve();
+    if (url) expect(open).toHaveBeenCalledWith(url);
+    else expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   it('gives each channel its picture and size, and an unknown channel a control that does nothing', () => {
