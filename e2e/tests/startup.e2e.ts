@@ -133,10 +133,37 @@ test.describe('start-up of a single-shop build', () => {
     expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
   });
 
+  test("a broken entry in the shop's languages is left out of the language screen, which still works", async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    snap,
+  }) => {
+    const settings = (await (await request.get(`${baseURL}${SHOP_SETTINGS}`)).json()) as {
+      languages: Record<string, unknown>;
+    };
+    const { en, ar } = settings.languages;
+    await demo.clearRequests();
+    await demo.override({
+      method: 'GET',
+      path: SHOP_SETTINGS,
+      body: { ...settings, languages: { en, broken: null, ar } },
+    });
+    await page.goto('/');
+    await expect(page.getByText('Select Language').first()).toBeVisible();
+    await expect(page.getByTestId('language-ar')).toBeVisible();
+    await expect(page.getByTestId(/^language-/)).toHaveCount(2);
+    await snap('languages without the broken entry');
+    await page.getByTestId('language-en').click();
+    await page.getByText('Next', { exact: true }).click();
+    await expectMainTabs(page, GUEST_TABS);
+  });
+
   test('force_login "true": the sign-in stack first, without a tab bar', async ({ page, demo, snap }) => {
     await demo.tenant('force-login');
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-identifier')).toBeVisible();
     await expect(page.getByText('Login/Register').first()).toBeVisible();
     await expectNoTabBar(page);
     await snap('forced sign-in');
@@ -149,7 +176,7 @@ test.describe('start-up of a single-shop build', () => {
   }) => {
     await demo.tenant('multi-branch');
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-SelectLocation')).toBeVisible();
+    await expect(page.getByTestId('screen-SelectLocation')).toBeVisible();
     await expectNoTabBar(page);
     expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`]);
   });
@@ -160,7 +187,7 @@ test.describe('start-up of a single-shop build', () => {
   }) => {
     await demo.tenant('warehouse');
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-ShopSelectLocation')).toBeVisible();
+    await expect(page.getByTestId('screen-ShopSelectLocation')).toBeVisible();
     await expectNoTabBar(page);
     expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
@@ -175,11 +202,14 @@ test.describe('start-up of a single-shop build', () => {
     await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, message: '', data: [] } });
     await signInBeforeStart(page, request, baseURL!);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-DeliveryAddress')).toBeVisible();
+    await expect(page.getByTestId('screen-DeliveryAddress')).toBeVisible();
     await expect(page.getByText('Delivery Address').first()).toBeVisible();
     await expectNoTabBar(page);
     const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOP_SETTINGS}`, `GET ${ADDRESSES}`];
-    expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
+    // The start-up list once, then the address book's own list.
+    await expect
+      .poll(async () => (await apiCalls(demo)).filter((call) => chain.includes(call)))
+      .toEqual([...chain, `GET ${ADDRESSES}`]);
   });
 
   test('back on the home root asks to exit with "Ok"; "Cancel" keeps the app', async ({
@@ -261,6 +291,27 @@ test.describe('a start-up request that fails', () => {
     await page.reload();
     await expectMainTabs(page, GUEST_TABS);
     expect(await demo.requests({ path: ADDRESSES })).toHaveLength(1);
+  });
+
+  test('a signed-in start-up whose address request gets no answer shows "Retry" within 2 s', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    consoleGuard,
+    snap,
+  }) => {
+    consoleGuard.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch|Network Error/);
+    await demo.tenant('single');
+    await demo.override({ method: 'GET', path: ADDRESSES, drop: true });
+    await signInBeforeStart(page, request, baseURL!);
+    await page.goto('/');
+    await expect.poll(async () => (await demo.requests({ path: ADDRESSES })).length).toBeGreaterThan(0);
+    await expect(page.getByText('Retry', { exact: true })).toBeVisible({ timeout: 2000 });
+    await snap('address failure');
+    await demo.clearOverrides();
+    await page.getByText('Retry', { exact: true }).click();
+    await expectMainTabs(page, SIGNED_IN_TABS);
   });
 
   test('a slow answer keeps the splash, without a message, until it arrives', async ({ page, demo }) => {

@@ -16,7 +16,9 @@ import { rtl } from '../core/device/rtl';
 import { ToastHost } from '../core/device/toast';
 import { isMountedRef, navigationRef } from '../core/navigation/NavigationService';
 import { persistor, store } from '../core/store';
+import { ErrorBoundary } from '../presentation/kit/ErrorBoundary';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
+import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
 import { StartUp } from './StartUp';
@@ -61,31 +63,33 @@ export default function AppRoot() {
 
   if (KitPreview) return <KitPreview />;
 
-  // The gesture layer and the text direction wrap everything the providers hold.
+  // The gesture layer and the text direction wrap everything the providers hold; the error boundary all the rest.
   return (
     <GestureHandlerRootView style={styles.fill}>
       <rtl.DirectionProvider>
-        <SafeAreaProvider>
-          <Provider store={store}>
-            <PersistGate persistor={persistor}>
-              <QueryProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  // The browser's direction is the page's, which React Native's own flag does not know.
-                  direction={rtl.isRTL() ? 'rtl' : 'ltr'}
-                  onReady={onReady}
-                  onStateChange={onStateChange}
-                >
-                  <StartUp />
-                  <RootNavigator />
-                  <RootOverlayPlaceholder />
-                </NavigationContainer>
-              </QueryProvider>
-            </PersistGate>
-            <AlertHost />
-            <ToastHost />
-          </Provider>
-        </SafeAreaProvider>
+        <ErrorBoundary>
+          <SafeAreaProvider>
+            <Provider store={store}>
+              <PersistGate persistor={persistor}>
+                <QueryProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    // The browser's direction is the page's, which React Native's own flag does not know.
+                    direction={rtl.isRTL() ? 'rtl' : 'ltr'}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                  >
+                    <StartUp />
+                    <RootNavigator />
+                    <RootOverlayPlaceholder />
+                  </NavigationContainer>
+                </QueryProvider>
+              </PersistGate>
+              <AlertHost />
+              <ToastHost />
+            </Provider>
+          </SafeAreaProvider>
+        </ErrorBoundary>
       </rtl.DirectionProvider>
     </GestureHandlerRootView>
   );

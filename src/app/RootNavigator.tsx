@@ -37,7 +37,8 @@ import { watchStartupFetch } from './watchStartupFetch';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const FETCHERS: Record<StartupFetch, () => AppThunk> = {
+// A fetcher may hand back its request's promise, which tells the watcher the request is over.
+const FETCHERS: Record<StartupFetch, () => AppThunk<unknown>> = {
   fetchAppSettings,
   fetchShops,
   fetchShopSettings,
@@ -134,16 +135,7 @@ function AddressSelectStack() {
 }
 
 function ForceLoginStack() {
-  return (
-    <Stack.Navigator>
-      {renderRouteTable(Stack, LoginStack)}
-      <Stack.Screen
-        name={RouteNames.PROFILE_VERIFICATION_PENDING}
-        component={Screens.PendingVerification}
-        options={{ ...standardHeaderStyle, title: i18n.t('Pending Approval'), headerTitleAlign: 'center' }}
-      />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator>{renderRouteTable(Stack, LoginStack)}</Stack.Navigator>;
 }
 
 const NAVIGATOR_OF: Partial<Record<RootStateName, () => React.JSX.Element>> = {
@@ -194,7 +186,7 @@ export function RootNavigator() {
     if (!next.fetch) return;
     const fetch = next.fetch;
     const request: PendingFetch = { key: key!, ended: false, stop: () => undefined };
-    request.stop = watchStartupFetch(
+    const watch = watchStartupFetch(
       store,
       fetch,
       (state) => decideRootState(selectRootInputs(state), options).fetch === fetch,
@@ -203,8 +195,9 @@ export function RootNavigator() {
         setFailed(fetch);
       },
     );
+    request.stop = watch.stop;
     pending.current = request;
-    dispatch(FETCHERS[fetch]());
+    watch.settledBy(dispatch(FETCHERS[fetch]()));
     // Every new value of an input, and every retry, runs the chain again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...sources, attempt]);

@@ -2,6 +2,16 @@ import { CategoryScreen, Product } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
+import { PendingVerification, SignIn, SignUp, Verification, Welcome } from '../account';
+import {
+  AddAddress,
+  DeliveryAddress,
+  MultiSellerAddAddress,
+  MultiSellerSelectLocation,
+  SelectLocation,
+  ShopAddAddress,
+  ShopSelectLocation,
+} from '../shops';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -19,25 +29,25 @@ export const Screens = {
   MultiSellerWelcome: stand.MultiSellerWelcome,
   MultiSellerHome: stand.MultiSellerHome,
   MultiSellerShopsCategory: stand.MultiSellerShopsCategory,
-  MultiSellerAddAddress: stand.MultiSellerAddAddress,
-  MultiSellerSelectLocation: stand.MultiSellerSelectLocation,
-  ShopAddAddress: stand.ShopAddAddress,
-  ShopSelectLocation: stand.ShopSelectLocation,
-  DeliveryAddress: stand.DeliveryAddress,
-  AddAddress: stand.AddAddress,
-  SelectLocation: stand.SelectLocation,
-  Welcome: stand.Welcome,
-  SignIn: stand.SignIn,
-  SignUp: stand.SignUp,
+  MultiSellerAddAddress: MultiSellerAddAddress as ScreenComponent,
+  MultiSellerSelectLocation: MultiSellerSelectLocation as ScreenComponent,
+  ShopAddAddress: ShopAddAddress as ScreenComponent,
+  ShopSelectLocation: ShopSelectLocation as ScreenComponent,
+  DeliveryAddress: DeliveryAddress as ScreenComponent,
+  AddAddress: AddAddress as ScreenComponent,
+  SelectLocation: SelectLocation as ScreenComponent,
+  Welcome: Welcome as ScreenComponent,
+  SignIn: SignIn as ScreenComponent,
+  SignUp: SignUp as ScreenComponent,
   PrivacyPolicy: stand.PrivacyPolicy,
   WebPage: stand.WebPage,
-  Verification: stand.Verification,
+  Verification: Verification as ScreenComponent,
   Notifications: stand.Notifications,
   Settings: stand.Settings,
   Wallet: stand.Wallet,
   Referrals: stand.Referrals,
   EditProfile: stand.EditProfile,
-  PendingVerification: stand.PendingVerification,
+  PendingVerification: PendingVerification as ScreenComponent,
   Rewards: stand.Rewards,
   DeveloperTools: stand.DeveloperTools,
   Cart: stand.Cart,

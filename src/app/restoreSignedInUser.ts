@@ -1,6 +1,6 @@
 import { Storage } from '../core/device/storage';
 import { AppConstants } from '../core/helpers/AppConstants';
-import { isPresent } from './rootStateRules';
+import { isPresent } from '../core/helpers';
 
 /** The stored customer record, when it is one that can sign in: JSON with an `auth_token`. */
 export async function readSignedInUser(): Promise<Record<string, unknown> | null> {

@@ -1,6 +1,8 @@
+import { hasWarehouse, isPresent } from '../core/helpers';
 import type { RootStateName } from '../core/helpers/RootStates';
 
 export type { RootStateName };
+export { isPresent };
 
 /** The start-up fetches the chain can ask for, by their action creator's name. */
 export type StartupFetch = 'fetchAppSettings' | 'fetchShops' | 'fetchShopSettings' | 'fetchAddresses';
@@ -28,11 +30,6 @@ export interface RootInputs {
 export interface RootChainOptions {
   multiShop: boolean;
   skipAddress: boolean;
-}
-
-/** Present: not false, null, absent, zero or an empty text; empty lists and records count as present. */
-export function isPresent(value: unknown): boolean {
-  return value !== false && value !== null && value !== undefined && value !== 0 && value !== '';
 }
 
 function field(record: unknown, key: string): unknown {
@@ -63,11 +60,6 @@ export function signInDecision(inputs: RootInputs): RootDecision {
   const forceLogin = field(inputs.appSettings, 'force_login') ?? 'false';
   if (forceLogin === 'true' && !isPresent(inputs.auth_token)) return { state: 'FORCE_LOGIN_USER' };
   return { state: 'ROOT_MAIN_APP' };
-}
-
-/** The warehouse counts as chosen only when the stored validation answer names a warehouse. */
-function hasWarehouse(selectedWarehouse: unknown): boolean {
-  return isPresent(field(selectedWarehouse, 'warehouse_id'));
 }
 
 export function singleShopChain(inputs: RootInputs, skipAddress: boolean): RootDecision {

@@ -36,9 +36,21 @@ function entryOf(state: unknown, name: string): unknown {
   return (state as { mutations?: Record<string, unknown> })?.mutations?.[name];
 }
 
+/** A running watch of one start-up fetch. */
+export interface StartupWatch {
+  /** Stops watching; nothing is reported after it. */
+  stop(): void;
+  /** What the fetch handed back: when that is a promise, its settling ends the fetch, whether or not it left a trace. */
+  settledBy(sent: unknown): void;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
+
 /**
  * Calls `onFailed` once when the fetch has ended (or timed out) and the chain still asks for it, which
- * means the answer stored nothing usable. Returns the function that stops watching.
+ * means the answer stored nothing usable.
  */
 export function watchStartupFetch(
   store: WatchedStore,
@@ -46,7 +58,7 @@ export function watchStartupFetch(
   stillNeeded: (state: unknown) => boolean,
   onFailed: () => void,
   timeoutMs = STARTUP_FETCH_TIMEOUT_MS,
-): () => void {
+): StartupWatch {
   const trace = TRACE_OF[fetch];
   let lastEntry = entryOf(store.getState(), trace.entry);
   let done = false;
@@ -57,13 +69,16 @@ export function watchStartupFetch(
     stop();
     onFailed();
   };
+  // The answer's own dispatches run in the same turn: judge once they are all in.
+  const judge = () => {
+    Promise.resolve().then(fail);
+  };
 
   const unsubscribe = store.subscribe(() => {
     const entry = entryOf(store.getState(), trace.entry);
     if (entry === lastEntry) return;
     lastEntry = entry;
-    // The answer's own dispatches run in the same turn: judge once they are all in.
-    if (trace.ended(entry)) Promise.resolve().then(fail);
+    if (trace.ended(entry)) judge();
   });
   const timer = setTimeout(fail, timeoutMs);
 
@@ -72,5 +87,10 @@ export function watchStartupFetch(
     unsubscribe();
     clearTimeout(timer);
   }
-  return stop;
+  return {
+    stop,
+    settledBy(sent) {
+      if (isThenable(sent)) sent.then(judge, judge);
+    },
+  };
 }

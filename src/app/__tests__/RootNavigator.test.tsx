@@ -138,7 +138,7 @@ describe('RootNavigator', () => {
     jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'tok-3' }));
     serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [] } } }));
     renderApp();
-    expect(await screen.findByTestId('placeholder-DeliveryAddress')).toBeTruthy();
+    expect(await screen.findByTestId('screen-DeliveryAddress')).toBeTruthy();
     expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
     expect(apiPaths()).toContain(`GET ${ADDRESSES}`);
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
@@ -233,6 +233,26 @@ describe('RootNavigator', () => {
     expect(store.getState().mutations.USER_STATE.auth_token).toBeFalsy();
   });
 
+  it.each([
+    ['no answer', { drop: true }],
+    ['a body that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
+  ])('a signed-in start-up whose address request gets %s shows "Retry" at once', async (_name, failure) => {
+    let failing = true;
+    serve(
+      tenant(oneLanguage, {
+        [ADDRESSES]: () => (failing ? (failure as Reply) : { body: { success: true, data: [{ id: 1 }] } }),
+      }),
+    );
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 3, auth_token: 'tok-3' } });
+    renderApp();
+    // Well inside the time limit: the failed exchange itself ends the wait.
+    expect(await screen.findByText('Retry', {}, { timeout: 2000 })).toBeTruthy();
+    expect(apiPaths().filter((entry) => entry === `GET ${ADDRESSES}`)).toHaveLength(1);
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('tab-button-NOTIFICATIONS_STACK')).toBeTruthy();
+  });
+
   it('adds the signed-in tabs when an address is on file', async () => {
     serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [{ id: 1, tag: 'Home' }] } } }));
     renderApp();
@@ -307,7 +327,7 @@ describe('RootNavigator', () => {
   it('a multi-branch build asks for the branch on the location picker after one request', async () => {
     serve(tenant(oneLanguage, { [APP_SETTINGS]: { body: { ...appSettings, isMultiBranch: true } } }));
     renderApp();
-    expect(await screen.findByTestId('placeholder-SelectLocation')).toBeTruthy();
+    expect(await screen.findByTestId('screen-SelectLocation')).toBeTruthy();
     expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]);
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'SHOP_SELECT_LOCATION_SCREEN',
@@ -321,27 +341,27 @@ describe('RootNavigator', () => {
       'forced sign-in',
       { [APP_SETTINGS]: { body: { ...appSettings, force_login: 'true' } } },
       oneLanguage,
-      'Welcome',
+      'welcome-identifier',
       [
         'WELCOME_SCREEN',
         'SIGN_IN_SCREEN',
         'SIGN_UP_SCREEN',
         'PRIVACY_POLICY_SCREEN',
-        'WEBPAGE_SCREEN',
         'PROFILE_VERIFICATION_PENDING',
+        'WEBPAGE_SCREEN',
       ],
     ],
     [
       'a warehouse shop without a warehouse',
       {},
       { ...oneLanguage, enableWarehouse: 'true' },
-      'ShopSelectLocation',
+      'screen-ShopSelectLocation',
       ['SHOP_SELECT_LOCATION_SCREEN', 'SHOP_ADD_ADDRESS_SCREEN'],
     ],
-  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenName, routes) => {
+  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenTestId, routes) => {
     serve(tenant(shopSettings, extra as Answers));
     renderApp();
-    expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(await screen.findByTestId(screenTestId)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull());
     expect(navigationRef.getRootState()?.routeNames).toEqual(routes);
   });

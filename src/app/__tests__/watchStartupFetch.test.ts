@@ -75,11 +75,43 @@ describe('watchStartupFetch', () => {
   it('reports nothing after it was stopped', async () => {
     const store = fakeStore({ mutations: { SETTINGS_STATE: {} } });
     const onFailed = jest.fn();
-    const stop = watchStartupFetch(store, 'fetchShopSettings', () => true, onFailed);
+    const { stop } = watchStartupFetch(store, 'fetchShopSettings', () => true, onFailed);
     store.set({ mutations: { SETTINGS_STATE: { error: { message: 'Network Error' } } } });
     stop();
     await flush();
     jest.advanceTimersByTime(STARTUP_FETCH_TIMEOUT_MS);
     expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still needed when the request settles: failed at once', true, 1],
+    ['no longer needed: nothing to report', false, 0],
+  ])(
+    'a fetch whose request leaves no trace is judged when its promise settles, %s',
+    async (_name, needed, calls) => {
+      const store = fakeStore({ mutations: { USER_STATE: { auth_token: 't' } } });
+      const onFailed = jest.fn();
+      let settle = () => {};
+      const sent = new Promise<void>((resolve) => {
+        settle = resolve;
+      });
+      watchStartupFetch(store, 'fetchAddresses', () => needed, onFailed).settledBy(sent);
+      await flush();
+      expect(onFailed).not.toHaveBeenCalled();
+      settle();
+      await flush();
+      await flush();
+      expect(onFailed).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('waits for the clock when the fetch hands back no promise', async () => {
+    const store = fakeStore({ mutations: {} });
+    const onFailed = jest.fn();
+    watchStartupFetch(store, 'fetchAppSettings', () => true, onFailed).settledBy(undefined);
+    await flush();
+    expect(onFailed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(STARTUP_FETCH_TIMEOUT_MS);
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 });

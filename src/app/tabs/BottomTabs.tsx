@@ -2,7 +2,6 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { Platform } from 'react-native';
 
 import { CONFIG } from '../../config';
 import { Icon } from '../../presentation/kit/Icon';
@@ -24,8 +23,17 @@ import { initialTabName } from './initialTabName';
 import { TabBadgeIcon } from './TabBadgeIcon';
 import { tabBarShownFor } from './tabBarShownFor';
 import { tabIconName } from './tabIconName';
+import { withErrorBoundary } from './withErrorBoundary';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
+
+const MarketplaceTab = withErrorBoundary(MultiSellerTabStack);
+const HomeTab = withErrorBoundary(HomeTabStack);
+const SearchTab = withErrorBoundary(SearchTabStack);
+const CartTab = withErrorBoundary(CartTabStack);
+const NotificationsTab = withErrorBoundary(NotificationsTabStack);
+const WishListTab = withErrorBoundary(WishListTabStack);
+const SettingsTab = withErrorBoundary(SettingsTabStack);
 
 type TabIconProps = { focused: boolean; color: string; size: number };
 
@@ -128,8 +136,6 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName={initialTab.current}
-      // The web's screen view drops its fill style when not detaching, leaving every tab 0 high.
-      detachInactiveScreens={Platform.OS === 'web'}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -141,19 +147,19 @@ export function BottomTabs() {
       {CONFIG.MultiShop ? (
         <Tab.Screen
           name={RouteNames.MULTI_SELLER_STACK}
-          component={MultiSellerTabStack}
+          component={MarketplaceTab}
           options={{ tabBarIcon: marketplaceIcon, tabBarButtonTestID: 'tab-button-MULTI_SELLER_STACK' }}
         />
       ) : null}
       <Tab.Screen
         name={RouteNames.HOME_STACK}
-        component={HomeTabStack}
+        component={HomeTab}
         listeners={homeListeners}
         options={{ tabBarIcon: homeIcon, tabBarButtonTestID: 'tab-button-HOME_STACK' }}
       />
       <Tab.Screen
         name={RouteNames.SEARCH_STACK}
-        component={SearchTabStack}
+        component={SearchTab}
         options={(props) => ({
           ...visibility(props),
           tabBarIcon: searchIcon,
@@ -162,7 +168,7 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name={RouteNames.CART_STACK}
-        component={CartTabStack}
+        component={CartTab}
         options={{
           tabBarButtonTestID: 'tab-button-CART_STACK',
           tabBarIcon: ({ focused, color, size }) => (
@@ -181,7 +187,7 @@ export function BottomTabs() {
       {signedIn ? (
         <Tab.Screen
           name={RouteNames.NOTIFICATIONS_STACK}
-          component={NotificationsTabStack}
+          component={NotificationsTab}
           options={(props) => ({
             ...visibility(props),
             tabBarButtonTestID: 'tab-button-NOTIFICATIONS_STACK',
@@ -200,7 +206,7 @@ export function BottomTabs() {
       {signedIn ? (
         <Tab.Screen
           name={RouteNames.WISHLIST_STACK}
-          component={WishListTabStack}
+          component={WishListTab}
           options={(props) => ({
             ...visibility(props),
             tabBarIcon: wishlistIcon,
@@ -210,7 +216,7 @@ export function BottomTabs() {
       ) : null}
       <Tab.Screen
         name={RouteNames.SETTINGS_STACK}
-        component={SettingsTabStack}
+        component={SettingsTab}
         options={(props) => ({
           ...visibility(props),
           tabBarIcon: accountIcon,

@@ -6,7 +6,7 @@ import { watchCustomerAndLanguage } from './cacheWatch';
 import { paging } from './paging';
 import { resolveAddress } from './platformAddress';
 import { queryString, withQuery, type QueryParams } from './queryString';
-import { currentGeneration, responseStorage, type GenerationStamp } from './responseCache';
+import { responseKey, responseStorage, ResponseWaiters } from './responseCache';
 import { applyRequestHeaders } from './requestHeaders';
 
 export const RESPONSE_CACHE_TTL = 900000;
@@ -40,6 +40,7 @@ const transport = axios.create({
 
 const cachedTransport = setupCache(transport, {
   storage: responseStorage,
+  waiting: new ResponseWaiters(),
   ttl: RESPONSE_CACHE_TTL,
   methods: ['get'],
   interpretHeader: false,
@@ -58,12 +59,11 @@ const cachedTransport = setupCache(transport, {
   generateKey: buildKeyGenerator((request) => {
     const address = withQuery(resolveAddress(request.url ?? '', request.baseURL), request.params);
     const method = (request.method ?? 'get').toLowerCase();
-    return method === 'get' ? address : `${method} ${address}`;
+    return responseKey(method === 'get' ? address : `${method} ${address}`);
   }),
 });
 
 function requestHeadersTransform(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  (config as GenerationStamp).cacheGeneration = currentGeneration();
   return applyRequestHeaders(config);
 }
 

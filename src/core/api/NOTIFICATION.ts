@@ -1,4 +1,5 @@
 import { CONFIG } from '../../config';
+import { isPresent } from '../helpers/isPresent';
 import { apiRequest } from './apiRequest';
 import { BYPASS, refuse, type Operation } from './operation';
 import { pathSegment } from './queryString';
@@ -20,7 +21,7 @@ export const NOTIFICATION = {
     let url = URL.notifications + pathSegment(shopId());
     if (CONFIG.MultiShop) {
       const marketplace = appSettingsData().marketplace_id;
-      if (marketplace === undefined || marketplace === null || marketplace === '') {
+      if (!isPresent(marketplace)) {
         return refuse(rest, URL.notificationsMarketplace, 'The app settings name no marketplace');
       }
       url = URL.notificationsMarketplace + pathSegment(marketplace);

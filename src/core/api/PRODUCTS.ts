@@ -53,9 +53,11 @@ function isTrue(flag: unknown): boolean {
   return flag === true || flag === 'true';
 }
 
+/** Every failed variant request reaches the caller's `error`, so the product screen can offer to try again. */
 function variants({
   product_id,
   options = '',
+  action,
   ...rest
 }: Operation<{ product_id?: string | number; options?: VariantOptions }> = {}) {
   const id = pathSegment(product_id);
@@ -65,6 +67,12 @@ function variants({
     params: warehouseQuery(),
     // A variant carries its price and stock: a kept answer could sell at an old price or from empty shelves.
     cache: BYPASS,
+    action: (body, answer) => {
+      if (!answer.ok || !isRecord(body) || body.success === false) {
+        throw new Error((isRecord(body) && body.message) || 'The variant request failed');
+      }
+      action?.(body, answer);
+    },
   });
 }
 
@@ -141,13 +149,7 @@ export const PRODUCTS = {
           product_id,
           // The product screen waits for this answer: a failure must reach it.
           error: rest.error,
-          action: (variant) => {
-            if (!isRecord(variant)) throw new Error('The variant request got no answer');
-            // A refused variant must not show the parent product as if it could be bought as it is.
-            if (variant.success === false)
-              throw new Error(String(variant.message ?? 'The variant request failed'));
-            action?.(body, isRecord(variant.data) ? variant.data : {});
-          },
+          action: (variant) => action?.(body, isRecord(variant?.data) ? variant.data : {}),
         });
       },
     });

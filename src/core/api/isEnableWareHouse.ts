@@ -1,10 +1,11 @@
+import { hasWarehouse } from '../helpers/hasWarehouse';
 import { apiState, shopSettingsData, type WarehouseView } from './storeAccess';
 
 /** The chosen warehouse while the shop works with warehouses, else false. */
 export function isEnableWareHouse(): WarehouseView | false {
   const state = apiState();
   const warehouse = state.user?.USER_SETTINGS_STATE?.selected_warehouse;
-  if (shopSettingsData(state).enableWarehouse === 'true' && warehouse) return warehouse;
+  if (shopSettingsData(state).enableWarehouse === 'true' && hasWarehouse(warehouse)) return warehouse;
   return false;
 }
 

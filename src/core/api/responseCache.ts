@@ -1,19 +1,20 @@
-import { buildStorage, type StorageValue } from 'axios-cache-interceptor';
+import { buildStorage, type AxiosCacheInstance, type StorageValue } from 'axios-cache-interceptor';
 
 const clone: <T>(value: T) => T =
   typeof structuredClone === 'function' ? structuredClone : (value) => JSON.parse(JSON.stringify(value));
 
-/** Stamped on each request so that an answer sent before the cache was emptied is never stored. */
-export interface GenerationStamp {
-  cacheGeneration?: number;
-}
-
 const entries = new Map<string, StorageValue>();
 let generation = 0;
 
-export function currentGeneration(): number {
-  return generation;
+/**
+ * The storage key of an address in the cache as it is now. Emptying the cache moves later requests to new
+ * keys, so an answer sent before is neither stored nor shared with them.
+ */
+export function responseKey(address: string): string {
+  return `${generation} ${address}`;
 }
+
+const isCurrent = (key: string) => key.startsWith(`${generation} `);
 
 /** In-memory answers keyed by address; every copy in and out is a fresh one. */
 export const responseStorage = buildStorage({
@@ -21,10 +22,8 @@ export const responseStorage = buildStorage({
     const value = entries.get(key);
     return value === undefined ? undefined : clone(value);
   },
-  set: (key, value, config) => {
-    const stamp = (config as GenerationStamp | undefined)?.cacheGeneration;
-    if (stamp !== undefined && stamp !== generation) return;
-    entries.set(key, clone(value));
+  set: (key, value) => {
+    if (isCurrent(key)) entries.set(key, clone(value));
   },
   remove: (key) => {
     entries.delete(key);
@@ -33,6 +32,20 @@ export const responseStorage = buildStorage({
     entries.clear();
   },
 });
+
+type Waiter = AxiosCacheInstance['waiting'] extends Map<string, infer W> ? W : never;
+
+/**
+ * The waiters of identical GETs, one per key. A request that asks the server while its key has a waiter (one
+ * that skips the cache, say) replaces it; the replaced one then settles with the new one, so none is left pending.
+ */
+export class ResponseWaiters extends Map<string, Waiter> {
+  set(key: string, waiter: Waiter): this {
+    const replaced = this.get(key);
+    if (replaced && replaced !== waiter) waiter.then(() => replaced.resolve(), replaced.reject);
+    return super.set(key, waiter);
+  }
+}
 
 /** Forgets every stored answer, and any answer still on its way. */
 export function clearResponseCache(): void {

@@ -27,7 +27,10 @@ export {
   objectArrayLength,
   objectToArray,
 } from './listHelpers';
+export { recordsIn } from './recordsIn';
 export { getParameterFromUrl, getUrlParams } from './urlHelpers';
 export { encrypt, isString } from './valueHelpers';
+export { isPresent } from './isPresent';
+export { hasWarehouse } from './hasWarehouse';
 export { getItemHeight } from './getItemHeight';
 export type { Addon, AddonCategory, MandatoryAddon, SelectedAddons, SelectedAddonsEntry } from './addonTypes';

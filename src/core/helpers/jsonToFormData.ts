@@ -25,11 +25,9 @@ function appendFile(form: FormData, name: string, file: PickedFile): void {
 }
 
 function appendValue(form: FormData, name: string, value: unknown): void {
-  // Left out like JSON leaves it out: an empty part would read as a real value such as a location.
-  if (value === undefined) return;
-  if (value === null) {
-    form.append(name, '');
-  } else if (isPickedFile(value)) {
+  // Left out as absent fields are: an empty part would read as a real value such as a location.
+  if (value === undefined || value === null) return;
+  if (isPickedFile(value)) {
     appendFile(form, name, value);
   } else if (value instanceof Date) {
     form.append(name, value.toISOString());

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { hasWarehouse } from '../helpers/hasWarehouse';
 import { useAppSelector } from './storeTypes';
 
 interface ShopView extends Record<string, unknown> {
@@ -13,7 +14,8 @@ export function useShop(): ShopView {
   return useMemo(() => {
     const shop: ShopView = { ...(current ?? {}) };
     if (shop.enableWarehouse === 'true') {
-      shop.warehouse = { lat: warehouse?.lat, lng: warehouse?.lng, warehouse_id: warehouse?.warehouse_id };
+      const chosen = hasWarehouse(warehouse) ? warehouse : undefined;
+      shop.warehouse = { lat: chosen?.lat, lng: chosen?.lng, warehouse_id: chosen?.warehouse_id };
     }
     return shop;
   }, [current, warehouse]);

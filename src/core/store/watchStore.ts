@@ -1,7 +1,8 @@
 import type { Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { isShopChosen, tokenOf } from './actions/answers';
+import { fetchReferrals } from './actions/referralActions';
 import { fetchProfile } from './actions/userActions';
-import { tokenOf } from './actions/answers';
 import type { RootState } from './createRootReducer';
 import type { ServerRecord } from './models';
 
@@ -26,20 +27,28 @@ function notificationData(value: unknown): unknown {
 }
 
 /**
- * Fetches the profile once for every new sign-in token and keeps the values of a few store entries for code
- * that cannot subscribe; each getter answers a fresh copy of the value seen at the last change.
+ * Fetches the profile once for every new sign-in token (and the referral info once a shop is chosen after
+ * it), and keeps the values of a few store entries for code that cannot subscribe; each getter answers a
+ * fresh copy of the value seen at the last change.
  */
 export function watchStore(store: WatchedStore): { STATE: Snapshots; unsubscribe: () => void } {
   let seenToken: string | false | undefined;
+  let seenShopChosen = false;
   // Store values are replaced, never changed in place, so holding them is as good as copying them now.
   let seen: RootState | undefined;
 
   const refresh = () => {
-    const token = tokenOf(store.getState());
+    const state = store.getState();
+    const token = tokenOf(state);
+    const shopChosen = isShopChosen(state);
     const isNew = token !== seenToken && Boolean(token);
+    // The profile fetch of a sign-in without a shop had no referral info to ask for: it comes with the shop.
+    const shopNowChosen = Boolean(token) && shopChosen && !seenShopChosen;
     // Remembered before dispatching, so a dispatch made within the fetch cannot start a second one.
     seenToken = token;
+    seenShopChosen = shopChosen;
     if (isNew) store.dispatch(fetchProfile());
+    else if (shopNowChosen) store.dispatch(fetchReferrals());
     seen = store.getState();
   };
 

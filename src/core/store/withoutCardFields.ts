@@ -1,4 +1,6 @@
-const CARD_FIELDS = new Set(['card_number', 'card_expiry', 'card_cvn']);
+/** The fields of a card entry, which live in screen memory only. */
+export const CARD_FIELDS: readonly string[] = ['card_number', 'card_expiry', 'card_cvn'];
+const CARD_FIELD_SET = new Set(CARD_FIELDS);
 
 /** The value with every card field removed at any depth; unchanged parts keep their identity. */
 export function withoutCardFields<V>(value: V): V {
@@ -17,7 +19,7 @@ export function withoutCardFields<V>(value: V): V {
   let changed = false;
   const clean: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    if (CARD_FIELDS.has(key)) {
+    if (CARD_FIELD_SET.has(key)) {
       changed = true;
       continue;
     }

@@ -8,7 +8,11 @@ export type { ContainedButtonProps } from './ContainedButton';
 export { Divider } from './Divider';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
+export { ErrorBoundary } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorHandler } from './ErrorHandler';
+export { FailureNotice } from './FailureNotice';
+export type { FailureNoticeProps } from './FailureNotice';
 export { FastImageView } from './FastImageView';
 export type { FastImageViewProps, ResizeMode } from './FastImageView';
 export { Gallery } from './gallery/Gallery';
@@ -17,6 +21,8 @@ export type { GalleryItem } from './gallery/ImageSlider';
 export { Icon } from './Icon';
 export type { IconGroup, IconProps } from './Icon';
 export { Image } from './Image';
+export { InputModal } from './InputModal';
+export type { InputModalProps } from './InputModal';
 export type { ImageProps } from './Image';
 export { LinkButton } from './LinkButton';
 export { ListView } from './ListView';
@@ -43,3 +49,13 @@ export type { ZoomOptions } from './ZoomView';
 export { Fetcher } from './Fetcher';
 export type { FetcherProps } from './Fetcher';
 export { Loading } from './Loading';
+export { GoogleMaps, GooglePlaces } from './maps';
+export type {
+  GoogleMapsProps,
+  GooglePlacesHandle,
+  GooglePlacesProps,
+  MapHandle,
+  PlaceData,
+  PlaceDetails,
+  Region,
+} from './maps';

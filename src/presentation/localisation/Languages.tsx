@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { rtl } from '../../core/device/rtl';
-import { objectToArray } from '../../core/helpers/listHelpers';
+import { recordsIn } from '../../core/helpers/recordsIn';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { AppDispatch, RootState } from '../../core/store';
@@ -131,8 +131,6 @@ interface LanguagesProps {
   route?: unknown;
 }
 
-type LanguageRecord = Record<string, LanguageEntry>;
-
 /** The language screen, fed from the shop's languages and the customer's first-run flag. */
 export function Languages(props: LanguagesProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -142,11 +140,15 @@ export function Languages(props: LanguagesProps) {
   );
   const authToken = useSelector((state: RootState) => state.mutations.USER_STATE?.auth_token || false);
 
-  const offered = shopSettings ? (shopSettings as { languages?: LanguageRecord }).languages : undefined;
-  const record = useMemo(() => offered ?? {}, [offered]);
-  const languages = useMemo(() => objectToArray(record), [record]);
+  const offered = shopSettings ? (shopSettings as { languages?: unknown }).languages : undefined;
+  // A row needs a code to be chosen by; a broken entry of the server's is left out, not drawn.
+  const languages = useMemo(
+    () => recordsIn<LanguageEntry>(offered).filter((language) => typeof language.code === 'string'),
+    [offered],
+  );
 
-  const isLangaugeRTL = (code: string) => record[code]?.direction === 'rtl';
+  const isLangaugeRTL = (code: string) =>
+    languages.find((language) => language.code === code)?.direction === 'rtl';
 
   const onChangeLanguage = () => {
     if (isFirstAppRun) {

@@ -1,11 +1,28 @@
 import type { TranslationTable } from './TranslationTable';
 
-/** Arabic for the app's own texts that the server's tables do not carry (start-up failure, list controls). */
+/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list controls. */
+export const appTextsEn: TranslationTable = {
+  'Something went wrong': 'Something went wrong',
+  'We could not reach the shop. Please check your connection and try again.':
+    'We could not reach the shop. Please check your connection and try again.',
+  Retry: 'Retry',
+  'This screen could not be shown. Start the app again to go on.':
+    'This screen could not be shown. Start the app again to go on.',
+  'Start again': 'Start again',
+  'Increase quantity': 'Increase quantity',
+  'Decrease quantity': 'Decrease quantity',
+  Remove: 'Remove',
+  'We could not load the products.': 'We could not load the products.',
+};
+
 export const appTextsAr: TranslationTable = {
   'Something went wrong': 'حدث خطأ ما',
   'We could not reach the shop. Please check your connection and try again.':
     'تعذر الوصول إلى المتجر. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   Retry: 'إعادة المحاولة',
+  'This screen could not be shown. Start the app again to go on.':
+    'تعذر عرض هذه الشاشة. ابدأ التطبيق من جديد للمتابعة.',
+  'Start again': 'ابدأ من جديد',
   Wishlist: 'قائمة الرغبات',
   'We could not load this product.': 'تعذر تحميل هذا المنتج.',
   'We could not update your wishlist. Please try again.': 'تعذر تحديث قائمة الرغبات. يرجى المحاولة مرة أخرى.',

@@ -300,4 +300,18 @@ export const en: TranslationTable = {
   'Order options': 'Order options',
   'Failed to place the order': 'Failed to place the order',
   'Select Option': 'Select Option',
+  'Have a invitation code?': 'Have an invitation code?',
+  'Invitation Code': 'Invitation Code',
+  'Pending Approval': 'Pending Approval',
+  Clear: 'Clear',
+  // Places: address book and map picker
+  Delete: 'Delete',
+  'Delete this address?': 'Delete this address?',
+  'The address could not be saved. Try again.': 'The address could not be saved. Try again.',
+  'The address could not be deleted. Try again.': 'The address could not be deleted. Try again.',
+  'The default address could not be changed. Try again.':
+    'The default address could not be changed. Try again.',
+  'This place has no position on the map. Choose another place.':
+    'This place has no position on the map. Choose another place.',
+  'Location access is off. Search your area by name.': 'Location access is off. Search your area by name.',
 };

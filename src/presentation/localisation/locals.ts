@@ -1,4 +1,4 @@
-import { appTextsAr } from './appTexts';
+import { appTextsAr, appTextsEn } from './appTexts';
 import { ar } from './ar';
 import { en } from './en';
 import type { TranslationTable } from './TranslationTable';
@@ -13,7 +13,13 @@ export interface LanguageEntry {
 
 /** The built-in languages, for the detector and the built-in loader. */
 export const locals: Record<'en' | 'ar', LanguageEntry> = {
-  en: { code: 'en', name: 'English', english_name: 'English', direction: 'ltr', translation: en },
+  en: {
+    code: 'en',
+    name: 'English',
+    english_name: 'English',
+    direction: 'ltr',
+    translation: { ...en, ...appTextsEn },
+  },
   // The left-to-right mark keeps the name from reordering the text around it in a left-to-right list.
   ar: {
     code: 'ar',

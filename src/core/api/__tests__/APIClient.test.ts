@@ -138,6 +138,81 @@ describe('response cache', () => {
   });
 });
 
+describe('identical GETs on their way at once', () => {
+  const arrived = () => new Promise((resolve) => setImmediate(resolve));
+  const untilServerHas = async (count: number) => {
+    while (server.requests.length < count) await arrived();
+  };
+  /** The server holds each answer back until the test opens its gate. */
+  function heldReplies(...bodies: string[]) {
+    const gates = bodies.map(() => gate());
+    const replies = bodies.map((data, index) => ({ wait: gates[index].promise, body: { data } }));
+    server.respond(() => replies.shift() ?? { body: { data: 'unexpected' } });
+    return gates;
+  }
+  const bodyOf = async (pending: Promise<{ data: unknown }>) => (await pending).data;
+
+  it('share one request, and every caller gets its answer', async () => {
+    const [only] = heldReplies('shops');
+    const first = APIClient.get('v2/shops');
+    await untilServerHas(1);
+    const second = APIClient.get('v2/shops');
+    only.open();
+    expect(await Promise.all([bodyOf(first), bodyOf(second)])).toEqual([
+      { data: 'shops' },
+      { data: 'shops' },
+    ]);
+    expect(hits('v2/shops')).toBe(1);
+  });
+
+  it('all settle when the caches are emptied in between, and a guest answer never reaches the customer', async () => {
+    const forGuest = gate();
+    const forCustomer = gate();
+    server.respond((request) =>
+      request.headers.authorization
+        ? { wait: forCustomer.promise, body: { data: 'for customer a' } }
+        : { wait: forGuest.promise, body: { data: 'for a guest' } },
+    );
+    const guestFirst = APIClient.get('v2/customer/referral/12');
+    await untilServerHas(1);
+    const guestSecond = APIClient.get('v2/customer/referral/12');
+    await arrived();
+    signIn('token-a');
+    const customerFirst = APIClient.get('v2/customer/referral/12');
+    await untilServerHas(2);
+    const customerSecond = APIClient.get('v2/customer/referral/12');
+    await arrived();
+    forGuest.open();
+    expect(await Promise.all([guestFirst, guestSecond].map(bodyOf))).toEqual([
+      { data: 'for a guest' },
+      { data: 'for a guest' },
+    ]);
+    forCustomer.open();
+    expect(await Promise.all([customerFirst, customerSecond].map(bodyOf))).toEqual([
+      { data: 'for customer a' },
+      { data: 'for customer a' },
+    ]);
+    expect(server.requests.filter((request) => request.headers.authorization)).toHaveLength(1);
+  });
+
+  it('all settle when a request that skips the cache starts while others wait', async () => {
+    const [plain, fresh] = heldReplies('first', 'fresh');
+    const asker = APIClient.get('v2/settings/12');
+    await untilServerHas(1);
+    const waiter = APIClient.get('v2/settings/12');
+    await arrived();
+    const skipper = APIClient.get('v2/settings/12', { cache: { ignoreCache: true } });
+    await untilServerHas(2);
+    plain.open();
+    fresh.open();
+    const bodies = await Promise.all([asker, waiter, skipper].map(bodyOf));
+    expect(bodies[0]).toEqual({ data: 'first' });
+    expect(bodies[2]).toEqual({ data: 'fresh' });
+    expect(['first', 'fresh']).toContain((bodies[1] as { data: string }).data);
+    expect(hits('v2/settings/12')).toBe(2);
+  });
+});
+
 describe('answers', () => {
   it.each([
     ['an HTTP error', { status: 422, body: { success: false, message: 'Invalid' } }, 422, { success: false }],

@@ -62,6 +62,12 @@ describe('subTotal', () => {
     await sent((action) => CHECKOUT.subTotal({ params: { items: [] }, action }));
     expect(only().body).toEqual({ items: [], shop_id: 12, lat: 24.7, lng: 46.6, warehouse_id: 9 });
   });
+
+  it('sends no warehouse fields for a stored location that names no warehouse', async () => {
+    useWarehouse({ lat: 1, lng: 2 });
+    await sent((action) => CHECKOUT.subTotal({ params: { items: [] }, action }));
+    expect(only().body).toEqual({ items: [], shop_id: 12 });
+  });
 });
 
 describe('validation', () => {
@@ -154,7 +160,7 @@ describe('placeOrder', () => {
     expect(form.get('items[0][id]')).toBe('5');
     expect(form.get('items[0][quantity]')).toBe('2');
     expect(form.get('shop_id')).toBe('12');
-    expect(form.get('marketplace_id')).toBe('');
+    expect(form.has('marketplace_id')).toBe(false);
     expect(form.get('warehouse_id')).toBe('9');
     expect(form.get('coupon_code')).toBe('');
   });

@@ -302,8 +302,14 @@ describe('NOTIFICATION', () => {
     expect(sent()).toEqual(['GET v2/customer/marketplaceNotifications/3?shop=12']);
   });
 
-  it('asks nothing in a marketplace build whose settings name no marketplace', () => {
+  it.each([
+    ['no marketplace_id', {}],
+    ['marketplace_id null', { marketplace_id: null }],
+    ['marketplace_id empty', { marketplace_id: '' }],
+    ['marketplace_id false', { marketplace_id: false }],
+  ])('asks nothing in a marketplace build whose settings have %s', (_case, settings) => {
     CONFIG.MultiShop = true;
+    store.dispatch({ type: TYPES.SET_APP_SETTINGS, payload: settings });
     const error = jest.fn();
     const action = jest.fn();
     expect(NOTIFICATION.notifications({ action, error })).toBeUndefined();

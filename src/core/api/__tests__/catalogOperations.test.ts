@@ -92,6 +92,16 @@ describe('catalogue requests for shop 12', () => {
     expect(sent()).toEqual([plain, withWarehouse]);
   });
 
+  it('sends no warehouse query for a stored location that names no warehouse', async () => {
+    useWarehouse({ lat: 1, lng: 2 });
+    await run((action) => PRODUCTS.categories({ action }));
+    await run((action) => PRODUCTS.offerProducts({ action }));
+    expect(sent()).toEqual([
+      'GET customer/product-categories/12',
+      'GET customer/products/12?shop=12&offers=true',
+    ]);
+  });
+
   it.each<[string, (action: () => void) => unknown, string, unknown]>([
     [
       'SHOPS.categories',
@@ -191,6 +201,13 @@ describe('catalogue requests for shop 12', () => {
     ['the warehouse rule holds', { enableWarehouse: 'true' }, { warehouse_id: 9 }, { warehouse_id: 9 }],
     ['warehouses are off', { enableWarehouse: 'false' }, { warehouse_id: 9 }, false],
     ['no warehouse is chosen', { enableWarehouse: 'true' }, undefined, false],
+    ['the stored location names no warehouse', { enableWarehouse: 'true' }, { lat: 1, lng: 2 }, false],
+    [
+      'the stored warehouse id is empty',
+      { enableWarehouse: 'true' },
+      { lat: 1, lng: 2, warehouse_id: '' },
+      false,
+    ],
     ['shop settings are not loaded', {}, { warehouse_id: 9 }, false],
   ])('isEnableWareHouse when %s', (_case, settings, warehouse, expected) => {
     store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: settings });
@@ -224,19 +241,46 @@ describe('PRODUCTS.details', () => {
     );
   });
 
-  it("tells the caller's error when the variant request fails", async () => {
-    server.respond((request) =>
-      request.path.startsWith('customer/product/variant/')
-        ? { drop: true }
-        : { body: { success: true, data: { id: 7 } } },
-    );
-    const action = jest.fn();
-    const { fn: error, called } = awaitable<unknown[]>();
-    PRODUCTS.details({ product_id: 7, action, error });
-    await called;
-    expect(sent()).toEqual(['GET customer/product/7', 'GET customer/product/variant/7?product=7']);
-    expect(action).not.toHaveBeenCalled();
-  });
+  const variantFailures = [
+    ['no answer', { drop: true }, 'The variant request failed'],
+    ['an HTTP error', { status: 500, body: { success: false, message: 'Server Error' } }, 'Server Error'],
+    [
+      'an error body with a success status',
+      { status: 200, body: { success: false } },
+      'The variant request failed',
+    ],
+  ] as const;
+
+  it.each(variantFailures)(
+    "tells the caller's error when the variant request gets %s",
+    async (_case, reply, message) => {
+      server.respond((request) =>
+        request.path.startsWith('customer/product/variant/')
+          ? reply
+          : { body: { success: true, data: { id: 7 } } },
+      );
+      const action = jest.fn();
+      const { fn: error, called } = awaitable<unknown[]>();
+      PRODUCTS.details({ product_id: 7, action, error });
+      const [exception] = await called;
+      expect(sent()).toEqual(['GET customer/product/7', 'GET customer/product/variant/7?product=7']);
+      expect((exception as Error).message).toBe(message);
+      expect(action).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(variantFailures)(
+    'runs error, not action, for a variant choice that gets %s',
+    async (_case, reply) => {
+      server.respond(() => reply);
+      const action = jest.fn();
+      const error = jest.fn();
+      await PRODUCTS.variants({ product_id: 7, options: { 3: 'red' }, action, error });
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('variant answers', () => {

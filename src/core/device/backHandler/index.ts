@@ -5,6 +5,7 @@ export interface BackSubscription {
 /** The hardware back key: the newest handler runs first; one that answers true consumes the press. */
 export interface BackHandlerAdapter {
   addEventListener(handler: () => boolean | null | undefined): BackSubscription;
+  /** Leaves the app: a phone closes it; a browser goes back past the app's history, as its own back would. */
   exitApp(): void;
 }
 

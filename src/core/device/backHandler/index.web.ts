@@ -6,6 +6,9 @@ const handlers: Handler[] = [];
 const GUARD = { backGuard: true };
 let listening = false;
 let ignoreNextPop = false;
+// The guard's history.back() has not landed yet: until it does, the guard still looks to be on top.
+let removalPending = false;
+let exiting = false;
 
 function runHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
@@ -20,18 +23,28 @@ function isGuard(state: unknown): boolean {
 
 // An extra history entry on top of the page's own: the browser's back then lands on the page, not away from it.
 function placeGuard() {
+  // A guard pushed now would be the entry the pending back takes away; it is placed once that pop lands.
+  if (removalPending || exiting) return;
   if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
 }
 
 function removeGuard() {
-  if (!isGuard(window.history.state)) return;
+  if (removalPending || !isGuard(window.history.state)) return;
+  removalPending = true;
   ignoreNextPop = true;
   window.history.back();
 }
 
 function onPopState() {
+  if (exiting) {
+    exiting = false;
+    return;
+  }
   if (ignoreNextPop) {
     ignoreNextPop = false;
+    removalPending = false;
+    // A handler that came while our own back was on its way still needs a guard.
+    if (handlers.length) placeGuard();
     return;
   }
   if (!handlers.length) return;
@@ -72,6 +85,11 @@ export const backHandler: BackHandlerAdapter = {
       },
     };
   },
-  // A browser tab cannot be closed by the page it shows.
-  exitApp: () => undefined,
+  // A page cannot close its tab: it leaves as the browser's own back would, past the guard and its own entry.
+  exitApp: () => {
+    if (typeof window === 'undefined' || exiting) return;
+    const guardOnTop = isGuard(window.history.state) && !removalPending;
+    exiting = true;
+    window.history.go(guardOnTop ? -2 : -1);
+  },
 };

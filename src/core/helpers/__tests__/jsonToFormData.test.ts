@@ -49,24 +49,29 @@ describe('jsonToFormData on a phone', () => {
     });
   });
 
-  it('writes plain values as text and null as the empty text', () => {
+  it('writes plain values as text', () => {
     const form = jsonToFormData({
       flag: true,
       off: false,
+      zero: 0,
       when: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
-      marketplace_id: null,
     });
     expect(textParts(form)).toEqual({
       flag: 'true',
       off: 'false',
+      zero: '0',
       when: '2026-01-02T03:04:05.000Z',
-      marketplace_id: '',
     });
   });
 
-  it('leaves absent fields out, as a JSON body does', () => {
-    const form = jsonToFormData({ lat: undefined, lng: undefined, warehouse_id: undefined, shop_id: 3 });
-    expect(partsOf(form).map((part) => part.fieldName)).toEqual(['shop_id']);
+  it('leaves absent and null fields out, also inside records and lists', () => {
+    const form = jsonToFormData({
+      lat: undefined,
+      marketplace_id: null,
+      items: [{ id: 5, note: null }, null],
+      shop_id: 3,
+    });
+    expect(partsOf(form).map((part) => part.fieldName)).toEqual(['items[0][id]', 'shop_id']);
   });
 });
 

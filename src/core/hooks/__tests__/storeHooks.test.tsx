@@ -78,7 +78,16 @@ describe('useShop', () => {
   it('gives a warehouse shop three absent values until a warehouse is chosen', () => {
     chooseShop({ id: 12, enableWarehouse: 'true' });
     const { result } = render(useShop);
-    expect(result.current.warehouse).toEqual({ lat: undefined, lng: undefined, warehouse_id: undefined });
+    const none = { lat: undefined, lng: undefined, warehouse_id: undefined };
+    expect(result.current.warehouse).toEqual(none);
+    act(() => {
+      store.dispatch({
+        type: TYPES.NEW_USER_SETTINGS_VALUE,
+        key: 'selected_warehouse',
+        value: { lat: 1, lng: 2 },
+      });
+    });
+    expect(result.current.warehouse).toEqual(none);
     act(() => {
       store.dispatch({
         type: TYPES.NEW_USER_SETTINGS_VALUE,

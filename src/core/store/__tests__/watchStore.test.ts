@@ -75,6 +75,52 @@ describe('token subscription', () => {
   });
 });
 
+describe('referral info', () => {
+  const referralsOf = () => app.store.getState().mutations.USER_STATE.USER_STATE_REFERRALS;
+
+  it('is fetched once a shop is chosen after a sign-in that had none', () => {
+    dispatch(setShop({ id: false }));
+    dispatch(setUser({ id: 3, auth_token: 'token-a' }));
+    answer(ACCOUNT.profile, { success: true, data: { name: 'Sara' } });
+    expect(callCount(ACCOUNT.referrals)).toBe(0);
+    dispatch(setShop({ id: 12 }));
+    dispatch(setShop({ id: 12, name: 'Corner' }));
+    expect(callCount(ACCOUNT.referrals)).toBe(1);
+    answer(ACCOUNT.referrals, { success: true, data: { code: 'R1' } });
+    expect(app.store.getState().mutations.USER_STATE).toMatchObject({
+      auth_token: 'token-a',
+      USER_STATE_PROFILE: { name: 'Sara' },
+      USER_STATE_REFERRALS: { code: 'R1' },
+    });
+  });
+
+  it('is fetched with the profile when the shop is already chosen, and not again', () => {
+    dispatch(setShop({ id: 12 }));
+    dispatch(setUser({ id: 3, auth_token: 'token-a' }));
+    answer(ACCOUNT.profile, { success: true, data: { name: 'Sara' } });
+    dispatch(setShop({ id: 12, name: 'Corner' }));
+    expect(callCount(ACCOUNT.referrals)).toBe(1);
+  });
+
+  it('is not fetched for a guest choosing a shop', () => {
+    dispatch(setShop({ id: false }));
+    dispatch(setShop({ id: 12 }));
+    expect(callCount(ACCOUNT.referrals)).toBe(0);
+  });
+
+  it.each([
+    ['arrives after a sign-out', () => dispatch(removeUser()), { success: true, data: { code: 'R1' } }, {}],
+    ['is an error body', () => undefined, { success: false, message: 'Server Error' }, { code: 'R0' }],
+  ])('keeps what the user had when the answer %s', (_case, meanwhile, body, kept) => {
+    dispatch(setShop({ id: false }));
+    dispatch(setUser({ id: 3, auth_token: 'token-a', USER_STATE_REFERRALS: { code: 'R0' } }));
+    dispatch(setShop({ id: 12 }));
+    meanwhile();
+    answer(ACCOUNT.referrals, body);
+    expect(referralsOf()).toEqual(kept);
+  });
+});
+
 describe('snapshots', () => {
   it('are empty records until the first change', () => {
     expect(watch.STATE.useShop()).toEqual({});

@@ -18,3 +18,9 @@ export function isRecord(value: unknown): value is ServerRecord {
 export function tokenOf(state: RootState): string | false {
   return state.mutations.USER_STATE?.auth_token || false;
 }
+
+/** Whether a shop is chosen: referral info and other per-shop data exist only then. */
+export function isShopChosen(state: RootState): boolean {
+  const shop = state.mutations.SHOP_STATE?.current;
+  return !!shop && shop.id !== false;
+}

@@ -27,5 +27,6 @@ export {
   setUserPref,
 } from './userActions';
 export { saveAddress } from './saveAddress';
+export { fetchReferrals } from './referralActions';
 export { accessDenied, apiEnd, apiError, apiStart } from './requestActions';
 export { setLanguage, setProduct, setProducts, setScreen } from './otherActions';

@@ -82,10 +82,10 @@ export const fetchProfile = (): AppThunk => (dispatch, getState) => {
   });
 };
 
-/** The saved addresses, kept with the signed-in user as it is when the answer arrives. */
-export const fetchAddresses = (): AppThunk => (dispatch, getState) => {
+/** The saved addresses, kept with the signed-in user as it is when the answer arrives; settles when the request is over. */
+export const fetchAddresses = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const token = tokenOf(getState());
-  profileRequests.address({
+  return profileRequests.address({
     action: (body: unknown, answer?: { status?: number }) => {
       if (tokenOf(getState()) !== token) return;
       if (answer?.status === 401) {

@@ -145,6 +145,30 @@ describe('Languages', () => {
     expect(store.getState().language.selected_language).toBe('ar');
   });
 
+  it.each([
+    [
+      'a record',
+      { en: languages.en, broken: null, fr: 'French', list: [1], nameless: { name: 'X' }, ar: languages.ar },
+    ],
+    ['a list', [null, languages.en, 7, languages.ar]],
+  ])(
+    'draws only the usable entries when the languages come as %s with broken ones, and still works',
+    async (_name, offered) => {
+      store.dispatch({
+        type: TYPES.SET_SHOP_SETTINGS,
+        payload: { languages: offered, multiLanguageSelection: 'true' },
+      });
+      show();
+      expect(screen.getAllByTestId(/^language-/).map((row) => row.props.testID)).toEqual([
+        'language-en',
+        'language-ar',
+      ]);
+      await choose('ar');
+      await waitFor(() => expect(rtl.restart).toHaveBeenCalledTimes(1));
+      expect(rtl.forceRTL).toHaveBeenCalledWith(true);
+    },
+  );
+
   it('shows only "Next" when the shop offers no languages', () => {
     store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: {} });
     show();

@@ -1,5 +1,6 @@
 import { CONFIG } from '../../../config';
 import { ar } from '../ar';
+import { appTextsAr, appTextsEn } from '../appTexts';
 import { createBackend } from '../createTranslator';
 import { en } from '../en';
 import { AVALAILABLE_LANG_CODES, locals } from '../locals';
@@ -10,8 +11,8 @@ const placeholders = (text: string) =>
 
 describe('translation tables', () => {
   it('has every English key in Arabic but "Select Language"', () => {
-    expect(Object.keys(en)).toHaveLength(291);
-    expect(Object.keys(ar)).toHaveLength(290);
+    expect(Object.keys(en)).toHaveLength(302);
+    expect(Object.keys(ar)).toHaveLength(301);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['Select Language']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
   });
@@ -25,12 +26,22 @@ describe('translation tables', () => {
 
   it('gives English texts that differ from their key', () => {
     const differing = Object.keys(en).filter((key) => en[key] !== key);
-    expect(differing).toHaveLength(25);
+    expect(differing).toHaveLength(26);
     expect(en['Greeting Message']).toBe(' Hi, {{ name }}');
     expect(en.and).toBe(' and ');
+    expect(en['Have a invitation code?']).toBe('Have an invitation code?');
     expect(en['Are you sure you want to change your password?This action cannot be undone.']).toBe(
       'Are you sure you want to change your password?\n\nThis action cannot be undone.',
     );
+  });
+
+  it("carries the app's own messages in both built-in languages", () => {
+    expect(Object.keys(appTextsAr).sort()).toEqual(Object.keys(appTextsEn).sort());
+    for (const key of Object.keys(appTextsEn)) {
+      expect(locals.en.translation?.[key]).toBe(appTextsEn[key]);
+      expect(locals.ar.translation?.[key]).toBe(appTextsAr[key]);
+      expect(appTextsAr[key]).not.toBe(appTextsEn[key]);
+    }
   });
 
   it('lists the built-in languages in order', () => {

@@ -32,6 +32,37 @@ describe('Analytics', () => {
     expect(sent.screen_params).toEqual({ order: { total: '9' }, unique_order_id: 'A1' });
   });
 
+  it('never reports card fields, at any depth', () => {
+    const spy = jest.spyOn(firstSink, 'logScreenView');
+    const card = { card_number: '4111111111111111', card_expiry: '12/30', card_cvn: '123' };
+    Analytics.onScreenChange({
+      name: 'CHECKOUT_SCREEN',
+      params: { ...card, payment: { method: 'card', entries: [{ ...card, holder: 'Sara' }] } },
+    });
+    const sent = spy.mock.calls[0][0];
+    expect(JSON.stringify(sent)).not.toMatch(/4111|12\/30|123/);
+    expect(sent.screen_params).toEqual({ payment: { method: 'card', entries: [{ holder: 'Sara' }] } });
+  });
+
+  it('leaves out what is nested too deep to be checked', () => {
+    const spy = jest.spyOn(firstSink, 'logScreenView');
+    const nested = (levels: number, bottom: Record<string, unknown>): Record<string, unknown> =>
+      levels === 0 ? bottom : { name: `level ${levels}`, next: nested(levels - 1, bottom) };
+    Analytics.onScreenChange({
+      name: 'ORDER_DETAIL_SCREEN',
+      params: {
+        order: nested(12, { token: 't0k', paymentUrl: 'https://pay' }),
+        lines: [[[[[[[[[['x']]]]]]]]]],
+      },
+    });
+    const sent = spy.mock.calls[0][0];
+    expect(JSON.stringify(sent)).not.toMatch(/t0k|https:\/\/pay|"x"/);
+    // "level 12" sits one record deep, "level 5" eight deep: the records below it are dropped.
+    const kept = (level: number): Record<string, unknown> =>
+      level === 5 ? { name: 'level 5' } : { name: `level ${level}`, next: kept(level - 1) };
+    expect(sent.screen_params).toEqual({ order: kept(12), lines: [[[[[[[[]]]]]]]] });
+  });
+
   it.each([
     ['add_to_cart', 'logAddToCart'],
     ['remove_from_cart', 'logRemoveFromCart'],

@@ -1,28 +1,54 @@
 import type { BackHandlerAdapter } from '../index';
 
 type FakeWindow = EventTarget & {
-  history: { state: unknown; entries: unknown[]; pushState: jest.Mock; back: jest.Mock };
+  history: {
+    state: unknown;
+    entries: unknown[];
+    pushState: jest.Mock;
+    back: jest.Mock;
+    go: jest.Mock;
+    /** Set once a traversal went below the page's first entry: the browser left the page. */
+    left: boolean;
+  };
   pressBack(): void;
+  /** Delivers the traversals asked for so far, as the browser does a moment later. */
+  settle(): void;
 };
 
-// A history of states: back drops the newest entry and reports it with popstate, as browsers do.
-function fakeWindow(): FakeWindow {
+// A history of states: back drops the newest entry and reports it with popstate, as browsers do. With
+// `deferred`, traversals wait for `settle()`, and the state stays what it was until then, as in a browser.
+function fakeWindow({ deferred = false } = {}): FakeWindow {
   const target = new EventTarget() as FakeWindow;
+  const queued: number[] = [];
+  const traverse = (delta: number) => {
+    const index = history.entries.length - 1 + delta;
+    if (index < 0) {
+      history.left = true;
+      return;
+    }
+    if (index < history.entries.length - 1) history.entries.length = index + 1;
+    target.dispatchEvent(new Event('popstate'));
+  };
   const history = {
     entries: [null] as unknown[],
-    get state() {
+    left: false,
+    get state(): unknown {
       return this.entries[this.entries.length - 1];
     },
     pushState: jest.fn((state: unknown) => {
       history.entries.push(state);
     }),
-    back: jest.fn(() => {
-      if (history.entries.length > 1) history.entries.pop();
-      target.dispatchEvent(new Event('popstate'));
+    back: jest.fn((): void => history.go(-1)),
+    go: jest.fn((delta: number): void => {
+      if (deferred) queued.push(delta);
+      else traverse(delta);
     }),
   };
-  target.history = history as FakeWindow['history'];
+  target.history = history as unknown as FakeWindow['history'];
   target.pressBack = () => history.back();
+  target.settle = () => {
+    while (queued.length) traverse(queued.shift()!);
+  };
   return target;
 }
 
@@ -35,13 +61,15 @@ describe('backHandler in the browser', () => {
   let browser: FakeWindow;
   let backHandler: BackHandlerAdapter;
 
-  beforeEach(() => {
-    browser = fakeWindow();
+  function open(options?: { deferred?: boolean }) {
+    browser = fakeWindow(options);
     Object.defineProperty(globalThis, 'window', { value: browser, configurable: true, writable: true });
     jest.isolateModules(() => {
       backHandler = (require('../index.web') as { backHandler: BackHandlerAdapter }).backHandler;
     });
-  });
+  }
+
+  beforeEach(() => open());
 
   afterEach(() => {
     Object.defineProperty(globalThis, 'window', { value: realWindow, configurable: true, writable: true });
@@ -114,5 +142,46 @@ describe('backHandler in the browser', () => {
     expect(second).toHaveBeenCalled();
     expect(first).toHaveBeenCalled();
     expect(escape.defaultPrevented).toBe(false);
+  });
+
+  it("keeps a guard for a handler added while the last one's guard is still going", () => {
+    open({ deferred: true });
+    const splash = backHandler.addEventListener(() => true);
+    expect(browser.history.entries).toHaveLength(2);
+    splash.remove();
+    const home = jest.fn(() => true);
+    backHandler.addEventListener(home);
+    browser.settle();
+    expect(browser.history.entries).toHaveLength(2);
+
+    browser.pressBack();
+    browser.settle();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(browser.history.left).toBe(false);
+    expect(browser.history.entries).toHaveLength(2);
+  });
+
+  it('places no guard when the handler added meanwhile is gone again before the pop lands', () => {
+    open({ deferred: true });
+    backHandler.addEventListener(() => true).remove();
+    backHandler.addEventListener(() => true).remove();
+    browser.settle();
+    expect(browser.history.entries).toHaveLength(1);
+    expect(browser.history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with its guard on top', false, -2],
+    ['while its guard is going', true, -1],
+  ])('exitApp leaves through history %s, without asking the handlers', (_name, guardGoing, delta) => {
+    open({ deferred: true });
+    const handler = jest.fn(() => true);
+    const first = backHandler.addEventListener(handler);
+    if (guardGoing) first.remove();
+    backHandler.exitApp();
+    expect(browser.history.go).toHaveBeenLastCalledWith(delta);
+    browser.settle();
+    expect(browser.history.left).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
   });
 });
