@@ -155,6 +155,8 @@ test.describe('product detail', () => {
     await expect.poll(() => inView(page, page.getByLabel('2 / 3'))).toBe(true);
     await snap('full screen at the second picture');
     await swipeTo(page, full, page.getByLabel('3 / 3'));
+    // The carousel has settled once its dots mark the third picture.
+    await expect(page.getByTestId('gallery-full-dots-dot').nth(2)).toHaveAttribute('aria-selected', 'true');
     await page.getByLabel('Close').click();
 
     await expect(full).toHaveCount(0);

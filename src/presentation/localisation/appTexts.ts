@@ -1,6 +1,6 @@
 import type { TranslationTable } from './TranslationTable';
 
-/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list controls. */
+/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list and product controls. */
 export const appTextsEn: TranslationTable = {
   'Something went wrong': 'Something went wrong',
   'We could not reach the shop. Please check your connection and try again.':
@@ -18,6 +18,11 @@ export const appTextsEn: TranslationTable = {
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
   'We could not load the products.': 'We could not load the products.',
+  Wishlist: 'Wishlist',
+  'We could not load this product.': 'We could not load this product.',
+  'We could not update your wishlist. Please try again.':
+    'We could not update your wishlist. Please try again.',
+  'This option is not available right now.': 'This option is not available right now.',
 };
 
 export const appTextsAr: TranslationTable = {
