@@ -9,11 +9,6 @@ export const appTextsEn: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'This screen could not be shown. Start the app again to go on.',
   'Start again': 'Start again',
-  Wishlist: 'Wishlist',
-  'We could not load this product.': 'We could not load this product.',
-  'We could not update your wishlist. Please try again.':
-    'We could not update your wishlist. Please try again.',
-  'This option is not available right now.': 'This option is not available right now.',
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
