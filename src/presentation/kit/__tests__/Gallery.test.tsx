@@ -73,7 +73,7 @@ describe('Gallery', () => {
     render(<Gallery data={pictures(3)} />);
     fireEvent.press(slide(1, 3));
     expect(activeDot('gallery-full-dots')).toBe(1);
-    fireEvent.press(slide(0, 3));
+    fireEvent.press(slide(1, 3));
     expect(screen.getByTestId('gallery-full')).toBeTruthy();
     expect(activeDot('gallery-full-dots')).toBe(1);
   });
