@@ -62,13 +62,20 @@ describe('Gallery', () => {
     expect(activeDot('gallery-inline-dots')).toBe(4);
   });
 
+  it('opens at the tapped picture even before the carousel has reported reaching it', () => {
+    render(<Gallery data={pictures(4)} />);
+    fireEvent.press(slide(3, 4));
+    expect(screen.getByTestId('gallery-full').props.initialScrollIndex).toBe(3);
+    expect(activeDot('gallery-full-dots')).toBe(3);
+  });
+
   it('keeps the modal open and the slide unchanged when a picture in it is tapped', () => {
     render(<Gallery data={pictures(3)} />);
     fireEvent.press(slide(1, 3));
-    expect(activeDot('gallery-full-dots')).toBe(0);
-    fireEvent.press(slide(0, 3));
+    expect(activeDot('gallery-full-dots')).toBe(1);
+    fireEvent.press(slide(1, 3));
     expect(screen.getByTestId('gallery-full')).toBeTruthy();
-    expect(activeDot('gallery-full-dots')).toBe(0);
+    expect(activeDot('gallery-full-dots')).toBe(1);
   });
 
   it('makes the modal pictures zoomable, screen-wide and contained', () => {

@@ -20,6 +20,11 @@ export function Gallery({ data = NO_ITEMS, itemStyle, style, ...pictureProps }: 
   const [activeSlide, setActiveSlide] = useState(0);
   const [open, setOpen] = useState(false);
   const side = Layout.SCREEN_WIDTH;
+  // The tapped picture wins over a slide report still on its way from a swipe just ended.
+  const openAt = (index: number) => {
+    setActiveSlide(index);
+    setOpen(true);
+  };
 
   return (
     <View style={style}>
@@ -29,7 +34,7 @@ export function Gallery({ data = NO_ITEMS, itemStyle, style, ...pictureProps }: 
           data={data}
           activeSlide={activeSlide}
           onSnapToItem={setActiveSlide}
-          itemProps={{ ...pictureProps, style: itemStyle, onPressItem: () => setOpen(true) }}
+          itemProps={{ ...pictureProps, style: itemStyle, onPressItem: openAt }}
           paginationProps={{ testID: 'gallery-inline-dots' }}
         />
       )}
