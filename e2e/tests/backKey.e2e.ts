@@ -61,7 +61,7 @@ test.describe('the back key on the home tab', () => {
     await page.getByTestId('tab-button-SETTINGS_STACK').click();
     await expect(page.getByTestId('version-caption')).toBeVisible();
     await page.getByTestId('tab-button-HOME_STACK').click();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-sections')).toBeVisible();
 
     await page.goBack();
     await expect(exitPrompt(page)).toBeVisible();

@@ -44,7 +44,7 @@ test.describe('the product list', () => {
     snap,
   }) => {
     await openList(page, { name: 'Fruits & Vegetables', item_category_id: 1 });
-    await expect(page.getByText('Bananas', { exact: true })).toBeVisible();
+    await expect(tile(page, 101)).toBeVisible();
     await expect(page.getByText('Fruits', { exact: true })).toBeVisible();
     const first = await listRequests(demo, 1);
     expect(first.map((entry) => entry.search)).toEqual(['?shop=12&page=1&keyword=&category=1']);

@@ -190,7 +190,8 @@ test('registration: the form and the server refuse, then a shop that approves cu
   await page.getByTestId('sign-up-phone').fill('971500000010');
   await page.getByTestId('sign-up-submit').click();
   await expect(page.getByTestId('pending-approval')).toHaveText('Profile is Pending Approval');
-  await expect(page.getByText('Live Support')).toBeVisible();
+  // The home tab behind has its own live-support link.
+  await expect(page.getByText('Live Support').filter({ visible: true })).toBeVisible();
   await snap('pending-approval');
   const registrations = await demo.requests({ path: REGISTER });
   expect(registrations.map((entry) => entry.status)).toEqual([422, 200]);

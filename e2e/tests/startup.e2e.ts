@@ -111,7 +111,11 @@ test.describe('start-up of a single-shop build', () => {
     await expectMainTabs(page, GUEST_TABS);
     await expect(page.getByTestId('tab-cart-badge').first()).toHaveText('0');
     await snap('guest tabs');
-    expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
+    // The home screen's own catalogue requests follow the start-up chain.
+    const startup = (await apiCalls(demo)).filter(
+      (call) => !/ \/public\/api\/(customer\/product|v2\/shop\/12\/sliders)/.test(call),
+    );
+    expect(startup).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
 
   test('one language, signed in from the stored user record: the notifications and wishlist tabs appear', async ({

@@ -1,4 +1,4 @@
-import { CategoryScreen } from '../catalog';
+import { CategoryScreen, Home, Product, SearchScreen, WishList } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
@@ -38,11 +38,11 @@ const stand = placeholderScreens();
 export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
-  Home: stand.Home,
+  Home: Home as ScreenComponent,
   Category: CategoryScreen as ScreenComponent,
-  Product: stand.Product,
-  Search: stand.Search,
-  WishList: stand.WishList,
+  Product: Product as ScreenComponent,
+  Search: SearchScreen as ScreenComponent,
+  WishList: WishList as ScreenComponent,
   Shops: stand.Shops,
   MultiSellerWelcome: stand.MultiSellerWelcome,
   MultiSellerHome: stand.MultiSellerHome,

@@ -115,6 +115,23 @@ function customerOf(ctx: RouteContext): Customer | null {
   return id === null ? null : (customers(ctx).find((customer) => customer.id === id) ?? null);
 }
 
+/** What a customer can mark: the products and the variants of variable products. */
+function wishlistCatalogue(ctx: RouteContext): { id: number }[] {
+  const families = ctx.tenant.has('catalog/variants')
+    ? Object.values(ctx.tenant.file<Record<string, { items?: { id: number }[] }>>('catalog/variants'))
+    : [];
+  return [
+    ...ctx.tenant.file<{ id: number }[]>('catalog/products'),
+    ...families.flatMap((family) => family.items ?? []),
+  ];
+}
+
+/** The product ids on the wishlist of the request's signed-in customer; none for a guest. */
+export function customerWishlist(ctx: RouteContext): number[] {
+  const customer = customerOf(ctx);
+  return customer ? accountOf(ctx, customer).wishlist : [];
+}
+
 /** A route for signed-in customers only. */
 function authed(handler: (ctx: RouteContext, account: Account, customer: Customer) => RouteResult) {
   return (ctx: RouteContext): RouteResult => {
@@ -615,7 +632,7 @@ export default defineRoutes([
     method: 'GET',
     path: '/public/api/customer/wishlist/products/:shopId',
     handler: shopAuthed((ctx, account) => {
-      const catalogue = ctx.tenant.file<{ id: number }[]>('catalog/products');
+      const catalogue = wishlistCatalogue(ctx);
       const items = account.wishlist
         .map((id) => catalogue.find((product) => product.id === id))
         .filter((product) => product !== undefined);
@@ -628,8 +645,7 @@ export default defineRoutes([
     handler: authed((ctx, account) => {
       const body = bodyOf(ctx);
       if (!findShop(ctx.tenant, text(body.shop_id))) return { status: 404, body: failure('Unknown shop') };
-      const catalogue = ctx.tenant.file<{ id: number }[]>('catalog/products');
-      const product = catalogue.find((entry) => String(entry.id) === text(body.product_id));
+      const product = wishlistCatalogue(ctx).find((entry) => String(entry.id) === text(body.product_id));
       if (!product) return { status: 404, body: failure('Product not found') };
       account.wishlist = account.wishlist.filter((id) => id !== product.id);
       if (change === 'add') account.wishlist.unshift(product.id);

@@ -94,9 +94,7 @@ describe('catalogue of shop 12', () => {
     const plain = await get<Variant>('customer/product/variant/116?product=116');
     assert.equal(plain.body.data.price, '9.00');
     assert.equal(plain.body.data.options[0].name, 'Size');
-    const chosen = await get<Variant>(
-      `customer/product/variant/116?product=116&options[1]=${encodeURIComponent('30 eggs')}&price=0.01`,
-    );
+    const chosen = await get<Variant>('customer/product/variant/116?product=116&options[1]=13&price=0.01');
     assert.equal(chosen.body.data.price, '32.00');
     const impossible = await get('customer/product/variant/116?product=116&options[1]=1000');
     assert.equal(impossible.status, 422);

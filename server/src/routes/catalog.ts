@@ -2,6 +2,7 @@ import { defineRoutes } from '../defineRoutes';
 import { envelope, failure, paged } from '../envelope';
 import type { Tenant } from '../fixtures';
 import { findShop, isTenantApp, type ShopRecordFixture } from '../tenantLookup';
+import { customerWishlist } from './account';
 import type { RouteContext, RouteResult } from '../types';
 
 interface Product {
@@ -20,12 +21,12 @@ interface Product {
 interface OptionGroup {
   id: number;
   name: string;
-  values: string[];
+  values: { id: number; name: string; color?: string; image?: string }[];
 }
 
 interface VariantFamily {
   options: OptionGroup[];
-  items: (Record<string, unknown> & { option_values: Record<string, string> })[];
+  items: (Record<string, unknown> & { option_values: Record<string, number> })[];
 }
 
 const PER_PAGE = 10;
@@ -71,6 +72,45 @@ function productsOfShop(ctx: RouteContext): RouteResult {
       (!keyword || product.name.toLowerCase().includes(keyword)),
   );
   return pageOf(ctx, items.map(listItem));
+}
+
+/** What only the detail answer shows: pictures, origin and description, by product id. */
+function detailOf(tenant: Tenant, id: string): Record<string, unknown> {
+  const details = tenant.has('catalog/productDetails')
+    ? tenant.file<Record<string, Record<string, unknown>>>('catalog/productDetails')
+    : {};
+  return Object.hasOwn(details, id) ? details[id] : {};
+}
+
+/** Gallery pictures as the platform sends them: records with the picture's `url`. */
+const galleryOf = (pictures: unknown): { url: unknown }[] =>
+  (Array.isArray(pictures) ? pictures : []).map((picture) =>
+    picture !== null && typeof picture === 'object' ? (picture as { url: unknown }) : { url: picture },
+  );
+
+/** The detail of a product or variant, with the signed-in customer's wishlist mark. */
+function detailed(ctx: RouteContext, product: Record<string, unknown>): Record<string, unknown> {
+  const merged = { ...product, ...detailOf(ctx.tenant, String(product.id)) };
+  return {
+    ...merged,
+    gallery_images: galleryOf(merged.gallery_images),
+    is_in_wishlist: customerWishlist(ctx).includes(Number(product.id)),
+  };
+}
+
+/** Each option value marked active when some variant has it together with the other groups' choice. */
+function markAvailable(family: VariantFamily, selection: Record<string, number>) {
+  return family.options.map((group) => ({
+    ...group,
+    values: group.values.map((value) => ({
+      ...value,
+      active: family.items.some((item) =>
+        Object.entries({ ...selection, [String(group.id)]: value.id }).every(
+          ([id, chosen]) => String(item.option_values[id]) === String(chosen),
+        ),
+      ),
+    })),
+  }));
 }
 
 function findProduct(tenant: Tenant, id: string): Product | undefined {
@@ -224,13 +264,13 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/customer/product/:productId',
-    handler: ({ params, tenant }) => {
-      const product = findProduct(tenant, params.productId);
+    handler: (ctx) => {
+      const product = findProduct(ctx.tenant, ctx.params.productId);
       if (!product) return { status: 404, body: failure('Product not found') };
       // The platform tells a simple product beside `data`, so the app knows no variant request is needed.
       return {
         body: {
-          ...envelope({ ...product, is_in_wishlist: false }),
+          ...envelope(detailed(ctx, product)),
           is_simple_product: product.is_simple_product,
         },
       };
@@ -239,21 +279,26 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/customer/product/variant/:productId',
-    handler: ({ params, query, tenant }) => {
+    handler: (ctx) => {
+      const { params, query, tenant } = ctx;
       const product = findProduct(tenant, params.productId);
-      const family = tenant.file<Record<string, VariantFamily>>('catalog/variants')[params.productId];
+      const families = tenant.file<Record<string, VariantFamily>>('catalog/variants');
+      const family = Object.hasOwn(families, params.productId) ? families[params.productId] : undefined;
       if (!product || !family) return { status: 404, body: failure('Product has no variants') };
       const chosen = chosenOptions(query);
-      // Unchosen groups take their first value; the price is always the catalogue's own.
-      const selection = Object.fromEntries(
-        family.options.map((group) => [String(group.id), chosen[String(group.id)] ?? group.values[0]]),
-      );
+      // The first variant that has every chosen value; the price is always the catalogue's own.
       const match = family.items.find((item) =>
-        Object.entries(selection).every(([group, value]) => item.option_values[group] === value),
+        Object.entries(chosen).every(([group, value]) => String(item.option_values[group]) === value),
       );
       if (!match) return { status: 422, body: failure('This combination is not available') };
+      const selection = match.option_values;
       return {
-        body: envelope({ ...match, options: family.options, option_values: selection, price: match.price }),
+        body: envelope({
+          ...detailed(ctx, match),
+          options: markAvailable(family, selection),
+          option_values: selection,
+          price: match.price,
+        }),
       };
     },
   },

@@ -130,7 +130,7 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('tab-button-NOTIFICATIONS_STACK')).toBeNull();
     expect(screen.queryByTestId('tab-button-WISHLIST_STACK')).toBeNull();
     expect(screen.getAllByTestId('tab-cart-badge')[0]).toHaveTextContent('0');
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-sections')).toBeTruthy();
   });
 
   it('restores a stored customer and re-evaluates: an empty address book opens the address stack', async () => {
@@ -280,7 +280,8 @@ describe('RootNavigator', () => {
     failing = false;
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
-    expect(apiPaths()).toEqual([
+    // The home screen's own catalogue requests follow the start-up chain.
+    expect(apiPaths().filter((path) => !path.startsWith('GET customer/product'))).toEqual([
       `GET ${APP_SETTINGS}`,
       `GET ${APP_SETTINGS}`,
       `GET ${SHOPS}`,

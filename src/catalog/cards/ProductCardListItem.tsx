@@ -48,6 +48,14 @@ const couponColour = (message: string) =>
 export function ProductCardListItem(props: ProductCardListItemProps) {
   const { t } = useTranslation();
   const swipe = useRef<Swipeable>(null);
+  // A browser ends a drag with a click on the row; a press right after a swipe is that click.
+  const swipedAt = useRef(0);
+  const markSwipe = () => {
+    swipedAt.current = Date.now();
+  };
+  const pressRow = () => {
+    if (Date.now() - swipedAt.current > 500) onPress?.();
+  };
   const {
     onPress,
     activeOpacity = 0.7,
@@ -99,8 +107,12 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
       enabled={!swipeoutDisabled}
       renderRightActions={removeAction}
       containerStyle={styles.container}
+      onSwipeableOpenStartDrag={markSwipe}
+      onSwipeableCloseStartDrag={markSwipe}
+      onSwipeableWillOpen={markSwipe}
+      onSwipeableWillClose={markSwipe}
     >
-      <TouchableOpacity activeOpacity={activeOpacity} onPress={onPress} style={styles.card} testID={testID}>
+      <TouchableOpacity activeOpacity={activeOpacity} onPress={pressRow} style={styles.card} testID={testID}>
         <Image source={asText(imageUri)} style={styles.picture} resizeMode="cover">
           <OutOfStockOverlay
             isOutOfStock={!!isOutOfStock}

@@ -65,6 +65,8 @@ function variants({
     ...rest,
     url: `${URL.product}variant/${id}?product=${id}${optionsQuery(options)}`,
     params: warehouseQuery(),
+    // A variant carries its price and stock: a kept answer could sell at an old price or from empty shelves.
+    cache: BYPASS,
     action: (body, answer) => {
       if (!answer.ok || !isRecord(body) || body.success === false) {
         throw new Error((isRecord(body) && body.message) || 'The variant request failed');
@@ -138,7 +140,8 @@ export const PRODUCTS = {
       cache: BYPASS,
       action: (body) => {
         if (!isRecord(body)) throw new Error('The product request got no answer');
-        if (isTrue(body.is_simple_product)) {
+        // Without a product there is no variant to ask for.
+        if (isTrue(body.is_simple_product) || body.success === false || !isRecord(body.data)) {
           action?.(body);
           return;
         }

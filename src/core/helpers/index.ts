@@ -15,7 +15,7 @@ export { addonCustomID } from './addonCustomID';
 export { cartLineKey } from './cartLineKey';
 export { addonTotalPrice } from './addonTotalPrice';
 export { getMandatoryAddons } from './getMandatoryAddons';
-export { getNotSelectedMandatoryAddons } from './getNotSelectedMandatoryAddons';
+export { getNotSelectedMandatoryAddons, mandatoryMinimum } from './getNotSelectedMandatoryAddons';
 export { jsonToFormData, isPickedFile } from './jsonToFormData';
 export type { PickedFile } from './jsonToFormData';
 export { changeArrayPostion } from './changeArrayPostion';

@@ -11,6 +11,7 @@ export {
   Button,
   Icon,
   Image,
+  Gallery,
   RadioButton,
   RadioButtonList,
   Checkbox,

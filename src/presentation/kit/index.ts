@@ -15,6 +15,9 @@ export { FailureNotice } from './FailureNotice';
 export type { FailureNoticeProps } from './FailureNotice';
 export { FastImageView } from './FastImageView';
 export type { FastImageViewProps, ResizeMode } from './FastImageView';
+export { Gallery } from './gallery/Gallery';
+export type { GalleryProps } from './gallery/Gallery';
+export type { GalleryItem } from './gallery/ImageSlider';
 export { Icon } from './Icon';
 export type { IconGroup, IconProps } from './Icon';
 export { Image } from './Image';
@@ -28,6 +31,8 @@ export type { GetItemDimensions, ItemDimensions, ItemDimensionsRequest } from '.
 export { NoResults } from './NoResults';
 export { RadioButton } from './RadioButton';
 export { RadioButtonList } from './RadioButtonList';
+export { RenderHtml, openHtmlLink } from './RenderHtml';
+export type { RenderHtmlProps } from './RenderHtml';
 export { ScrollView } from './ScrollView';
 export type { ScrollViewProps } from './ScrollView';
 export { Text } from './Text';

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './TranslationTable';
 
-/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list controls. */
+/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list and product controls. */
 export const appTextsEn: TranslationTable = {
   'Something went wrong': 'Something went wrong',
   'We could not reach the shop. Please check your connection and try again.':
@@ -16,6 +16,10 @@ export const appTextsEn: TranslationTable = {
   Notifications: 'Notifications',
   Wishlist: 'Wishlist',
   Marketplace: 'Marketplace',
+  'We could not load this product.': 'We could not load this product.',
+  'We could not update your wishlist. Please try again.':
+    'We could not update your wishlist. Please try again.',
+  'This option is not available right now.': 'This option is not available right now.',
 };
 
 /** Arabic for the same texts. */
@@ -27,6 +31,9 @@ export const appTextsAr: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'تعذر عرض هذه الشاشة. ابدأ التطبيق من جديد للمتابعة.',
   'Start again': 'ابدأ من جديد',
+  'We could not load this product.': 'تعذر تحميل هذا المنتج.',
+  'We could not update your wishlist. Please try again.': 'تعذر تحديث قائمة الرغبات. يرجى المحاولة مرة أخرى.',
+  'This option is not available right now.': 'هذا الخيار غير متوفر حالياً.',
   'Increase quantity': 'زيادة الكمية',
   'Decrease quantity': 'تقليل الكمية',
   Remove: 'إزالة',

@@ -13,6 +13,14 @@ jest.mock('../../../catalog', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
 }));
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
+// The header is under test here, not the screens: they stand in as placeholders.
+jest.mock('../../../catalog', () => ({
+  CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
+  Product: jest.requireActual('../../placeholders').createPlaceholderScreen('Product', 'Product'),
+  Home: jest.requireActual('../../placeholders').createPlaceholderScreen('Home', 'Home'),
+  SearchScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Search', 'Search'),
+  WishList: jest.requireActual('../../placeholders').createPlaceholderScreen('WishList', 'Wishlist'),
+}));
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

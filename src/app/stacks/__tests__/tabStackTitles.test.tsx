@@ -7,6 +7,10 @@ import { store } from '../../../core/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { isMountedRef, navigationRef } from '../../../core/navigation/NavigationService';
 import { BottomTabs } from '../../tabs/BottomTabs';
+import { QueryProvider } from '../../../core/api/products/QueryProvider';
+import { queryClient } from '../../../core/api/products/queryClient';
+
+afterAll(() => queryClient.clear());
 
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => `«${key}»` } }));
 
@@ -48,7 +52,9 @@ describe('titles and headers of the tab stacks', () => {
       <SafeAreaProvider>
         <Provider store={store}>
           <NavigationContainer ref={navigationRef}>
-            <BottomTabs />
+            <QueryProvider>
+              <BottomTabs />
+            </QueryProvider>
           </NavigationContainer>
         </Provider>
       </SafeAreaProvider>,
@@ -67,7 +73,9 @@ describe('titles and headers of the tab stacks', () => {
       <SafeAreaProvider>
         <Provider store={store}>
           <NavigationContainer ref={navigationRef}>
-            <BottomTabs />
+            <QueryProvider>
+              <BottomTabs />
+            </QueryProvider>
           </NavigationContainer>
         </Provider>
       </SafeAreaProvider>,

@@ -15,6 +15,10 @@ jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: s
 // The tabs are under test here, not the product list: it stands in as a placeholder.
 jest.mock('../../../catalog', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
+  Product: jest.requireActual('../../placeholders').createPlaceholderScreen('Product', 'Product'),
+  Home: jest.requireActual('../../placeholders').createPlaceholderScreen('Home', 'Home'),
+  SearchScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Search', 'Search'),
+  WishList: jest.requireActual('../../placeholders').createPlaceholderScreen('WishList', 'Wishlist'),
 }));
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 

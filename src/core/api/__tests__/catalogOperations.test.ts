@@ -283,6 +283,51 @@ describe('PRODUCTS.details', () => {
   );
 });
 
+describe('variant answers', () => {
+  it('always come from the server, so price and stock are current', async () => {
+    let price = 10;
+    server.respond(() => ({
+      body: { success: true, data: { options: [{ id: 3 }], price: String(price++) } },
+    }));
+    const first = await run((action) =>
+      PRODUCTS.variants({ product_id: 7, options: '&options[3]=1', action }),
+    );
+    const second = await run((action) =>
+      PRODUCTS.variants({ product_id: 7, options: '&options[3]=1', action }),
+    );
+    expect(sent()).toHaveLength(2);
+    expect(first).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ price: '10' }) }),
+      expect.anything(),
+    );
+    expect(second).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ price: '11' }) }),
+      expect.anything(),
+    );
+  });
+
+  it('that are refused reach the error of the product request instead of showing the parent product', async () => {
+    server.respond((request) =>
+      request.path.startsWith('customer/product/variant/')
+        ? { status: 422, body: { success: false, message: 'This combination is not available' } }
+        : { body: { success: true, data: { id: 7 } } },
+    );
+    const action = jest.fn();
+    const { fn: error, called } = awaitable<unknown[]>();
+    PRODUCTS.details({ product_id: 7, action, error });
+    const [exception] = await called;
+    expect((exception as Error).message).toBe('This combination is not available');
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('are not asked for when the product request itself failed', async () => {
+    server.respond(() => ({ status: 500, body: { success: false, message: 'Server error' } }));
+    const action = await run((action) => PRODUCTS.details({ product_id: 7, action }));
+    expect(sent()).toEqual(['GET customer/product/7']);
+    expect(action).toHaveBeenCalledWith({ success: false, message: 'Server error' });
+  });
+});
+
 describe('SETTINGS', () => {
   it('asks for the shop settings once per shop, and again on refetch', async () => {
     server.respond(() => ({ body: { languages: { en: {} }, enableWarehouse: 'false' } }));

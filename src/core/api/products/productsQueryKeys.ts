@@ -7,5 +7,5 @@ type ListQuery = Omit<ProductsQuery, 'page' | 'shopId'> & { shopId?: number | st
 export const productsQueryKeys = {
   products: (query: ListQuery) => ['products', query] as const,
   subCategories: (categoryId: number | string) => ['subCategories', categoryId] as const,
-  searchProducts: (shopId: number | string, search: string) => ['search_products', shopId, search] as const,
+  searchProducts: (query: { shopId: number | string; search: string }) => ['search_products', query] as const,
 };

@@ -85,14 +85,14 @@ describe('cartReducer', () => {
     expect(state.SHOP_CART_STATE['12-3-5']).toEqual({ id: 12, item_key: '12-3-5', quantity: 2 });
   });
 
-  it('replaces a line already stored under the key a line moves onto, without adding quantities', () => {
+  it('adds the quantities when a line moves onto a key already in the cart, keeping one line', () => {
     const state = run(
       update({ id: 12, item_key: '12-5', quantity: 4 }),
       update({ id: 12, item_key: '12-3', quantity: 1 }),
       update({ id: 12, item_key: '12-3', change_item_key: '12-5', quantity: 2 }),
     );
     expect(keys(state)).toEqual(['12-5']);
-    expect(state.SHOP_CART_STATE['12-5'].quantity).toBe(2);
+    expect(state.SHOP_CART_STATE['12-5']).toMatchObject({ item_key: '12-5', quantity: 6 });
   });
 
   it.each([

@@ -48,8 +48,12 @@ function without(map: CartMap, key: string): CartMap {
 // A plain object keeps whole-number keys ascending, then text keys in insertion order: the cart's listing order.
 function updateLine(map: CartMap, item: CartItem): CartMap {
   if (item.change_item_key && item.item_key) {
+    const target = item.change_item_key;
     const moved = without(map, item.item_key);
-    return { ...moved, [item.change_item_key]: { ...toLine(item), item_key: item.change_item_key } };
+    // A line already under the new key joins the moved one, so neither line's units are lost.
+    const already = target !== item.item_key ? Number(map[target]?.quantity) || 0 : 0;
+    const quantity = (Number(item.quantity) || 0) + already;
+    return { ...moved, [target]: { ...toLine(item), item_key: target, quantity } };
   }
   return { ...map, [cartLineKey(item)]: toLine(item) };
 }

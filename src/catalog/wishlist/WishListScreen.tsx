@@ -1,0 +1,170 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { ACCOUNT } from '../../core/api/ACCOUNT';
+import { PRODUCTS } from '../../core/api/PRODUCTS';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { ParentState } from '../../presentation/base/ParentComponent';
+import { ScreenContainer } from '../../presentation/base/ScreenContainer';
+import { HeaderSafeAreaView } from '../../presentation/frames/HeaderSafeAreaView';
+import { TabHeader } from '../../presentation/frames/TabHeader';
+import { TabParentView } from '../../presentation/frames/TabParentView';
+import { Divider } from '../../presentation/kit/Divider';
+import { EmptyState } from '../../presentation/kit/EmptyState';
+import { Text } from '../../presentation/kit/Text';
+import { Colors } from '../../presentation/theme/Colors';
+import { ProductCard } from '../cards/ProductCard';
+import { isDirectlyAddable, isOn } from '../productList/cartRules';
+import { ProductList, type ProductListProps } from '../productList/ProductList';
+import type { ProductItem } from '../productList/ProductItem';
+import { productListURI } from '../productListScreen/productListURI';
+import { asText } from '../tiles/asText';
+
+export interface WishListScreenProps extends ProductListProps {
+  cart: unknown;
+  isFocused: boolean;
+}
+
+interface WishListState extends ParentState {
+  products: ProductItem[];
+}
+
+const keyOf = (item: ProductItem) => String(item.id);
+const separator = () => <Divider />;
+
+/** The signed-in customer's favourites, page by page, with cart controls and swipe removal. */
+export class WishListScreen extends ProductList<WishListScreenProps, WishListState> {
+  awake(): void {
+    this.state = { ...this.state, products: [] };
+  }
+
+  // The base class leaves the first appearance to the mount, so the first page loads here.
+  startBoot(): void {
+    this.fetchData(true);
+  }
+
+  refreshData(): void {
+    this.fetchData(true);
+  }
+
+  fetchNextPage = (): void => {
+    this.fetchData(false);
+  };
+
+  fetchData(refetch = false): void {
+    void ACCOUNT.wishlist({
+      refetch,
+      action: (items) => {
+        if (Array.isArray(items)) this.setState({ products: items as ProductItem[] });
+      },
+    });
+  }
+
+  swipeoutOnPressRemove(item: ProductItem): void {
+    this.removeFromWishList(item);
+  }
+
+  removeFromWishList(item: ProductItem): void {
+    const reload = () => this.fetchData(true);
+    void PRODUCTS.removeFromWishList({
+      product_id: item.id as string | number,
+      action: reload,
+      error: reload,
+    });
+  }
+
+  openProduct(item: ProductItem): void {
+    this.navigateTo(RouteNames.PRODUCT_SCREEN, { ...item, id: item.id });
+  }
+
+  /** The add control: options on the detail, then variants, then alternatives, else one more in the cart. */
+  onPressButton(item: ProductItem): void {
+    const { t } = this.props;
+    const shopId = this.getShopID();
+    if (!isDirectlyAddable(item)) return this.openProduct(item);
+    if (isOn(item.has_variants)) {
+      return this.navigateTo(RouteNames.CATEGORY_SCREEN, {
+        name: t('Variants'),
+        variantsPage: item.id,
+        productURI: productListURI('variants/', item.id, shopId),
+      });
+    }
+    if (isOn(item.isOutOfStock)) {
+      if (!isOn(item.has_alternatives)) return undefined;
+      return this.navigateTo(RouteNames.CATEGORY_SCREEN, {
+        name: t('Alternative products'),
+        alternativesPage: item.id,
+        productURI: productListURI('alternatives/', item.id, shopId),
+      });
+    }
+    this.onPressAdd(item);
+  }
+
+  renderItem = ({ item }: { item: ProductItem }): ReactElement => (
+    <ProductCard
+      testID={`wishlist-row-${keyOf(item)}`}
+      activeOpacity={0.7}
+      onPress={() => this.openProduct(item)}
+      onPressAdd={() => this.onPressButton(item)}
+      onPressRemove={() => this.onPressRemove(item)}
+      swipeoutOnPressRemove={() => this.swipeoutOnPressRemove(item)}
+      swipeoutDisabled={false}
+      quantity={this.getProducytQty(item)}
+      disableAddButton={this.disableAddButton(item)}
+      visibleAddButton={this.visibleAddButton(item)}
+      addButtonTitle={this.addButtonTitle(item)}
+      addToCartIcon={this.addToCartIcon(item)}
+      imageUri={item.image}
+      title={item.name}
+      price={Number(asText(item.price) || 0)}
+      description={item.desc}
+      oldPrice={item.old_price}
+      priceRange={item.price_range}
+      unit={item.unit}
+      unitLabel={item.unit_label}
+      unitValue={item.unit_value}
+      country={item.country}
+      isOutOfStock={isOn(item.isOutOfStock)}
+      hasAlternatives={isOn(item.has_alternatives)}
+      hasVariants={isOn(item.has_variants)}
+      visibleRewardPoint={isOn(item.is_enabled_reward_point)}
+      rewardPoint={item.reward_point}
+    />
+  );
+
+  render(): ReactElement {
+    const { t, cart } = this.props;
+    const { products } = this.state;
+    return (
+      <ScreenContainer viewElement={TabParentView} headerSupport headerElement={HeaderSafeAreaView}>
+        <TabHeader text={t('Favourites')} />
+        {products.length === 0 ? (
+          <EmptyState
+            showIcon
+            iconName="star-outline"
+            title={t('Your Favorites List is Empty')}
+            message={t('Save your favorite product so you can always find it here and make order easier')}
+          />
+        ) : (
+          <FlatList
+            data={products}
+            extraData={cart}
+            keyExtractor={keyOf}
+            renderItem={this.renderItem}
+            ItemSeparatorComponent={separator}
+            onEndReached={this.fetchNextPage}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={
+              <Text.SmallText style={styles.hint}>{t('Swipe left to remove items')}</Text.SmallText>
+            }
+            testID="wishlist"
+          />
+        )}
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  hint: { textAlign: 'center', color: Colors.secondaryText, paddingVertical: 16 },
+});

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
+
+import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
+import { openURL } from '../../core/navigation/linkHelpers';
+import { Colors } from '../theme/Colors';
+
+export interface RenderHtmlProps extends Omit<RenderHTMLProps, 'source' | 'contentWidth'> {
+  value?: string | null;
+  contentWidth?: number;
+}
+
+const FONT = Platform.OS === 'ios' ? 'Helvetica' : 'Roboto-Regular';
+const SYSTEM_FONTS = [...defaultSystemFonts, FONT];
+const IGNORED_STYLES = [
+  'borderWidth',
+  'borderTopWidth',
+  'borderRightWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+] as RenderHTMLProps['ignoredStyles'];
+const BASE_STYLE = { fontFamily: FONT, color: Colors.primaryText };
+
+/** Opens a link of server HTML, and only an https one. */
+export function openHtmlLink(href: unknown): void {
+  if (isSafeWebUrl(href, false)) void openURL(String(href).trim());
+}
+
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
+
+/** HTML text from the server, rendered as views and texts, never as markup in a page. */
+export function RenderHtml({ value, contentWidth, ...rest }: RenderHtmlProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: value ?? '' }), [value]);
+  return (
+    <RenderHTML
+      contentWidth={contentWidth ?? width}
+      ignoredStyles={IGNORED_STYLES}
+      systemFonts={SYSTEM_FONTS}
+      baseStyle={BASE_STYLE}
+      renderersProps={RENDERERS_PROPS}
+      {...rest}
+      source={source}
+    />
+  );
+}
+
+export default RenderHtml;

@@ -1,0 +1,95 @@
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { Layout } from '../../theme/Layout';
+import { Image, type ImageProps } from '../Image';
+import { TouchableItem, type TouchableItemProps } from '../TouchableItem';
+import { SliderPagination, type SliderPaginationProps } from './SliderPagination';
+
+export interface GalleryItem {
+  url?: unknown;
+}
+
+export interface ImageSliderProps {
+  data?: readonly GalleryItem[];
+  activeSlide?: number;
+  onSnapToItem?: (index: number) => void;
+  itemProps?: Omit<ImageProps, 'source'> & { onPressItem?: (index: number) => void };
+  itemContainerProps?: Omit<TouchableItemProps, 'onPress' | 'children'>;
+  paginationProps?: SliderPaginationProps;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** A snapping carousel, one picture per screen width, with its dots under it. */
+export function ImageSlider({
+  data = [],
+  activeSlide = 0,
+  onSnapToItem,
+  itemProps = {},
+  itemContainerProps,
+  paginationProps,
+  style,
+  testID = 'image-slider',
+}: ImageSliderProps) {
+  const width = Layout.SCREEN_WIDTH;
+  const reported = useRef(activeSlide);
+  const { onPressItem, ...pictureProps } = itemProps;
+  const start = data.length > 0 ? clampIndex(activeSlide, data.length) : 0;
+
+  // Browsers report no end of momentum, so the slide is read from every scroll position.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (data.length === 0 || width <= 0) return;
+      const index = clampIndex(Math.round(event.nativeEvent.contentOffset.x / width), data.length);
+      if (index === reported.current) return;
+      reported.current = index;
+      onSnapToItem?.(index);
+    },
+    [data.length, onSnapToItem, width],
+  );
+
+  return (
+    // As wide as the screen also inside a centring parent, so that exactly one picture shows.
+    <View style={[{ width }, style]}>
+      <FlatList
+        testID={testID}
+        data={data}
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={data.length > 0 ? start : undefined}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={(_, index) => String(index)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => (
+          <TouchableItem
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${index + 1} / ${data.length}`}
+            {...itemContainerProps}
+            style={[{ width }, itemContainerProps?.style]}
+            onPress={() => onPressItem?.(index)}
+          >
+            <Image {...pictureProps} source={item?.url} />
+          </TouchableItem>
+        )}
+      />
+      <SliderPagination data={data} activeSlide={start} {...paginationProps} />
+    </View>
+  );
+}
+
+export default ImageSlider;

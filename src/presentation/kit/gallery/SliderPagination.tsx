@@ -1,0 +1,53 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SliderPaginationProps {
+  data?: readonly unknown[];
+  activeSlide?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  dotStyle?: StyleProp<ViewStyle>;
+  dotColor?: string;
+  inactiveDotOpacity?: number;
+  inactiveDotScale?: number;
+  testID?: string;
+}
+
+/** One dot per slide, the active one marked. */
+export function SliderPagination({
+  data = [],
+  activeSlide = 0,
+  containerStyle,
+  dotStyle,
+  dotColor = 'rgba(0, 0, 0, 0.75)',
+  inactiveDotOpacity = 0.4,
+  inactiveDotScale = 0.6,
+  testID = 'slider-pagination',
+}: SliderPaginationProps) {
+  if (data.length === 0) return null;
+  return (
+    <View testID={testID} style={[styles.row, containerStyle]}>
+      {data.map((_, index) => {
+        const active = index === activeSlide;
+        return (
+          <View
+            key={index}
+            testID={`${testID}-dot`}
+            aria-selected={active}
+            style={[
+              styles.dot,
+              { backgroundColor: dotColor },
+              dotStyle,
+              !active && { opacity: inactiveDotOpacity, transform: [{ scale: inactiveDotScale }] },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8 },
+});
+
+export default SliderPagination;
