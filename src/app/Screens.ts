@@ -1,3 +1,4 @@
+import { CategoryScreen } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
@@ -10,7 +11,7 @@ export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
   Home: stand.Home,
-  Category: stand.Category,
+  Category: CategoryScreen as ScreenComponent,
   Product: stand.Product,
   Search: stand.Search,
   WishList: stand.WishList,

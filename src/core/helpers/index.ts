@@ -12,6 +12,7 @@ export { getPrice } from './getPrice';
 export { formatPrice } from './formatPrice';
 export type { PriceSettings } from './formatPrice';
 export { addonCustomID } from './addonCustomID';
+export { cartLineKey } from './cartLineKey';
 export { addonTotalPrice } from './addonTotalPrice';
 export { getMandatoryAddons } from './getMandatoryAddons';
 export { getNotSelectedMandatoryAddons } from './getNotSelectedMandatoryAddons';

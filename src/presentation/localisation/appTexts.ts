@@ -1,6 +1,6 @@
 import type { TranslationTable } from './TranslationTable';
 
-/** The app's own messages that the server's tables do not carry: the start-up failure and the error screen. */
+/** The app's own messages that the server's tables do not carry: start-up failure, error screen, list controls. */
 export const appTextsEn: TranslationTable = {
   'Something went wrong': 'Something went wrong',
   'We could not reach the shop. Please check your connection and try again.':
@@ -9,6 +9,11 @@ export const appTextsEn: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'This screen could not be shown. Start the app again to go on.',
   'Start again': 'Start again',
+  Variants: 'Variants',
+  'Increase quantity': 'Increase quantity',
+  'Decrease quantity': 'Decrease quantity',
+  Remove: 'Remove',
+  'We could not load the products.': 'We could not load the products.',
 };
 
 export const appTextsAr: TranslationTable = {
@@ -19,4 +24,9 @@ export const appTextsAr: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'تعذر عرض هذه الشاشة. ابدأ التطبيق من جديد للمتابعة.',
   'Start again': 'ابدأ من جديد',
+  Variants: 'الأصناف',
+  'Increase quantity': 'زيادة الكمية',
+  'Decrease quantity': 'تقليل الكمية',
+  Remove: 'إزالة',
+  'We could not load the products.': 'تعذر تحميل المنتجات.',
 };

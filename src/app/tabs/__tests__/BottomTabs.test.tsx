@@ -12,6 +12,10 @@ import { isMountedRef, navigationRef } from '../../../core/navigation/Navigation
 import { BottomTabs } from '../BottomTabs';
 
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
+// The tabs are under test here, not the product list: it stands in as a placeholder.
+jest.mock('../../../catalog', () => ({
+  CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
+}));
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 
 const backHandlers: (() => boolean | null | undefined)[] = [];

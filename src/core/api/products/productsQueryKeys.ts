@@ -1,6 +1,7 @@
 import type { ProductsQuery } from './ProductsQuery';
 
-type ListQuery = Omit<ProductsQuery, 'page'> | { uri: string };
+// A shop's list, or the list at a server address (variants, alternatives), with its search and warehouse.
+type ListQuery = Omit<ProductsQuery, 'page' | 'shopId'> & { shopId?: number | string; uri?: string };
 
 /** The query keys of the catalogue lists, so that no key is typed twice. */
 export const productsQueryKeys = {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { cartLineKey } from '../../helpers/cartLineKey';
 import type { CartItem, CartLine, CartMap } from '../models';
 import type { StoreAction } from '../StoreAction';
 import { TYPES } from '../TYPES';
@@ -37,10 +38,6 @@ function toLine(item: CartItem): CartLine {
   return line as unknown as CartLine;
 }
 
-function lineKey(item: CartItem): string {
-  return item.item_key ? item.item_key : String(item.id);
-}
-
 function without(map: CartMap, key: string): CartMap {
   if (!(key in map)) return map;
   const rest = { ...map };
@@ -54,7 +51,7 @@ function updateLine(map: CartMap, item: CartItem): CartMap {
     const moved = without(map, item.item_key);
     return { ...moved, [item.change_item_key]: { ...toLine(item), item_key: item.change_item_key } };
   }
-  return { ...map, [lineKey(item)]: toLine(item) };
+  return { ...map, [cartLineKey(item)]: toLine(item) };
 }
 
 export function cartReducer(state: CartState = initialCartState, incoming: UnknownAction): CartState {
@@ -63,7 +60,7 @@ export function cartReducer(state: CartState = initialCartState, incoming: Unkno
     case TYPES.UPDATE_CART_ITEM:
       return { ...state, SHOP_CART_STATE: updateLine(state.SHOP_CART_STATE, action.item) };
     case TYPES.REMOVE_CART_ITEM: {
-      const next = without(state.SHOP_CART_STATE, lineKey(action.item));
+      const next = without(state.SHOP_CART_STATE, cartLineKey(action.item));
       return next === state.SHOP_CART_STATE ? state : { ...state, SHOP_CART_STATE: next };
     }
     case TYPES.CLEAR_CART:

@@ -1,0 +1,128 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../presentation/kit/Icon';
+import { Text } from '../../presentation/kit/Text';
+import { Colors } from '../../presentation/theme/Colors';
+import { FontSize } from '../../presentation/theme/Styles';
+import { tileControlKind } from './tileControlKind';
+import { nothing, type TileControlProps } from './TileControlProps';
+
+const ios = Platform.OS === 'ios';
+
+/** The control of a grid cell: the same choice as a row's, full width. */
+export const ProductGridAddControl = memo(function ProductGridAddControl(props: TileControlProps) {
+  const { t } = useTranslation();
+  const {
+    quantity = 0,
+    onPressAdd = nothing,
+    onPressRemove = nothing,
+    onPressVariants = nothing,
+    onPressAlternatives = nothing,
+    onPressVariableProduct = nothing,
+    disableAdd = false,
+  } = props;
+  const kind = tileControlKind(props);
+  if (kind === 'none') return null;
+
+  if (kind === 'variants' || kind === 'alternatives' || kind === 'variable') {
+    const press = { variants: onPressVariants, alternatives: onPressAlternatives, variable: onPressVariableProduct }[
+      kind
+    ];
+    const label = { variants: t('Variants'), alternatives: t('Alternative products'), variable: t('Select Option') }[
+      kind
+    ];
+    return (
+      <TouchableOpacity
+        activeOpacity={0.85}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={press}
+        style={styles.square}
+      >
+        {kind === 'alternatives' ? (
+          <Icon name="swap-horizontal" size={30} color={Colors.white} />
+        ) : (
+          <Icon name="layers" size={30} color={Colors.white} />
+        )}
+      </TouchableOpacity>
+    );
+  }
+
+  if (kind === 'add' || kind === 'options') {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.85}
+        accessibilityRole="button"
+        onPress={kind === 'add' ? onPressAdd : onPressVariableProduct}
+        style={styles.bar}
+      >
+        <Text style={styles.addText}>{kind === 'add' ? t('Add') : t('Select Option')}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View style={[styles.bar, styles.row]}>
+      <TouchableOpacity
+        activeOpacity={0.85}
+        accessibilityRole="button"
+        accessibilityLabel={t('Decrease quantity')}
+        onPress={onPressRemove}
+        style={styles.stepBox}
+      >
+        <Icon name={ios ? 'ios-remove' : 'md-remove'} size={20} color={Colors.onPrimaryColor} />
+      </TouchableOpacity>
+      <Text style={styles.quantity} testID="tile-quantity">
+        {String(quantity)}
+      </Text>
+      <TouchableOpacity
+        activeOpacity={0.85}
+        accessibilityRole="button"
+        accessibilityLabel={t('Increase quantity')}
+        accessibilityState={{ disabled: disableAdd }}
+        onPress={disableAdd ? undefined : onPressAdd}
+        style={[styles.stepBox, disableAdd ? styles.disabled : null]}
+      >
+        <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.onPrimaryColor} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  square: {
+    width: 45,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  bar: {
+    width: '100%',
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row' },
+  addText: {
+    fontSize: FontSize(16),
+    fontWeight: '500',
+    lineHeight: 20,
+    letterSpacing: 0.75,
+    color: Colors.white,
+  },
+  stepBox: { width: 25, height: 25, margin: 4, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  quantity: {
+    fontSize: FontSize(18),
+    color: Colors.onSecondaryColor,
+    paddingHorizontal: 20,
+    marginTop: -1,
+  },
+});

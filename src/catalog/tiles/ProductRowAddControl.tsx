@@ -1,0 +1,110 @@
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../presentation/kit/Icon';
+import { Text } from '../../presentation/kit/Text';
+import { Colors, shadeColor } from '../../presentation/theme/Colors';
+import { FontSize } from '../../presentation/theme/Styles';
+import { tileControlKind } from './tileControlKind';
+import { nothing, type TileControlProps } from './TileControlProps';
+
+const ios = Platform.OS === 'ios';
+
+/** The control of a list row, aligned to the end side. */
+export function ProductRowAddControl(props: TileControlProps) {
+  const { t } = useTranslation();
+  const {
+    quantity = 0,
+    onPressAdd = nothing,
+    onPressRemove = nothing,
+    onPressVariants = nothing,
+    onPressAlternatives = nothing,
+    onPressVariableProduct = nothing,
+    disableAdd = false,
+  } = props;
+  const kind = tileControlKind(props);
+  if (kind === 'none') return null;
+
+  if (kind === 'variants' || kind === 'alternatives' || kind === 'variable') {
+    const press = { variants: onPressVariants, alternatives: onPressAlternatives, variable: onPressVariableProduct }[
+      kind
+    ];
+    const label = { variants: t('Variants'), alternatives: t('Alternative products'), variable: t('Select Option') }[
+      kind
+    ];
+    return (
+      <View style={styles.end}>
+        <TouchableOpacity activeOpacity={0.85} accessibilityRole="button" accessibilityLabel={label} onPress={press}>
+          <View style={styles.iconButton}>
+            {kind === 'alternatives' ? (
+              <Icon name="swap-horizontal" size={24} color={Colors.white} />
+            ) : (
+              <Icon name="layers" size={24} color={Colors.white} />
+            )}
+          </View>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  if (kind === 'add' || kind === 'options') {
+    const title = kind === 'add' ? t('Add') : t('Select Option');
+    return (
+      <View style={styles.end}>
+        <TouchableOpacity
+          activeOpacity={0.85}
+          accessibilityRole="button"
+          onPress={kind === 'add' ? onPressAdd : onPressVariableProduct}
+        >
+          <View style={[styles.iconButton, styles.row]}>
+            <Text style={styles.addText}>{title}</Text>
+            {kind === 'add' ? (
+              <View style={[styles.iconBox, styles.gap]}>
+                <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.white} />
+              </View>
+            ) : null}
+          </View>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.end, styles.row]}>
+      <TouchableOpacity
+        activeOpacity={0.85}
+        accessibilityRole="button"
+        accessibilityLabel={t('Decrease quantity')}
+        onPress={onPressRemove}
+        style={styles.round}
+      >
+        <Icon name={ios ? 'ios-remove' : 'md-remove'} size={20} color={Colors.white} />
+      </TouchableOpacity>
+      <Text style={styles.quantity} testID="tile-quantity">
+        {String(quantity)}
+      </Text>
+      <TouchableOpacity
+        activeOpacity={0.85}
+        accessibilityRole="button"
+        accessibilityLabel={t('Increase quantity')}
+        accessibilityState={{ disabled: disableAdd }}
+        onPress={disableAdd ? undefined : onPressAdd}
+        style={[styles.round, disableAdd ? styles.disabled : null]}
+      >
+        <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { alignSelf: 'flex-end', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { backgroundColor: Colors.primaryColor, padding: 5, borderRadius: 5 },
+  iconBox: { backgroundColor: shadeColor(Colors.primaryColor, 20, 0.5), borderRadius: 14 },
+  gap: { marginStart: 5 },
+  addText: { fontSize: FontSize(16), color: Colors.white },
+  round: { backgroundColor: Colors.primaryColor, borderRadius: 20, padding: 3 },
+  disabled: { backgroundColor: Colors.disabled },
+  quantity: { fontSize: FontSize(16), color: Colors.black, marginHorizontal: 10 },
+});
