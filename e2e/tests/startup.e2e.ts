@@ -163,7 +163,7 @@ test.describe('start-up of a single-shop build', () => {
   test('force_login "true": the sign-in stack first, without a tab bar', async ({ page, demo, snap }) => {
     await demo.tenant('force-login');
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-identifier')).toBeVisible();
     await expect(page.getByText('Login/Register').first()).toBeVisible();
     await expectNoTabBar(page);
     await snap('forced sign-in');

@@ -18,6 +18,7 @@ import { isMountedRef, navigationRef } from '../core/navigation/NavigationServic
 import { persistor, store } from '../core/store';
 import { ErrorBoundary } from '../presentation/kit/ErrorBoundary';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
+import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
 import { StartUp } from './StartUp';

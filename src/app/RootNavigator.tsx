@@ -135,16 +135,7 @@ function AddressSelectStack() {
 }
 
 function ForceLoginStack() {
-  return (
-    <Stack.Navigator>
-      {renderRouteTable(Stack, LoginStack)}
-      <Stack.Screen
-        name={RouteNames.PROFILE_VERIFICATION_PENDING}
-        component={Screens.PendingVerification}
-        options={{ ...standardHeaderStyle, title: i18n.t('Pending Approval'), headerTitleAlign: 'center' }}
-      />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator>{renderRouteTable(Stack, LoginStack)}</Stack.Navigator>;
 }
 
 const NAVIGATOR_OF: Partial<Record<RootStateName, () => React.JSX.Element>> = {

@@ -2,6 +2,7 @@ import { CategoryScreen } from '../catalog';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
+import { PendingVerification, SignIn, SignUp, Verification, Welcome } from '../account';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -26,18 +27,18 @@ export const Screens = {
   DeliveryAddress: stand.DeliveryAddress,
   AddAddress: stand.AddAddress,
   SelectLocation: stand.SelectLocation,
-  Welcome: stand.Welcome,
-  SignIn: stand.SignIn,
-  SignUp: stand.SignUp,
+  Welcome: Welcome as ScreenComponent,
+  SignIn: SignIn as ScreenComponent,
+  SignUp: SignUp as ScreenComponent,
   PrivacyPolicy: stand.PrivacyPolicy,
   WebPage: stand.WebPage,
-  Verification: stand.Verification,
+  Verification: Verification as ScreenComponent,
   Notifications: stand.Notifications,
   Settings: stand.Settings,
   Wallet: stand.Wallet,
   Referrals: stand.Referrals,
   EditProfile: stand.EditProfile,
-  PendingVerification: stand.PendingVerification,
+  PendingVerification: PendingVerification as ScreenComponent,
   Rewards: stand.Rewards,
   DeveloperTools: stand.DeveloperTools,
   Cart: stand.Cart,

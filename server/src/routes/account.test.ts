@@ -39,30 +39,42 @@ async function signIn(): Promise<string> {
 }
 
 describe('sign-in', () => {
-  test('preLogin tells a known customer from a new one, and asks for a username', async () => {
-    assert.equal(
-      (await call('POST', 'v2/account/preLogin', { username: 'demo@example.com' })).body.data.operation,
-      'login',
-    );
-    assert.equal(
-      (await call('POST', 'v2/account/preLogin', { username: 'new@example.com' })).body.data.operation,
-      'register',
-    );
-    const empty = await call('POST', 'v2/account/preLogin', { username: '' });
-    assert.equal(empty.status, 422);
-    assert.equal(typeof empty.body.data.username, 'string');
+  test('preLogin tells a known customer from a new one and says which kind of identifier it is', async () => {
+    const cases: [username: string, status: number, data: Record<string, unknown>][] = [
+      ['demo@example.com', 200, { operation: 'login', email: 'demo@example.com' }],
+      ['Demo@Example.com', 200, { operation: 'login', email: 'demo@example.com' }],
+      ['+971500000001', 200, { operation: 'login', phone: '+971500000001' }],
+      ['new@example.com', 200, { operation: 'register', email: 'new@example.com' }],
+      ['971 50 999 9999', 200, { operation: 'register', phone: '971509999999' }],
+    ];
+    for (const [username, status, data] of cases) {
+      const answer = await call('POST', 'v2/account/preLogin', { username });
+      assert.equal(answer.status, status, username);
+      assert.deepEqual(answer.body.data, data, username);
+    }
+    for (const username of ['', 'not an address', '12', `${'a'.repeat(300)}@example.com`]) {
+      const refused = await call('POST', 'v2/account/preLogin', { username });
+      assert.equal(refused.status, 422, username);
+      assert.equal(typeof refused.body.data.username, 'string');
+      assert.equal(refused.body.data.operation, undefined);
+    }
   });
 
   test('login hands out a token only for the right password', async () => {
     const wrong = await call('POST', 'v2/account/login', { username: 'demo@example.com', password: 'nope' });
     assert.equal(wrong.status, 422);
     assert.equal(wrong.body.success, false);
+    assert.equal(typeof wrong.body.data.password, 'string');
     const token = await signIn();
     assert.match(token, /^[0-9a-f]{36}$/);
   });
 
-  test('a one-time code signs in by phone', async () => {
-    assert.equal((await call('POST', 'v2/account/sendOtp', { username: '971500000001' })).status, 200);
+  test('a one-time code signs in by phone once, only after it was sent, and is never in the answer', async () => {
+    const early = await call('POST', 'v2/account/otpLogin', { username: '971500000001', otp: '1234' });
+    assert.equal(early.status, 422);
+    const sent = await call('POST', 'v2/account/sendOtp', { username: '971500000001' });
+    assert.equal(sent.status, 200);
+    assert.deepEqual(sent.body.data, { otp_sent: true });
     assert.equal(
       (await call('POST', 'v2/account/otpLogin', { username: '971500000001', otp: '0000' })).status,
       422,
@@ -72,27 +84,146 @@ describe('sign-in', () => {
       otp: '1234',
     });
     assert.ok(ok.body.data.auth_token);
+    const again = await call('POST', 'v2/account/otpLogin', { username: '971500000001', otp: '1234' });
+    assert.equal(again.status, 422);
+    const resent = await call('POST', 'v2/account/sendOtp', { username: '971500000001', resend: true });
+    assert.match(resent.body.message, /new code/);
+    const unknown = await call('POST', 'v2/account/sendOtp', { username: 'nobody@example.com' });
+    assert.equal(unknown.status, 422);
+    assert.equal(typeof unknown.body.data.username, 'string');
   });
 
-  test('registration checks its fields and signs the new customer in', async () => {
-    const missing = await call('POST', 'v2/account/register', { name: 'N' });
+  test('registration checks its fields, sends a known identifier to the sign-in and signs the new customer in', async () => {
+    const missing = await call('POST', 'v2/account/register', { name: 'N', phone: '5', password: 'short77' });
     assert.equal(missing.status, 422);
+    assert.deepEqual(Object.keys(missing.body.data).sort(), ['password', 'phone']);
     const taken = await call('POST', 'v2/account/register', {
       name: 'N',
       email: 'demo@example.com',
-      phone: '5',
-      password: 'secret1',
+      phone: '971509999999',
+      password: 'secret123',
     });
-    assert.equal(taken.status, 422);
-    const made = await call<{ auth_token: string }>('POST', 'v2/account/register', {
+    assert.equal(taken.status, 200);
+    assert.deepEqual(taken.body.data, { operation: 'login', email: 'demo@example.com' });
+    const made = await call<{ auth_token: string; is_approved: string }>('POST', 'v2/account/register', {
       name: 'Omar',
       email: 'omar@example.com',
-      phone: '971500000002',
-      password: 'secret1',
+      phone: '971500000009',
+      password: 'secret12',
     });
     assert.equal(made.status, 200);
+    assert.equal(made.body.data.is_approved, 'true');
     const profile = await call('GET', 'v2/customer/profile?shop=12', undefined, made.body.data.auth_token);
     assert.equal(profile.body.data.name, 'Omar');
+  });
+
+  test('a shop that approves customers keeps a new one waiting: no password or code sign-in yet', async () => {
+    await fetch(`${server.url}/__test__/tenant`, {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'approval' }),
+    });
+    const made = await call<{ auth_token: string; is_approved: string }>('POST', 'v2/account/register', {
+      name: 'Mona',
+      email: 'mona@example.com',
+      phone: '971500000010',
+      password: 'secret12',
+    });
+    assert.equal(made.status, 200);
+    assert.equal(made.body.data.is_approved, 'false');
+    assert.ok(made.body.data.auth_token);
+    const login = await call('POST', 'v2/account/login', {
+      username: 'mona@example.com',
+      password: 'secret12',
+    });
+    assert.equal(login.status, 422);
+    assert.match(String(login.body.data.password), /pending approval/);
+    assert.equal((await call('POST', 'v2/account/sendOtp', { username: '971500000010' })).status, 422);
+  });
+
+  test('Google sign-in trusts the token, not the name and address sent with it, and only where offered', async () => {
+    const google = {
+      access_token: 'demo-google-access-token',
+      name: 'Mallory',
+      email: 'mallory@example.com',
+    };
+    assert.equal((await call('POST', 'v2/user/google', google)).status, 403);
+    await fetch(`${server.url}/__test__/tenant`, {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'google' }),
+    });
+    const known = await call<{ id: number; email: string; auth_token: string }>(
+      'POST',
+      'v2/user/google',
+      google,
+    );
+    assert.equal(known.status, 200);
+    assert.equal(known.body.data.id, 301);
+    assert.equal(known.body.data.email, 'demo@example.com');
+    const forged = await call('POST', 'v2/user/google', { ...google, access_token: 'made-up' });
+    assert.equal(forged.status, 401);
+    const fresh = await call<{ id: number; name: string }>('POST', 'v2/user/google', {
+      access_token: 'new-google-access-token',
+    });
+    assert.equal(fresh.body.data.name, 'Nadia Karim');
+    assert.ok(fresh.body.data.id >= 1000);
+  });
+});
+
+describe('phone verification', () => {
+  async function signInLayla(): Promise<string> {
+    const { body } = await call<{ auth_token: string }>('POST', 'v2/account/login', {
+      username: 'layla@example.com',
+      password: 'secret123',
+    });
+    return body.data.auth_token;
+  }
+
+  test('a code sent to the profile phone proves it, once', async () => {
+    const token = await signInLayla();
+    const before = await call('GET', 'v2/customer/profile?shop=12', undefined, token);
+    assert.equal(before.body.data.isPhoneVerified, 'false');
+    assert.equal(
+      (await call('POST', 'v2/customer/profile/verifyPhoneNumber', { otp: '1234' }, token)).status,
+      422,
+    );
+    const sent = await call('POST', 'v2/customer/profile/sendPhoneNumberVerificationOtp', {}, token);
+    assert.deepEqual(sent.body.data, { otp_sent: true });
+    const wrong = await call('POST', 'v2/customer/profile/verifyPhoneNumber', { otp: '9999' }, token);
+    assert.equal(wrong.body.data.otp, 'The code is not valid');
+    assert.equal(
+      (await call('POST', 'v2/customer/profile/verifyPhoneNumber', { otp: '1234' }, token)).status,
+      200,
+    );
+    const after = await call('GET', 'v2/customer/profile?shop=12', undefined, token);
+    assert.equal(after.body.data.isPhoneVerified, 'true');
+  });
+
+  test("a number change is checked, kept unverified, and refused for another account's number", async () => {
+    const token = await signInLayla();
+    const bad = await call('POST', 'v2/customer/profile/changePhoneNumber', { phone_number: 'abc' }, token);
+    assert.equal(bad.status, 422);
+    assert.equal(typeof bad.body.data.phone_number, 'string');
+    const theirs = await call(
+      'POST',
+      'v2/customer/profile/changePhoneNumber',
+      { phone_number: '971500000001' },
+      token,
+    );
+    assert.equal(theirs.status, 422);
+    const ok = await call(
+      'POST',
+      'v2/customer/profile/changePhoneNumber',
+      { phone_number: '971501234567' },
+      token,
+    );
+    assert.equal(ok.status, 200);
+    const profile = await call('GET', 'v2/customer/profile?shop=12', undefined, token);
+    assert.equal(profile.body.data.phone, '971501234567');
+    assert.equal(profile.body.data.isPhoneVerified, 'false');
+    assert.equal(
+      (await call('POST', 'v2/customer/profile/changePhoneNumber', { phone_number: '971501234567' })).status,
+      401,
+    );
   });
 });
 

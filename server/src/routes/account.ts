@@ -12,6 +12,14 @@ interface Customer {
   password: string;
   otp: string;
   user: Record<string, unknown>;
+  /** Fields of this customer's profile that differ from the demo profile. */
+  profile?: Record<string, unknown>;
+}
+
+interface GoogleAccount {
+  access_token: string;
+  email: string;
+  name: string;
 }
 
 interface Address {
@@ -38,6 +46,12 @@ type Body = Record<string, unknown>;
 
 const DEMO_OTP_HELP = 'The demo code is 1234';
 const PER_PAGE = 10;
+// A code is good for ten minutes after it was sent, and for one sign-in.
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_IDENTIFIER_LENGTH = 254;
+const MIN_PASSWORD_LENGTH = 8;
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+const PHONE = /^\+?\d{7,15}$/;
 
 const bodyOf = (ctx: RouteContext): Body =>
   ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
@@ -73,7 +87,7 @@ function accountOf(ctx: RouteContext, customer: Customer): Account {
   return ctx.state.slot<Account>(`account/${customer.id}`, () => {
     const isDemo = ctx.tenant.file<Customer[]>('account/customers').some((known) => known.id === customer.id);
     const profile = isDemo
-      ? ctx.tenant.file<Body>('account/profile')
+      ? { ...ctx.tenant.file<Body>('account/profile'), ...customer.profile }
       : {
           ...customer.user,
           wallet: '0.00',
@@ -143,6 +157,60 @@ function otpChecked(handler: (ctx: RouteContext, account: Account, body: Body) =
 
 const otpSent = authed(() => ({ body: envelope({ otp_sent: true }, `A code was sent. ${DEMO_OTP_HELP}`) }));
 
+/** What an identifier is: an e-mail address, a mobile number, or neither. */
+function classify(identifier: string): { email: string } | { phone: string } | null {
+  if (identifier.length > MAX_IDENTIFIER_LENGTH) return null;
+  if (EMAIL.test(identifier)) return { email: identifier.toLowerCase() };
+  const phone = identifier.replace(/[\s-]/g, '');
+  return PHONE.test(phone) ? { phone } : null;
+}
+
+const codesSent = (ctx: RouteContext, purpose: string) =>
+  ctx.state.slot<Record<number, number>>(`account/codes/${purpose}`, () => ({}));
+
+function sendCode(ctx: RouteContext, purpose: string, customer: Customer): void {
+  codesSent(ctx, purpose)[customer.id] = Date.now();
+}
+
+/** Whether `otp` is the customer's code and one was sent lately; a good code is used up. */
+function takeCode(ctx: RouteContext, purpose: string, customer: Customer, otp: unknown): boolean {
+  const sent = codesSent(ctx, purpose);
+  const sentAt = Object.hasOwn(sent, customer.id) ? sent[customer.id] : undefined;
+  if (sentAt === undefined || Date.now() - sentAt > CODE_LIFETIME_MS || text(otp) !== customer.otp)
+    return false;
+  delete sent[customer.id];
+  return true;
+}
+
+const isPending = (customer: Customer) => customer.user.is_approved === 'false';
+
+function customerApproval(ctx: RouteContext): boolean {
+  return ctx.tenant.file<Body>('shopSettings').enableCustomerApproval === 'true';
+}
+
+function register(
+  ctx: RouteContext,
+  fields: { name: string; email: string; phone: string; password: string },
+) {
+  const registered = ctx.state.slot<Customer[]>('account/registered', () => []);
+  const id = 1000 + registered.length;
+  const customer: Customer = {
+    id,
+    username: [fields.email, fields.phone].filter(Boolean),
+    password: fields.password,
+    otp: '1234',
+    user: {
+      id,
+      name: fields.name,
+      email: fields.email,
+      phone: fields.phone,
+      is_approved: customerApproval(ctx) ? 'false' : 'true',
+    },
+  };
+  registered.push(customer);
+  return customer;
+}
+
 export default defineRoutes([
   {
     method: 'POST',
@@ -150,7 +218,10 @@ export default defineRoutes([
     handler: (ctx) => {
       const username = text(bodyOf(ctx).username);
       if (!username) return invalid({ username: 'The username field is required.' });
-      return { body: envelope({ operation: findCustomer(ctx, username) ? 'login' : 'register' }) };
+      const kind = classify(username);
+      if (!kind) return invalid({ username: 'Enter a valid e-mail address or mobile number.' });
+      const operation = findCustomer(ctx, Object.values(kind)[0]) ? 'login' : 'register';
+      return { body: envelope({ operation, ...kind }) };
     },
   },
   {
@@ -162,6 +233,7 @@ export default defineRoutes([
       if (!customer || text(password) !== customer.password) {
         return invalid({ password: 'These credentials do not match our records.' });
       }
+      if (isPending(customer)) return invalid({ password: 'Your profile is pending approval.' });
       return signedIn(ctx, customer);
     },
   },
@@ -170,9 +242,12 @@ export default defineRoutes([
     path: '/public/api/v2/account/sendOtp',
     handler: (ctx) => {
       const body = bodyOf(ctx);
-      if (!findCustomer(ctx, body.username ?? body.phone))
-        return invalid({ username: 'No account uses this number.' });
-      return { body: envelope({ otp_sent: true }, `A code was sent. ${DEMO_OTP_HELP}`) };
+      const customer = findCustomer(ctx, body.username);
+      if (!customer) return invalid({ username: 'No account uses this e-mail address or number.' });
+      if (isPending(customer)) return invalid({ username: 'Your profile is pending approval.' });
+      sendCode(ctx, 'login', customer);
+      const again = body.resend === true ? 'A new code was sent.' : 'A code was sent.';
+      return { body: envelope({ otp_sent: true }, `${again} ${DEMO_OTP_HELP}`) };
     },
   },
   {
@@ -180,47 +255,68 @@ export default defineRoutes([
     path: '/public/api/v2/account/otpLogin',
     handler: (ctx) => {
       const body = bodyOf(ctx);
-      const customer = findCustomer(ctx, body.username ?? body.phone);
-      if (!customer || text(body.otp) !== customer.otp) return invalid({ otp: 'The code is not valid' });
+      const customer = findCustomer(ctx, body.username);
+      if (!customer || !takeCode(ctx, 'login', customer, body.otp)) {
+        return invalid({ otp: 'The code is not valid' });
+      }
       return signedIn(ctx, customer);
     },
   },
   {
     method: 'POST',
     path: '/public/api/v2/user/google',
-    handler: () => ({ status: 422, body: failure('Google sign-in is not available on the demo server') }),
+    handler: (ctx) => {
+      if (ctx.tenant.file<Body>('appSettings').enable_google_sign_in !== 'true') {
+        return { status: 403, body: failure('Google sign-in is not offered by this shop') };
+      }
+      // Who signs in comes from the token alone, never from the name and address sent beside it.
+      const token = text(bodyOf(ctx).access_token);
+      const google = ctx.tenant
+        .file<GoogleAccount[]>('account/googleAccounts')
+        .find((account) => token !== '' && account.access_token === token);
+      if (!google) return { status: 401, body: failure('The Google sign-in could not be checked') };
+      const customer =
+        findCustomer(ctx, google.email) ??
+        register(ctx, { name: google.name, email: google.email.toLowerCase(), phone: '', password: '' });
+      if (isPending(customer)) return invalid({ username: 'Your profile is pending approval.' });
+      return signedIn(ctx, customer);
+    },
   },
   {
     method: 'POST',
     path: '/public/api/v2/account/register',
     handler: (ctx) => {
       const body = bodyOf(ctx);
-      const errors: Record<string, string> = {};
-      for (const field of ['name', 'email', 'phone', 'password']) {
-        if (!text(body[field])) errors[field] = `The ${field} field is required.`;
-      }
-      if (text(body.password) && text(body.password).length < 6)
-        errors.password = 'The password is too short.';
-      if (findCustomer(ctx, body.email) || findCustomer(ctx, body.phone))
-        errors.email = 'This account exists already.';
-      if (Object.keys(errors).length > 0) return invalid(errors);
-      const registered = ctx.state.slot<Customer[]>('account/registered', () => []);
-      const id = 1000 + registered.length;
-      const customer: Customer = {
-        id,
-        username: [text(body.email).toLowerCase(), text(body.phone)],
+      const fields = {
+        name: text(body.name),
+        email: text(body.email).toLowerCase(),
+        phone: text(body.phone).replace(/[\s-]/g, ''),
         password: text(body.password),
-        otp: '1234',
-        user: {
-          id,
-          name: text(body.name),
-          email: text(body.email),
-          phone: text(body.phone),
-          is_approved: 'true',
-        },
       };
-      registered.push(customer);
-      return signedIn(ctx, customer, 'Registered successfully');
+      const known = findCustomer(ctx, fields.email) ?? findCustomer(ctx, fields.phone);
+      if (known) {
+        const identifier =
+          fields.email && known.username.includes(fields.email)
+            ? { email: fields.email }
+            : { phone: fields.phone };
+        return {
+          body: envelope({ operation: 'login', ...identifier }, 'An account exists already: please sign in'),
+        };
+      }
+      const errors: Record<string, string> = {};
+      if (!fields.name) errors.name = 'The name field is required.';
+      if (!PHONE.test(fields.phone)) errors.phone = 'Enter a valid mobile number.';
+      if (fields.email && (fields.email.length > MAX_IDENTIFIER_LENGTH || !EMAIL.test(fields.email)))
+        errors.email = 'Enter a valid e-mail address.';
+      if (fields.password.length < MIN_PASSWORD_LENGTH)
+        errors.password = `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
+      if (Object.keys(errors).length > 0) return invalid(errors);
+      const customer = register(ctx, fields);
+      return signedIn(
+        ctx,
+        customer,
+        isPending(customer) ? 'Your profile awaits approval' : 'Registered successfully',
+      );
     },
   },
   {
@@ -288,16 +384,36 @@ export default defineRoutes([
       return { body: envelope(null, 'Your account has been deleted') };
     }),
   },
-  { method: 'POST', path: '/public/api/v2/customer/profile/changePhoneNumber', handler: otpSent },
+  {
+    method: 'POST',
+    path: '/public/api/v2/customer/profile/changePhoneNumber',
+    handler: authed((ctx, account, customer) => {
+      const phone = text(bodyOf(ctx).phone_number).replace(/[\s-]/g, '');
+      if (!PHONE.test(phone)) return invalid({ phone_number: 'Enter a valid mobile number.' });
+      const owner = findCustomer(ctx, phone);
+      if (owner && owner.id !== customer.id) {
+        return invalid({ phone_number: 'This number belongs to another account.' });
+      }
+      account.profile.phone = phone;
+      account.profile.isPhoneVerified = 'false';
+      return { body: envelope({ phone_number: phone }, 'Phone number changed') };
+    }),
+  },
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/sendPhoneNumberVerificationOtp',
-    handler: otpSent,
+    handler: authed((ctx, account, customer) => {
+      if (!text(account.profile.phone)) return invalid({ phone_number: 'Add a phone number first.' });
+      sendCode(ctx, 'phone', customer);
+      return { body: envelope({ otp_sent: true }, `A code was sent to your phone. ${DEMO_OTP_HELP}`) };
+    }),
   },
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/verifyPhoneNumber',
-    handler: otpChecked((_ctx, account) => {
+    handler: authed((ctx, account, customer) => {
+      if (!takeCode(ctx, 'phone', customer, bodyOf(ctx).otp))
+        return invalid({ otp: 'The code is not valid' });
       account.profile.isPhoneVerified = 'true';
       return { body: envelope(withDefaultAddress(account), 'Phone number verified') };
     }),

@@ -341,27 +341,27 @@ describe('RootNavigator', () => {
       'forced sign-in',
       { [APP_SETTINGS]: { body: { ...appSettings, force_login: 'true' } } },
       oneLanguage,
-      'Welcome',
+      'welcome-identifier',
       [
         'WELCOME_SCREEN',
         'SIGN_IN_SCREEN',
         'SIGN_UP_SCREEN',
         'PRIVACY_POLICY_SCREEN',
-        'WEBPAGE_SCREEN',
         'PROFILE_VERIFICATION_PENDING',
+        'WEBPAGE_SCREEN',
       ],
     ],
     [
       'a warehouse shop without a warehouse',
       {},
       { ...oneLanguage, enableWarehouse: 'true' },
-      'ShopSelectLocation',
+      'placeholder-ShopSelectLocation',
       ['SHOP_SELECT_LOCATION_SCREEN', 'SHOP_ADD_ADDRESS_SCREEN'],
     ],
-  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenName, routes) => {
+  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, firstScreen, routes) => {
     serve(tenant(shopSettings, extra as Answers));
     renderApp();
-    expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(await screen.findByTestId(firstScreen)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull());
     expect(navigationRef.getRootState()?.routeNames).toEqual(routes);
   });

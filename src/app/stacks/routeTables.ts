@@ -94,6 +94,11 @@ export const LoginStack: RouteTable = mergeRouteTables(
       component: Screens.PrivacyPolicy,
       options: { ...standardHeader, title: 'Privacy Policy' },
     },
+    // Beside the sign-in screens wherever they stand, so a registration awaiting approval can reach it.
+    [RouteNames.PROFILE_VERIFICATION_PENDING]: {
+      component: Screens.PendingVerification,
+      options: { ...standardHeader, title: 'Pending Approval', headerTitleAlign: 'center' },
+    },
   },
   WebViewStack,
 );

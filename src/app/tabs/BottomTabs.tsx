@@ -136,7 +136,6 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName={initialTab.current}
-      detachInactiveScreens={false}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -18,6 +18,8 @@ export type { FastImageViewProps, ResizeMode } from './FastImageView';
 export { Icon } from './Icon';
 export type { IconGroup, IconProps } from './Icon';
 export { Image } from './Image';
+export { InputModal } from './InputModal';
+export type { InputModalProps } from './InputModal';
 export type { ImageProps } from './Image';
 export { LinkButton } from './LinkButton';
 export { ListView } from './ListView';

@@ -295,4 +295,8 @@ export const ar: TranslationTable = {
   'Order options': 'خيارات الطلب',
   'Failed to place the order': 'تعذر تقديم الطلب',
   'Select Option': 'اختر خيارًا',
+  'Have a invitation code?': 'هل لديك رمز دعوة؟',
+  'Invitation Code': 'رمز الدعوة',
+  'Pending Approval': 'بانتظار الموافقة',
+  Clear: 'مسح',
 };

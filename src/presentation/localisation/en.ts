@@ -300,4 +300,8 @@ export const en: TranslationTable = {
   'Order options': 'Order options',
   'Failed to place the order': 'Failed to place the order',
   'Select Option': 'Select Option',
+  'Have a invitation code?': 'Have an invitation code?',
+  'Invitation Code': 'Invitation Code',
+  'Pending Approval': 'Pending Approval',
+  Clear: 'Clear',
 };

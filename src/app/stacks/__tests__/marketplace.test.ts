@@ -32,6 +32,7 @@ describe('MultiSellerStack()', () => {
     'SIGN_IN_SCREEN',
     'SIGN_UP_SCREEN',
     'PRIVACY_POLICY_SCREEN',
+    'PROFILE_VERIFICATION_PENDING',
     'WEBPAGE_SCREEN',
   ];
 

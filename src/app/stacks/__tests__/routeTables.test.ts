@@ -55,7 +55,14 @@ describe('route tables', () => {
     [
       'LoginStack',
       LoginStack,
-      ['WELCOME_SCREEN', 'SIGN_IN_SCREEN', 'SIGN_UP_SCREEN', 'PRIVACY_POLICY_SCREEN', 'WEBPAGE_SCREEN'],
+      [
+        'WELCOME_SCREEN',
+        'SIGN_IN_SCREEN',
+        'SIGN_UP_SCREEN',
+        'PRIVACY_POLICY_SCREEN',
+        'PROFILE_VERIFICATION_PENDING',
+        'WEBPAGE_SCREEN',
+      ],
     ],
   ])('%s mounts its routes in order', (_name, table, names) => {
     expect(Object.keys(table)).toEqual(names);

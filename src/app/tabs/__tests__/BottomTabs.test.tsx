@@ -118,6 +118,7 @@ describe('BottomTabs', () => {
       'SIGN_IN_SCREEN',
       'SIGN_UP_SCREEN',
       'PRIVACY_POLICY_SCREEN',
+      'PROFILE_VERIFICATION_PENDING',
       'WEBPAGE_SCREEN',
       'PRODUCT_SCREEN',
     ]);

@@ -1,0 +1,10 @@
+export { handlePushNotification, PUSH_ROUTING_DELAY_MS } from './notifications/handlePushNotification';
+export type { HandlePushNotificationOptions } from './notifications/handlePushNotification';
+export { useNotificationState } from './notifications/useNotificationState';
+export { Welcome } from './signIn/Welcome';
+export { SignIn } from './signIn/SignIn';
+export { SignUp } from './signIn/SignUp';
+export { PendingVerification } from './signIn/PendingVerification';
+export { AppLogo } from './signIn/AppLogo';
+export { GoogleSignInButton } from './signIn/GoogleSignInButton';
+export { Verification } from './verification/Verification';

@@ -1,0 +1,174 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { backHandler } from '../../core/device/backHandler';
+import { Colors } from '../theme/Colors';
+import { Layout } from '../theme/Layout';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { TouchableItem } from './TouchableItem';
+
+const DIM = 'rgba(0, 0, 0, 0.24)';
+
+export interface InputModalProps {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  inputDefaultValue?: string;
+  inputPlaceholder?: string;
+  inputKeyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: () => void;
+  closeButton?: unknown;
+  onCloseButton?: () => void;
+  buttonTitle?: string;
+  onButtonPress?: () => void;
+  onClosePress?: () => void;
+  onRequestClose?: () => void;
+  statusBarColor?: string;
+  testID?: string;
+}
+
+/** The one-field dialog; the caller holds the text and the visibility. */
+export function InputModal({
+  visible = false,
+  title,
+  message,
+  inputDefaultValue,
+  inputPlaceholder,
+  inputKeyboardType,
+  autoCapitalize,
+  onChangeText,
+  onSubmitEditing,
+  closeButton,
+  onCloseButton,
+  buttonTitle,
+  onButtonPress,
+  onClosePress,
+  onRequestClose,
+  statusBarColor = DIM,
+  testID = 'input-modal',
+}: InputModalProps) {
+  const { t } = useTranslation();
+  const requestClose = useRef(onRequestClose);
+  requestClose.current = onRequestClose;
+
+  // A browser's back and Escape would otherwise reach the screen beneath the dialog.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = backHandler.addEventListener(() => {
+      requestClose.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  return (
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>
+      <StatusBar backgroundColor={statusBarColor} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'position' : undefined}
+        enabled={Platform.OS === 'ios'}
+        contentContainerStyle={styles.fill}
+      >
+        <View style={styles.fill}>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityLabel={t('Close')}
+            style={[StyleSheet.absoluteFill, styles.dim]}
+            onPress={onRequestClose}
+          />
+          <View style={styles.centre} pointerEvents="box-none">
+            <View style={styles.card} testID={testID} onStartShouldSetResponder={() => true}>
+              {title ? <Text style={styles.title}>{title}</Text> : null}
+              {message ? (
+                <Text testID={`${testID}-message`} style={styles.message}>
+                  {message}
+                </Text>
+              ) : null}
+              <View style={styles.fieldRow}>
+                <TextInput
+                  testID={`${testID}-input`}
+                  defaultValue={inputDefaultValue}
+                  placeholder={inputPlaceholder}
+                  placeholderTextColor={Colors.placeHolder}
+                  keyboardType={inputKeyboardType}
+                  autoCapitalize={autoCapitalize}
+                  onChangeText={onChangeText}
+                  onSubmitEditing={onSubmitEditing}
+                  style={styles.input}
+                />
+                {closeButton ? (
+                  <TouchableItem
+                    testID={`${testID}-clear`}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('Clear')}
+                    borderless
+                    onPress={onCloseButton}
+                  >
+                    <View style={styles.clear}>
+                      {Platform.OS === 'ios' ? (
+                        <Icon iconGroup="Ionicons" name="ios-close" size={24} color={Colors.secondaryText} />
+                      ) : (
+                        <Icon iconGroup="Ionicons" name="md-close" size={24} color={Colors.secondaryText} />
+                      )}
+                    </View>
+                  </TouchableItem>
+                ) : null}
+              </View>
+              <Button testID={`${testID}-button`} title={buttonTitle} onPress={onButtonPress} />
+              <Text.ButtonText
+                testID={`${testID}-close`}
+                accessibilityRole="button"
+                onPress={onClosePress}
+                style={styles.close}
+              >
+                {t('Close').toUpperCase()}
+              </Text.ButtonText>
+            </View>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: DIM },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8,
+    padding: 16,
+    borderRadius: 4,
+    backgroundColor: Colors.background,
+  },
+  title: { fontWeight: 'bold', fontSize: 18, color: Colors.primaryText, marginBottom: 8 },
+  message: { textAlign: 'center', color: Colors.secondaryText, marginBottom: 8 },
+  fieldRow: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.placeHolder,
+    borderRadius: 4,
+    marginBottom: 16,
+  },
+  input: { flex: 1, height: 44, textAlign: 'center', color: Colors.primaryText, fontSize: 16 },
+  clear: { padding: 8 },
+  close: { alignSelf: 'center', marginTop: 12, color: Colors.secondaryText, padding: 4 },
+});
