@@ -3,6 +3,7 @@ import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
 import { PendingVerification, SignIn, SignUp, Verification, Welcome } from '../account';
+import { Cart, TermsConditions } from '../ordering';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -41,8 +42,8 @@ export const Screens = {
   PendingVerification: PendingVerification as ScreenComponent,
   Rewards: stand.Rewards,
   DeveloperTools: stand.DeveloperTools,
-  Cart: stand.Cart,
-  TermsConditions: stand.TermsConditions,
+  Cart: Cart as ScreenComponent,
+  TermsConditions: TermsConditions as ScreenComponent,
   Checkout: stand.Checkout,
   Payment: stand.Payment,
   Orders: stand.Orders,

@@ -14,6 +14,10 @@ export const appTextsEn: TranslationTable = {
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
   'We could not load the products.': 'We could not load the products.',
+  'We could not price your cart.': 'We could not price your cart.',
+  'The cart could not be updated. The amounts shown may be out of date.':
+    'The cart could not be updated. The amounts shown may be out of date.',
+  'We could not load the terms and conditions.': 'We could not load the terms and conditions.',
 };
 
 export const appTextsAr: TranslationTable = {
@@ -29,4 +33,8 @@ export const appTextsAr: TranslationTable = {
   'Decrease quantity': 'تقليل الكمية',
   Remove: 'إزالة',
   'We could not load the products.': 'تعذر تحميل المنتجات.',
+  'We could not price your cart.': 'تعذر حساب أسعار سلتك.',
+  'The cart could not be updated. The amounts shown may be out of date.':
+    'تعذر تحديث السلة. قد تكون المبالغ المعروضة غير محدثة.',
+  'We could not load the terms and conditions.': 'تعذر تحميل الشروط والأحكام.',
 };
