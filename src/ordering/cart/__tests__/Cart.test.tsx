@@ -92,7 +92,9 @@ function pricing(answer: Answer | ((request: SeenRequest) => Answer) = {}) {
 }
 
 function fill(lines: Line[]) {
-  store.dispatch(saveCart(Object.fromEntries(lines.map((line) => [keyOf(line), line])) as CartMap));
+  store.dispatch(
+    saveCart(Object.fromEntries(lines.map((line) => [keyOf(line), line])) as unknown as CartMap),
+  );
 }
 
 async function openCart() {
@@ -132,7 +134,7 @@ describe('Cart pricing', () => {
     await waitFor(() => expect(subtotalRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
     expect(Object.keys(storedCart())).toEqual(['101', '113-5012']);
-    expect(Boolean(storedCart()['113-5012'].priced)).toBe(replaced);
+    expect(Boolean((storedCart()['113-5012'] as unknown as Line).priced)).toBe(replaced);
   });
 
   it('sends nothing for an empty cart and shows the empty state without a subtotal', async () => {
