@@ -37,14 +37,15 @@ describe('catalogue of shop 12', () => {
   test('products come in pages of 10 with meta and links, prices as text', async () => {
     const first = await get('customer/products/12?shop=12&page=1');
     assert.equal(first.body.data.length, 10);
-    assert.deepEqual(first.body.meta, { current_page: 1, last_page: 3, per_page: 10 });
+    assert.deepEqual(first.body.meta, { current_page: 1, last_page: 7, per_page: 10 });
     assert.match(String(first.body.links?.next), /page=2/);
     assert.ok(first.body.data.every((product) => typeof product.price === 'string'));
-    const last = await get('customer/products/12?shop=12&page=3');
-    assert.equal(last.body.links?.next, null);
-    const second = await get('customer/products/12?shop=12&page=2');
-    const all = [...first.body.data, ...second.body.data, ...last.body.data];
-    assert.equal(new Set(all.map((product) => product.id)).size, 27);
+    const rest = await Promise.all(
+      [2, 3, 4, 5, 6, 7].map((page) => get(`customer/products/12?shop=12&page=${page}`)),
+    );
+    assert.equal(rest[5].body.links?.next, null);
+    const all = [first, ...rest].flatMap((answer) => answer.body.data);
+    assert.equal(new Set(all.map((product) => product.id)).size, 67);
   });
 
   for (const [query, check] of [
@@ -166,5 +167,31 @@ describe('shops and places', () => {
     assert.equal(body.data[1].times?.length, 3);
     const plain = await get<unknown[]>('v2/operationTimes/12');
     assert.equal(plain.body.data.length, 3);
+  });
+});
+
+describe('the bulk catalogue for browsing', () => {
+  test('every category spans several pages; sub-category 11 lists its own products', async () => {
+    for (const category of [1, 2, 3]) {
+      const first = await get(`customer/products/12?shop=12&page=1&keyword=&category=${category}`);
+      assert.ok(Number((first.body.meta as { last_page: number }).last_page) >= 2, `category ${category}`);
+      assert.match(String(first.body.links?.next), /page=2/);
+    }
+    const fruits = await get('customer/products/12?shop=12&page=1&keyword=&category=11');
+    assert.ok(fruits.body.data.length > 0);
+    assert.ok(fruits.body.data.every((product) => product.item_category_id === 11));
+  });
+
+  test('an out-of-stock product lists its alternatives; every picture it names is served', async () => {
+    const alternatives = await get('customer/product/alternatives/1101?shop=12&page=1');
+    assert.deepEqual(
+      alternatives.body.data.map((product) => product.id),
+      [114, 117],
+    );
+    const goat = await get<Item>('customer/product/1101');
+    assert.equal(goat.body.data.isOutOfStock, true);
+    const picture = await fetch(`${server.url}${String(goat.body.data.image)}`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
   });
 });

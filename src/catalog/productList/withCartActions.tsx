@@ -79,7 +79,10 @@ export function useCartActions(): CartActionProps {
     },
     [apply, cartNow],
   );
-  const onPressRemove = useCallback((item: ProductItem) => apply(minusOne(cartNow(), item)), [apply, cartNow]);
+  const onPressRemove = useCallback(
+    (item: ProductItem) => apply(minusOne(cartNow(), item)),
+    [apply, cartNow],
+  );
   const swipeoutOnPressRemove = useCallback(
     (item: ProductItem) => apply(dropLine(cartNow(), item)),
     [apply, cartNow],

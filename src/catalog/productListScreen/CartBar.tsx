@@ -15,7 +15,13 @@ export interface CartBarProps {
 }
 
 /** The bar at the bottom that leads to the cart, shown for a while after each cart change. */
-export function CartBar({ visible = false, cartItemsCount = 0, cartTotalPrice = 0, onCheckout, text }: CartBarProps) {
+export function CartBar({
+  visible = false,
+  cartItemsCount = 0,
+  cartTotalPrice = 0,
+  onCheckout,
+  text,
+}: CartBarProps) {
   if (!visible) return null;
   return (
     <View style={styles.bar} testID="cart-bar">

@@ -81,12 +81,15 @@ export function ProductListBody({ cart_count, cart_total, navigateTo }: ProductL
   const fetchMoreProducts = useCallback(() => void fetchNextPage(), [fetchNextPage]);
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  const minOrder = (shop.minOrderPrice ?? (shopSettings as { minOrderPrice?: unknown }).minOrderPrice) as unknown;
+  const minOrder = (shop.minOrderPrice ??
+    (shopSettings as { minOrderPrice?: unknown }).minOrderPrice) as unknown;
   const onCheckout = useCallback(
     (total: string) => {
       const minimum = Number(minOrder ?? 0);
       if (Number(total) < minimum) {
-        Alert.alert(t('Minimum order amount Message', { price: getPrice(minimum) }), undefined, [{ text: t('OK') }]);
+        Alert.alert(t('Minimum order amount Message', { price: getPrice(minimum) }), undefined, [
+          { text: t('OK') },
+        ]);
         return;
       }
       navigateTo(RouteNames.CART_STACK);

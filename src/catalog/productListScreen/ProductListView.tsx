@@ -35,7 +35,9 @@ export interface ProductListViewProps {
 
 /** Grid exactly when the app settings say "grid"; absent settings or key count as "grid". */
 function gridFromSettings(mainSettings: unknown): boolean {
-  const layout = mainSettings ? (mainSettings as { product_list_layout?: unknown }).product_list_layout : undefined;
+  const layout = mainSettings
+    ? (mainSettings as { product_list_layout?: unknown }).product_list_layout
+    : undefined;
   return layout === undefined || layout === null || layout === 'grid';
 }
 
@@ -129,7 +131,12 @@ export const ProductListView = withCartActions<ProductListViewProps>(function Pr
     () =>
       isFetchingNextPage ? (
         <View style={styles.footerLoading}>
-          <ActivityIndicator size="large" color="black" style={styles.spinner} testID="list-next-page-loading" />
+          <ActivityIndicator
+            size="large"
+            color="black"
+            style={styles.spinner}
+            testID="list-next-page-loading"
+          />
         </View>
       ) : (
         <View style={styles.footer} />
@@ -138,7 +145,8 @@ export const ProductListView = withCartActions<ProductListViewProps>(function Pr
   );
 
   const renderEmpty = useCallback(() => {
-    if (loading) return <ActivityIndicator size="large" color="black" style={styles.spinner} testID="list-loading" />;
+    if (loading)
+      return <ActivityIndicator size="large" color="black" style={styles.spinner} testID="list-loading" />;
     if (failed) {
       return (
         <View style={styles.failed} testID="list-failed">

@@ -18,7 +18,12 @@ function measured(value: unknown): string {
 }
 
 /** The height of a text in a container, counted in characters of half the font size. */
-export function estimateTextHeight(text: unknown, containerWidth: number, fontSize: number, maxLines = 1): number {
+export function estimateTextHeight(
+  text: unknown,
+  containerWidth: number,
+  fontSize: number,
+  maxLines = 1,
+): number {
   const value = measured(text);
   if (value === '') return 0;
   const perLine = Math.floor(containerWidth / (0.5 * fontSize));

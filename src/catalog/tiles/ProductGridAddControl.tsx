@@ -27,12 +27,16 @@ export const ProductGridAddControl = memo(function ProductGridAddControl(props: 
   if (kind === 'none') return null;
 
   if (kind === 'variants' || kind === 'alternatives' || kind === 'variable') {
-    const press = { variants: onPressVariants, alternatives: onPressAlternatives, variable: onPressVariableProduct }[
-      kind
-    ];
-    const label = { variants: t('Variants'), alternatives: t('Alternative products'), variable: t('Select Option') }[
-      kind
-    ];
+    const press = {
+      variants: onPressVariants,
+      alternatives: onPressAlternatives,
+      variable: onPressVariableProduct,
+    }[kind];
+    const label = {
+      variants: t('Variants'),
+      alternatives: t('Alternative products'),
+      variable: t('Select Option'),
+    }[kind];
     return (
       <TouchableOpacity
         activeOpacity={0.85}

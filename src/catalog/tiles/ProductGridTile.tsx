@@ -21,7 +21,11 @@ export const ProductGridTile = memo(function ProductGridTile(props: ProductTileP
           resizeMode="cover"
           style={{ width: '100%', height: window.width / 2 - 50 }}
         >
-          <OutOfStockOverlay isOutOfStock={isOutOfStock} hasVariants={hasVariants} hasAlternatives={hasAlternatives} />
+          <OutOfStockOverlay
+            isOutOfStock={isOutOfStock}
+            hasVariants={hasVariants}
+            hasAlternatives={hasAlternatives}
+          />
         </Image>
         <ProductTileLines {...props} />
       </TouchableOpacity>

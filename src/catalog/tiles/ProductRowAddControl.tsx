@@ -26,15 +26,24 @@ export function ProductRowAddControl(props: TileControlProps) {
   if (kind === 'none') return null;
 
   if (kind === 'variants' || kind === 'alternatives' || kind === 'variable') {
-    const press = { variants: onPressVariants, alternatives: onPressAlternatives, variable: onPressVariableProduct }[
-      kind
-    ];
-    const label = { variants: t('Variants'), alternatives: t('Alternative products'), variable: t('Select Option') }[
-      kind
-    ];
+    const press = {
+      variants: onPressVariants,
+      alternatives: onPressAlternatives,
+      variable: onPressVariableProduct,
+    }[kind];
+    const label = {
+      variants: t('Variants'),
+      alternatives: t('Alternative products'),
+      variable: t('Select Option'),
+    }[kind];
     return (
       <View style={styles.end}>
-        <TouchableOpacity activeOpacity={0.85} accessibilityRole="button" accessibilityLabel={label} onPress={press}>
+        <TouchableOpacity
+          activeOpacity={0.85}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={press}
+        >
           <View style={styles.iconButton}>
             {kind === 'alternatives' ? (
               <Icon name="swap-horizontal" size={24} color={Colors.white} />

@@ -59,7 +59,10 @@ export function ProductTilePrice({
   unitValue,
   quantity = 0,
   transformPrice = asIs,
-}: Pick<ProductTileLinesProps, 'price' | 'priceRange' | 'unit' | 'unitValue' | 'quantity' | 'transformPrice'>) {
+}: Pick<
+  ProductTileLinesProps,
+  'price' | 'priceRange' | 'unit' | 'unitValue' | 'quantity' | 'transformPrice'
+>) {
   const { t } = useTranslation();
   const unitText = asText(unit);
   const direction = rtl.isRTL() ? styles.rightToLeft : null;
@@ -78,7 +81,12 @@ export function ProductTileRewardPoints({ rewardPoint }: { rewardPoint?: unknown
   if (points === '' || rewardPoint === 0) return null;
   return (
     <View style={styles.row}>
-      <Icon iconGroup="MaterialCommunityIcons" name="star-circle-outline" size={18} color={Colors.secondaryColor} />
+      <Icon
+        iconGroup="MaterialCommunityIcons"
+        name="star-circle-outline"
+        size={18}
+        color={Colors.secondaryColor}
+      />
       <Text style={styles.points} numberOfLines={1}>
         {`${points} Pts`}
       </Text>

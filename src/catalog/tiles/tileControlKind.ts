@@ -8,7 +8,8 @@ export interface TileControlState {
   needsOptions?: boolean;
 }
 
-export type TileControlKind = 'variants' | 'alternatives' | 'none' | 'variable' | 'options' | 'add' | 'stepper';
+export type TileControlKind =
+  'variants' | 'alternatives' | 'none' | 'variable' | 'options' | 'add' | 'stepper';
 
 /** Which control a tile shows; the first rule that applies decides. */
 export function tileControlKind({

@@ -6,6 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import { exposeTestControls } from '../device/testControls';
 import { showExitConfirmation } from './exitConfirmation';
 import { focusedNavigatorState, resolveRoute } from './resolveRoute';
 
@@ -109,3 +110,6 @@ export const NavigationService = {
 };
 
 export type NavigationServiceType = typeof NavigationService;
+
+// Browser tests open a screen by route name, as a link of a screen still to be built would.
+exposeTestControls('navigation', { navigate: NavigationService.navigate });

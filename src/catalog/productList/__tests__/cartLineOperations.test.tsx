@@ -161,7 +161,10 @@ describe('withCartActions', () => {
     expect(cart()).toEqual({});
     expect(report).not.toHaveBeenCalled();
     expect(NavigationService.navigate).toHaveBeenCalledWith('PRODUCT_SCREEN', salad);
-    expect(NavigationService.navigate).toHaveBeenCalledWith('PRODUCT_SCREEN', expect.objectContaining({ id: 16 }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(
+      'PRODUCT_SCREEN',
+      expect.objectContaining({ id: 16 }),
+    );
   });
 
   it('follows the cart: quantity, plus at the largest quantity does nothing, minus without a line does nothing', () => {

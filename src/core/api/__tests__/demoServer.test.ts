@@ -47,14 +47,14 @@ describe('the app against the demo server', () => {
 
   it('pages through the whole catalogue and then answers from the page cache', async () => {
     let items: Item[] = [];
-    for (let page = 0; page < 3; page += 1) {
+    for (let page = 0; page < 7; page += 1) {
       [items] = await run<[Item[]]>((action) => PRODUCTS.list({ category_id: '', action }));
     }
-    expect(items).toHaveLength(27);
-    expect(new Set(items.map((item) => item.id)).size).toBe(27);
+    expect(items).toHaveLength(67);
+    expect(new Set(items.map((item) => item.id)).size).toBe(67);
     expect(items.every((item) => typeof item.price === 'string')).toBe(true);
     const [again] = await run<[Item[]]>((action) => PRODUCTS.list({ category_id: '', action }));
-    expect(again).toHaveLength(27);
+    expect(again).toHaveLength(67);
   });
 
   it('finds milk by keyword', async () => {
