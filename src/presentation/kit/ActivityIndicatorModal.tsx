@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
 
-import { backHandler } from '../../core/device/backHandler';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { Text } from './Text';
+import { useDialogBackKey } from './useDialogBackKey';
 
 export interface ActivityIndicatorModalProps {
   visible?: boolean;
@@ -24,18 +23,7 @@ export function ActivityIndicatorModal({
   onRequestClose,
   statusBarColor = DIM,
 }: ActivityIndicatorModalProps) {
-  const requestClose = useRef(onRequestClose);
-  requestClose.current = onRequestClose;
-
-  // A browser's back and Escape would otherwise reach the screen beneath the dialog.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = backHandler.addEventListener(() => {
-      requestClose.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  useDialogBackKey(visible, onRequestClose);
 
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>

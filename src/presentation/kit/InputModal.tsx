@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
@@ -12,12 +11,12 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { backHandler } from '../../core/device/backHandler';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { useDialogBackKey } from './useDialogBackKey';
 import { TouchableItem } from './TouchableItem';
 
 const DIM = 'rgba(0, 0, 0, 0.24)';
@@ -63,18 +62,7 @@ export function InputModal({
   testID = 'input-modal',
 }: InputModalProps) {
   const { t } = useTranslation();
-  const requestClose = useRef(onRequestClose);
-  requestClose.current = onRequestClose;
-
-  // A browser's back and Escape would otherwise reach the screen beneath the dialog.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = backHandler.addEventListener(() => {
-      requestClose.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  useDialogBackKey(visible, onRequestClose);
 
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CONFIG } from '../../../core/api/testing/configStub';
 import { openTestBed, resetTestBed } from '../../../core/api/testing/testBed';
 import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert } from '../../../core/device/alert';
@@ -143,6 +144,31 @@ describe('SignIn by password', () => {
     expect(requestsTo('v2/account/login')).toHaveLength(1);
     held.open();
     expect(await screen.findByTestId('sign-in-password-error')).toHaveTextContent('No');
+  });
+
+  it.each([
+    ['without a stored delivery location opens the location picker', false, 1],
+    ['with a stored delivery location stays', { latitude: 25.2, longitude: 55.3, address: 'Downtown' }, 0],
+  ])('in a marketplace build, a sign-in %s', async (_name, shopAddress, opened) => {
+    serve({ 'v2/account/login': () => ({ body: { success: true, data: USER } }) });
+    store.dispatch({
+      type: TYPES.MULTI_SELLER_NEW_USER_SETTINGS_VALUE,
+      key: 'shop_address',
+      value: shopAddress,
+    });
+    CONFIG.MultiShop = true;
+    try {
+      renderAccountScreen(SignIn, { email: 'demo@example.com' });
+      typePassword('secret123');
+      fireEvent.press(screen.getByTestId('sign-in-submit'));
+      await waitFor(() => expect(store.getState().mutations.USER_STATE.auth_token).toBe('tok-301'));
+      expect(jest.mocked(NavigationService.navigate).mock.calls).toEqual(
+        opened ? [['SHOP_SELECT_LOCATION_SCREEN']] : [],
+      );
+    } finally {
+      CONFIG.MultiShop = false;
+      store.dispatch({ type: TYPES.MULTI_SELLER_REMOVE_USER_SETTINGS_VALUE, key: 'shop_address' });
+    }
   });
 
   it('"Change" goes back to the identifier screen', () => {

@@ -11,8 +11,8 @@ const placeholders = (text: string) =>
 
 describe('translation tables', () => {
   it('has every English key in Arabic but "Select Language"', () => {
-    expect(Object.keys(en)).toHaveLength(291);
-    expect(Object.keys(ar)).toHaveLength(290);
+    expect(Object.keys(en)).toHaveLength(295);
+    expect(Object.keys(ar)).toHaveLength(294);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['Select Language']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
   });
@@ -26,9 +26,10 @@ describe('translation tables', () => {
 
   it('gives English texts that differ from their key', () => {
     const differing = Object.keys(en).filter((key) => en[key] !== key);
-    expect(differing).toHaveLength(25);
+    expect(differing).toHaveLength(26);
     expect(en['Greeting Message']).toBe(' Hi, {{ name }}');
     expect(en.and).toBe(' and ');
+    expect(en['Have a invitation code?']).toBe('Have an invitation code?');
     expect(en['Are you sure you want to change your password?This action cannot be undone.']).toBe(
       'Are you sure you want to change your password?\n\nThis action cannot be undone.',
     );
