@@ -96,7 +96,7 @@ const allowSandboxedFrame = (consoleGuard: ConsoleGuard) =>
   consoleGuard.allow(/^console\.error: Blocked script execution in 'about:srcdoc'/);
 
 /** The stack header's back button, as a customer goes back. */
-const headerBack = (page: Page) => page.getByRole('button', { name: /back/i }).last();
+const headerBack = (page: Page) => page.getByRole('link', { name: /, back$/ });
 
 for (const language of ['en', 'ar'] as const) {
   test(`a customer adds from a list, prices the cart, uses a coupon and accepts the terms (${language})`, async ({
