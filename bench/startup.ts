@@ -2,7 +2,6 @@
 // the same figure for a blank Expo web app built in the same run, and their ratio.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../e2e/support/chromium';
 import { ROOT } from '../e2e/support/targets';
+import { freePort } from './freePort';
 import { exportWeb, EXPO_ENV, run } from '../scripts/run';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -18,17 +18,6 @@ const TIMEOUT_MS = 60_000;
 /** The main tabs are mounted once the home tab's button is drawn. */
 const APP_READY = '[data-testid="tab-button-HOME_STACK"]';
 const BLANK_READY = '[data-testid="blank-root"]';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function buildApp(work: string, port: number): Promise<string> {
   const buildFile = path.join(work, 'build.json');

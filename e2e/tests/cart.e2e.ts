@@ -136,7 +136,7 @@ for (const language of ['en', 'ar'] as const) {
     const cartRow = page.getByTestId('cart-row-101');
     for (const quantity of [2, 3, 4]) {
       await pricedAfter(page, () => cartRow.getByLabel(text.plus).click());
-      await expect(cartRow.getByTestId('tile-quantity')).toHaveText(String(quantity));
+      await expect(cartRow.getByTestId('card-quantity')).toHaveText(String(quantity));
     }
     await expect(page.getByTestId('cart-subtotal')).toHaveText(`${text.subtotal}AED 26.00`);
     await expect(page.getByTestId('cart-minimum-order')).toHaveCount(0);
@@ -250,7 +250,7 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('cart-subtotal')).toHaveText('Subtotal: AED 19.50');
     await late;
     // The late answer of the quantity 2 is dropped: the screen and the stored cart keep 3.
-    await expect(page.getByTestId('cart-row-101').getByTestId('tile-quantity')).toHaveText('3');
+    await expect(page.getByTestId('cart-row-101').getByTestId('card-quantity')).toHaveText('3');
     await expect(page.getByTestId('cart-subtotal')).toHaveText('Subtotal: AED 19.50');
     const stored = (await readStorage(page, 'key_cart')) as { SHOP_CART_STATE: string };
     expect(JSON.parse(stored.SHOP_CART_STATE)['101'].quantity).toBe(3);

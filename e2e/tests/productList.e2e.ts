@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openApp } from '../support/app';
 import { expect, test } from '../support/test';
@@ -22,6 +22,12 @@ async function openList(page: Page, params: Record<string, unknown>): Promise<vo
     controls.navigation.navigate('CATEGORY_SCREEN', routeParams);
   }, params);
 }
+
+// The list's own scroll position, as a finger leaves it (the web list takes no scrollTo arguments).
+const scrollTo = (list: Locator, where: 'top' | 'end') =>
+  list.evaluate((element, end) => {
+    element.scrollTop = end ? element.scrollHeight : 0;
+  }, where === 'end');
 
 const tile = (page: Page, id: number) => page.getByTestId(new RegExp(`^product-(row|cell)-${id}$`));
 
@@ -48,19 +54,20 @@ test.describe('the product list', () => {
     // Scrolling to the end asks for page 2, then page 3; the last page has no next link, so nothing more.
     const list = page.getByTestId('product-list');
     for (const pageNumber of [2, 3]) {
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await scrollTo(list, 'end');
       await expect
         .poll(async () => (await listRequests(demo, 1)).map((entry) => entry.query.page))
         .toContain(String(pageNumber));
     }
+    await scrollTo(list, 'end');
     await expect(tile(page, 1016)).toBeAttached();
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await scrollTo(list, 'end');
     await expect(page.getByTestId('list-next-page-loading')).toHaveCount(0);
     expect(await listRequests(demo, 1)).toHaveLength(3);
 
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await scrollTo(list, 'top');
     await page.getByText('Fruits', { exact: true }).click();
-    await expect(tile(page, 101)).toBeVisible();
+    await expect(tile(page, 101).last()).toBeVisible();
     const fruits = await listRequests(demo, 11);
     expect(fruits.map((entry) => entry.search)).toContain('?shop=12&page=1&keyword=&category=11');
     await expect
@@ -120,20 +127,21 @@ test.describe('the product list', () => {
     const list = page.getByTestId('product-list');
     const goatCheese = tile(page, 1101);
     await expect(tile(page, 111)).toBeVisible();
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await scrollTo(list, 'end');
     await expect(goatCheese).toBeAttached();
     await goatCheese.scrollIntoViewIfNeeded();
     await expect(goatCheese.getByText('OUT OF STOCK', { exact: true })).toBeVisible();
     await expect(goatCheese.getByText('Alternative Products available', { exact: true })).toBeVisible();
     await snap('out-of-stock-alternatives');
     await goatCheese.getByRole('button', { name: 'Alternative products' }).click();
-    await expect(page.getByText('Cheddar Cheese', { exact: true })).toBeVisible();
-    await expect(page.getByText('Labneh', { exact: true })).toBeVisible();
+    // The category list stays mounted under the alternatives list: the newest screen is the last.
+    await expect(page.getByText('Cheddar Cheese', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('Labneh', { exact: true }).last()).toBeVisible();
     const alternatives = await demo.requests({ path: '/public/api/customer/product/alternatives/1101' });
     expect(alternatives.map((entry) => entry.search)).toEqual(['?shop=12&page=1']);
 
     await page.getByRole('button', { name: /back/i }).first().click();
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await scrollTo(list, 'top');
     const eggs = tile(page, 116);
     await eggs.scrollIntoViewIfNeeded();
     await eggs.getByRole('button', { name: 'Variants' }).click();

@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
 import { tileControlKind } from './tileControlKind';
+import { TileStepper } from './TileStepper';
 import { nothing, type TileControlProps } from './TileControlProps';
-
-const ios = Platform.OS === 'ios';
 
 /** The control of a grid cell: the same choice as a row's, full width. */
 export const ProductGridAddControl = memo(function ProductGridAddControl(props: TileControlProps) {
@@ -68,30 +67,17 @@ export const ProductGridAddControl = memo(function ProductGridAddControl(props: 
   }
 
   return (
-    <View style={[styles.bar, styles.row]}>
-      <TouchableOpacity
-        activeOpacity={0.85}
-        accessibilityRole="button"
-        accessibilityLabel={t('Decrease quantity')}
-        onPress={onPressRemove}
-        style={styles.stepBox}
-      >
-        <Icon name={ios ? 'ios-remove' : 'md-remove'} size={20} color={Colors.onPrimaryColor} />
-      </TouchableOpacity>
-      <Text style={styles.quantity} testID="tile-quantity">
-        {String(quantity)}
-      </Text>
-      <TouchableOpacity
-        activeOpacity={0.85}
-        accessibilityRole="button"
-        accessibilityLabel={t('Increase quantity')}
-        accessibilityState={{ disabled: disableAdd }}
-        onPress={disableAdd ? undefined : onPressAdd}
-        style={[styles.stepBox, disableAdd ? styles.disabled : null]}
-      >
-        <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.onPrimaryColor} />
-      </TouchableOpacity>
-    </View>
+    <TileStepper
+      quantity={quantity}
+      onPressAdd={onPressAdd}
+      onPressRemove={onPressRemove}
+      disableAdd={disableAdd}
+      iconColor={Colors.onPrimaryColor}
+      style={[styles.bar, styles.row]}
+      stepStyle={styles.stepBox}
+      disabledStyle={styles.disabled}
+      quantityStyle={styles.quantity}
+    />
   );
 });
 

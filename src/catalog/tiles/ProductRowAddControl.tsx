@@ -6,6 +6,7 @@ import { Text } from '../../presentation/kit/Text';
 import { Colors, shadeColor } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
 import { tileControlKind } from './tileControlKind';
+import { TileStepper } from './TileStepper';
 import { nothing, type TileControlProps } from './TileControlProps';
 
 const ios = Platform.OS === 'ios';
@@ -79,30 +80,17 @@ export function ProductRowAddControl(props: TileControlProps) {
   }
 
   return (
-    <View style={[styles.end, styles.row]}>
-      <TouchableOpacity
-        activeOpacity={0.85}
-        accessibilityRole="button"
-        accessibilityLabel={t('Decrease quantity')}
-        onPress={onPressRemove}
-        style={styles.round}
-      >
-        <Icon name={ios ? 'ios-remove' : 'md-remove'} size={20} color={Colors.white} />
-      </TouchableOpacity>
-      <Text style={styles.quantity} testID="tile-quantity">
-        {String(quantity)}
-      </Text>
-      <TouchableOpacity
-        activeOpacity={0.85}
-        accessibilityRole="button"
-        accessibilityLabel={t('Increase quantity')}
-        accessibilityState={{ disabled: disableAdd }}
-        onPress={disableAdd ? undefined : onPressAdd}
-        style={[styles.round, disableAdd ? styles.disabled : null]}
-      >
-        <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.white} />
-      </TouchableOpacity>
-    </View>
+    <TileStepper
+      quantity={quantity}
+      onPressAdd={onPressAdd}
+      onPressRemove={onPressRemove}
+      disableAdd={disableAdd}
+      iconColor={Colors.white}
+      style={[styles.end, styles.row]}
+      stepStyle={styles.round}
+      disabledStyle={styles.disabled}
+      quantityStyle={styles.quantity}
+    />
   );
 }
 

@@ -289,17 +289,22 @@ export class CartView extends ProductList<CartProps, CartState> {
     );
   }
 
-  private renderRow = ({ item }: { item: CartLine }) => (
-    <CartRow
-      line={item as ProductItem}
-      quantity={this.getProducytQty(item as ProductItem)}
-      disableAdd={this.disableAddButton(item as ProductItem)}
-      currencyFormat={String(this.props.shop_settings?.currencyFormat ?? '')}
-      onPress={openProduct}
-      onPressAdd={(line) => this.onPressAdd(line)}
-      onPressRemove={(line) => this.onPressRemove(line)}
-    />
-  );
+  private renderRow = ({ item }: { item: CartLine }) => {
+    const line = item as ProductItem;
+    return (
+      <CartRow
+        line={line}
+        quantity={this.getProducytQty(line)}
+        disableAdd={this.disableAddButton(line)}
+        addButtonTitle={this.addButtonTitle(line)}
+        addToCartIcon={this.addToCartIcon(line)}
+        onPress={openProduct}
+        onPressAdd={(pressed) => this.onPressAdd(pressed)}
+        onPressRemove={(pressed) => this.onPressRemove(pressed)}
+        onSwipeRemove={(pressed) => this.swipeoutOnPressRemove(pressed)}
+      />
+    );
+  };
 
   private renderCouponDialog(): ReactNode {
     const { t, couponCode } = this.props;

@@ -1,61 +1,62 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 
-import { ProductTile, type ProductItem } from '../../catalog';
+import { ProductCard, type ProductItem } from '../../catalog';
 
 export interface CartRowProps {
   line: ProductItem;
   quantity: number;
   disableAdd: boolean;
-  currencyFormat: string;
+  addButtonTitle: string;
+  addToCartIcon: boolean;
   onPress: (line: ProductItem) => void;
   onPressAdd: (line: ProductItem) => void;
   onPressRemove: (line: ProductItem) => void;
+  onSwipeRemove: (line: ProductItem) => void;
 }
 
 const isOn = (value: unknown) => value === true || value === 'true';
-const asText = (value: unknown) =>
+const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** One cart line: the server's figures for it and its stepper. */
+/** One cart line as the server priced it, with its stepper and swipe-to-remove. */
 export const CartRow = memo(function CartRow({
   line,
   quantity,
   disableAdd,
-  currencyFormat,
+  addButtonTitle,
+  addToCartIcon,
   onPress,
   onPressAdd,
   onPressRemove,
+  onSwipeRemove,
 }: CartRowProps) {
-  const priceRange = asText(line.price_range);
-  const transformPrice = useCallback(
-    (amount: string) => (priceRange !== '' ? priceRange : `${currencyFormat} ${amount}`),
-    [priceRange, currencyFormat],
-  );
-  const transformOldPrice = useCallback((amount: string) => `${currencyFormat} ${amount}`, [currencyFormat]);
-  const couponMessage = asText(line.coupon_message) || asText(line.coupon_warning_message) || undefined;
+  const couponMessage = text(line.coupon_message) || text(line.coupon_warning_message) || undefined;
   return (
-    <ProductTile
-      testID={`cart-row-${asText(line.item_key) || asText(line.id)}`}
+    <ProductCard
+      testID={`cart-row-${text(line.item_key) || text(line.id)}`}
       title={line.name}
       imageUri={line.image}
       price={Number(line.price)}
       oldPrice={line.old_price}
       priceRange={line.price_range}
+      description={line.desc}
       unit={line.unit}
       unitLabel={line.unit_label}
       unitValue={line.unit_value}
       country={line.country}
       isOutOfStock={isOn(line.isOutOfStock)}
       addonNames={line.addon_names}
-      rewardPoint={isOn(line.is_enabled_reward_point) ? asText(line.reward_point) || '0' : undefined}
+      visibleRewardPoint={isOn(line.is_enabled_reward_point)}
+      rewardPoint={line.reward_point}
       couponMessage={couponMessage}
       quantity={quantity}
-      disableAdd={disableAdd}
-      transformPrice={transformPrice}
-      transformOldPrice={transformOldPrice}
+      disableAddButton={disableAdd}
+      addButtonTitle={addButtonTitle}
+      addToCartIcon={addToCartIcon}
       onPress={() => onPress(line)}
       onPressAdd={() => onPressAdd(line)}
       onPressRemove={() => onPressRemove(line)}
+      swipeoutOnPressRemove={() => onSwipeRemove(line)}
     />
   );
 });

@@ -160,10 +160,22 @@ describe('Cart pricing', () => {
     fireEvent.press(within(screen.getByTestId('cart-row-101')).getByLabelText('Decrease quantity'));
     await waitFor(() => expect(subtotalRequests()).toHaveLength(4));
     store.dispatch(saveCart({ 101: { ...bananas, quantity: 1 } } as CartMap));
-    await waitFor(() => expect(screen.getByTestId('tile-quantity')).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByTestId('card-quantity')).toHaveTextContent('1'));
     fireEvent.press(within(screen.getByTestId('cart-row-101')).getByLabelText('Decrease quantity'));
     expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();
     expect(subtotalRequests()).toHaveLength(4);
+  });
+
+  it('a swiped-away line leaves the cart and the rest is priced again', async () => {
+    fill([bananas, yoghurt]);
+    pricing();
+    await openCart();
+    // The swipe's action of the second row.
+    fireEvent.press(screen.getAllByLabelText('Remove')[1]);
+    await waitFor(() => expect(subtotalRequests()).toHaveLength(2));
+    expect(sentItems(subtotalRequests()[1])).toEqual([expect.objectContaining({ id: 101, quantity: 2 })]);
+    await waitFor(() => expect(screen.queryByTestId('cart-row-113-5012')).toBeNull());
+    expect(Object.keys(storedCart())).toEqual(['101']);
   });
 
   it('keeps the newest quantity when two quick presses are answered in reverse order', async () => {
@@ -189,7 +201,7 @@ describe('Cart pricing', () => {
     await server.quiet();
     expect(storedCart()['101'].quantity).toBe(4);
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Subtotal: AED 26.00');
-    expect(screen.getByTestId('tile-quantity')).toHaveTextContent('4');
+    expect(screen.getByTestId('card-quantity')).toHaveTextContent('4');
   });
 
   it('shows "Retry" when the first pricing fails, and keeps the figures with a notice on a later failure', async () => {

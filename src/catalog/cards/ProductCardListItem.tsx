@@ -1,0 +1,160 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { getPrice } from '../../core/helpers/getPrice';
+import { Icon } from '../../presentation/kit/Icon';
+import { Image } from '../../presentation/kit/Image';
+import { Text } from '../../presentation/kit/Text';
+import { Colors, opacityColor } from '../../presentation/theme/Colors';
+import { OutOfStockOverlay } from '../tiles/OutOfStockOverlay';
+import { ProductTileCountry, ProductTileRewardPoints } from '../tiles/ProductTileLines';
+import { asText } from '../tiles/asText';
+import { cardTotal } from './cardAmounts';
+import { ProductCardControl, type ProductCardControlProps } from './ProductCardControl';
+
+export interface ProductCardListItemProps extends ProductCardControlProps {
+  onPress?: () => void;
+  activeOpacity?: number;
+  imageUri?: unknown;
+  title?: unknown;
+  price?: unknown;
+  oldPrice?: unknown;
+  priceRange?: unknown;
+  unit?: unknown;
+  unitValue?: unknown;
+  unitLabel?: unknown;
+  country?: unknown;
+  couponMessage?: unknown;
+  addonNames?: unknown;
+  visibleRewardPoint?: boolean;
+  rewardPoint?: unknown;
+  visibleAddButton?: boolean;
+  swipeoutOnPressRemove?: () => void;
+  swipeoutDisabled?: boolean;
+  description?: unknown;
+  testID?: string;
+}
+
+const couponColour = (message: string) =>
+  message === 'Discount applied'
+    ? Colors.success
+    : message === 'Discount not applicable'
+      ? Colors.tertiaryColor
+      : Colors.primaryText;
+
+/** A product or cart line as a card that can be swiped away. */
+export function ProductCardListItem(props: ProductCardListItemProps) {
+  const { t } = useTranslation();
+  const swipe = useRef<Swipeable>(null);
+  const {
+    onPress,
+    activeOpacity = 0.7,
+    imageUri,
+    title,
+    price = 0,
+    oldPrice = 0,
+    priceRange = '',
+    quantity = 0,
+    unit,
+    unitValue,
+    unitLabel,
+    country,
+    couponMessage,
+    addonNames = [],
+    visibleRewardPoint = false,
+    rewardPoint = 0,
+    isOutOfStock,
+    hasAlternatives,
+    hasVariants,
+    visibleAddButton = true,
+    swipeoutOnPressRemove,
+    swipeoutDisabled,
+    testID,
+  } = props;
+  const names = Array.isArray(addonNames) ? addonNames.map(asText).filter(Boolean) : [];
+  const range = asText(priceRange);
+  const unitText = asText(unit);
+  const oldShown = oldPrice !== undefined && oldPrice !== null && oldPrice !== '' && oldPrice !== 0;
+  const coupon = asText(couponMessage);
+
+  const removeAction = () => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Remove')}
+      style={styles.remove}
+      onPress={() => {
+        swipeoutOnPressRemove?.();
+        swipe.current?.close();
+      }}
+    >
+      <Icon name={Platform.OS === 'ios' ? 'ios-close' : 'md-close'} size={26} color={Colors.error} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <Swipeable
+      ref={swipe}
+      enabled={!swipeoutDisabled}
+      renderRightActions={removeAction}
+      containerStyle={styles.container}
+    >
+      <TouchableOpacity activeOpacity={activeOpacity} onPress={onPress} style={styles.card} testID={testID}>
+        <Image source={asText(imageUri)} style={styles.picture} resizeMode="cover">
+          <OutOfStockOverlay
+            isOutOfStock={!!isOutOfStock}
+            hasAlternatives={hasAlternatives}
+            hasVariants={hasVariants}
+          />
+        </Image>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{asText(title)}</Text>
+          {names.length > 0 ? <Text style={styles.addons}>{`(${names.join(',')})`}</Text> : null}
+          <View style={styles.columns}>
+            <View style={styles.main}>
+              <Text style={styles.price} testID="card-price">
+                {range !== '' ? range : getPrice(cardTotal(price, quantity))}
+                {unitText !== '' && asText(unitValue) !== ''
+                  ? t('totalunitValue', { totalunitValue: cardTotal(unitValue, quantity), unit: unitText })
+                  : null}
+              </Text>
+              {visibleRewardPoint ? (
+                <ProductTileRewardPoints rewardPoint={String(cardTotal(rewardPoint, quantity))} />
+              ) : null}
+              {oldShown ? (
+                <Text style={styles.oldPrice}>{getPrice(cardTotal(oldPrice, quantity))}</Text>
+              ) : null}
+              {asText(unitLabel) !== '' ? <Text>{asText(unitLabel)}</Text> : null}
+              <ProductTileCountry country={country} />
+              {coupon !== '' ? <Text style={{ color: couponColour(coupon) }}>{coupon}</Text> : null}
+            </View>
+            <View style={styles.side}>{visibleAddButton ? <ProductCardControl {...props} /> : null}</View>
+          </View>
+        </View>
+      </TouchableOpacity>
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.surface },
+  remove: {
+    width: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: opacityColor(Colors.error, 12),
+  },
+  card: { flexDirection: 'row', paddingTop: 16, paddingHorizontal: 16, paddingBottom: 8 },
+  picture: { width: 98, height: 82, borderRadius: 8, overflow: 'hidden', marginEnd: 20 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, lineHeight: 20, fontWeight: '600', color: Colors.primaryText },
+  addons: { color: 'grey', fontSize: 13 },
+  columns: { flexDirection: 'row' },
+  main: { flex: 6 },
+  side: { flex: 4, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  price: { color: Colors.primaryColor, fontWeight: '600', fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  points: { fontWeight: '600', fontSize: 14, marginStart: 4 },
+  oldPrice: { color: '#8e8e8e', fontWeight: 'bold', fontSize: 14, textDecorationLine: 'line-through' },
+});
