@@ -15,3 +15,18 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expectAppStarted(page);
 }
+
+/** Opens the app on the first-run language choice and picks a language; Arabic reloads into right to left. */
+export async function chooseLanguage(page: Page, code: 'en' | 'ar'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId(`language-${code}`).click();
+  if (code === 'ar') {
+    const reloaded = page.waitForEvent('load');
+    await page.getByText('Next', { exact: true }).click();
+    await reloaded;
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  } else {
+    await page.getByText('Next', { exact: true }).click();
+  }
+  await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeVisible();
+}

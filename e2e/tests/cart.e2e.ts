@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { chooseLanguage } from '../support/app';
 import type { DemoControls, LoggedRequest } from '../support/controls';
 import { persistedSlice, readStorage, seedStorage } from '../support/storage';
 import { expect, test, type ConsoleGuard } from '../support/test';
@@ -73,20 +74,6 @@ async function pricedAfter(page: Page, press: () => Promise<void>) {
   const priced = page.waitForResponse((res) => res.url().endsWith(SUBTOTAL));
   await press();
   return priced;
-}
-
-async function chooseLanguage(page: Page, code: 'en' | 'ar') {
-  await page.goto('/');
-  await page.getByTestId(`language-${code}`).click();
-  if (code === 'ar') {
-    const reloaded = page.waitForEvent('load');
-    await page.getByText('Next', { exact: true }).click();
-    await reloaded;
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  } else {
-    await page.getByText('Next', { exact: true }).click();
-  }
-  await expect(page.getByTestId('tab-button-CART_STACK')).toBeVisible();
 }
 
 const termsFrame = (page: Page) => page.frameLocator('[data-testid="terms-page"]');

@@ -12,12 +12,12 @@ import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { clearBackHandlers } from '../../../presentation/base/testing/fakeBackHandler';
 import { i18n } from '../../../presentation/localisation/i18n';
-import { renderOrderingScreen } from '../../testing/renderOrderingScreen';
+import { renderScreen } from '../../../presentation/base/testing/renderScreen';
 import { Cart } from '../Cart';
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
 jest.mock('../../../presentation/localisation/i18n', () =>
-  require('../../testing/renderOrderingScreen').offlineTranslator(),
+  require('../../../presentation/base/testing/renderScreen').offlineTranslator(),
 );
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 jest.mock('../../../core/device/toast', () => ({
@@ -98,7 +98,7 @@ function fill(lines: Line[]) {
 }
 
 async function openCart() {
-  const view = renderOrderingScreen(Cart);
+  const view = renderScreen(Cart);
   await screen.findByTestId('cart-subtotal');
   return view;
 }
@@ -130,7 +130,7 @@ describe('Cart pricing', () => {
   ])('takes %s', async (_name, answer, replaced) => {
     fill([bananas, yoghurt]);
     pricing(answer);
-    renderOrderingScreen(Cart);
+    renderScreen(Cart);
     await waitFor(() => expect(subtotalRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
     expect(Object.keys(storedCart())).toEqual(['101', '113-5012']);
@@ -139,7 +139,7 @@ describe('Cart pricing', () => {
 
   it('sends nothing for an empty cart and shows the empty state without a subtotal', async () => {
     pricing();
-    renderOrderingScreen(Cart);
+    renderScreen(Cart);
     expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();
     expect(screen.getByText("Looks like you haven't added anything to your cart yet")).toBeTruthy();
     expect(screen.queryByTestId('cart-subtotal')).toBeNull();
@@ -208,7 +208,7 @@ describe('Cart pricing', () => {
     fill([bananas]);
     let reply: Reply = { status: 500, body: { success: false, message: 'Server error' } };
     server.respond((request) => (request.path === SUBTOTAL ? reply : { body: { success: true, data: {} } }));
-    const { navigation } = renderOrderingScreen(Cart);
+    const { navigation } = renderScreen(Cart);
     expect(await screen.findByTestId('cart-failed')).toBeTruthy();
     expect(screen.queryByTestId('cart-loading')).toBeNull();
     reply = { body: { success: true, data: { orderItems: { 101: bananas }, subTotal: 13 } } };

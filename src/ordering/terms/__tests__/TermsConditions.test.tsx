@@ -8,12 +8,12 @@ import { store } from '../../../core/store/store';
 import type { HtmlViewProps } from '../../../presentation/kit/HtmlView';
 import { i18n } from '../../../presentation/localisation/i18n';
 import { Layout } from '../../../presentation/theme/Layout';
-import { renderOrderingScreen } from '../../testing/renderOrderingScreen';
+import { renderScreen } from '../../../presentation/base/testing/renderScreen';
 import { TermsConditions } from '../TermsConditions';
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
 jest.mock('../../../presentation/localisation/i18n', () =>
-  require('../../testing/renderOrderingScreen').offlineTranslator(),
+  require('../../../presentation/base/testing/renderScreen').offlineTranslator(),
 );
 jest.mock('../../../core/navigation/NavigationService', () => ({
   NavigationService: {
@@ -61,7 +61,7 @@ beforeEach(async () => {
 
 describe('TermsConditions', () => {
   it('shows the shop page, and Accept stores true and puts the next screen in its place', async () => {
-    renderOrderingScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
+    renderScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
     expect(await screen.findByText('<h1>Terms</h1>')).toBeTruthy();
     expect(server.requests.map((request) => `${request.method} ${request.path}`)).toContain(`GET ${TERMS}`);
     expect(shown().viewport).toBe(
@@ -78,7 +78,7 @@ describe('TermsConditions', () => {
     ['Accept without a next screen', 'terms-accept', true],
     ['Decline', 'terms-decline', false],
   ])('%s stores the answer and goes back', async (_name, button, answer) => {
-    renderOrderingScreen(TermsConditions, {});
+    renderScreen(TermsConditions, {});
     await screen.findByText('<h1>Terms</h1>');
     fireEvent.press(screen.getByTestId(button));
     expect(accepted()).toBe(answer);
@@ -91,7 +91,7 @@ describe('TermsConditions', () => {
     ['a page without a body', page(null)],
   ])('takes %s as answered: the empty document with working buttons', async (_name, answer) => {
     reply = answer;
-    renderOrderingScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
+    renderScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
     await waitFor(() => expect(acceptDisabled()).toBe(false));
     expect(shown().html).toBe('');
     expect(screen.queryByTestId('terms-failed')).toBeNull();
@@ -103,7 +103,7 @@ describe('TermsConditions', () => {
     ['an answer without data', { body: { success: false, message: 'Not found' } }],
   ])('after %s shows Retry and keeps Accept disabled until the page has come', async (_name, failure) => {
     reply = failure as Reply;
-    renderOrderingScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
+    renderScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
     expect(await screen.findByTestId('terms-failed')).toBeTruthy();
     expect(acceptDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('terms-accept'));
@@ -118,7 +118,7 @@ describe('TermsConditions', () => {
   });
 
   it('asks again at each focus and keeps the page shown when that request fails', async () => {
-    const { navigation } = renderOrderingScreen(TermsConditions, {});
+    const { navigation } = renderScreen(TermsConditions, {});
     await screen.findByText('<h1>Terms</h1>');
     reply = { status: 500, body: { success: false } };
     const { clearCaches } = require('../../../core/api/cacheWatch');
@@ -138,7 +138,7 @@ describe('TermsConditions', () => {
   ])('a link to %s opens outside the app: %s', async (url, opened) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderOrderingScreen(TermsConditions, {});
+    renderScreen(TermsConditions, {});
     await screen.findByText('<h1>Terms</h1>');
     await act(async () => shown().onOpenLink?.(url));
     if (opened) expect(open).toHaveBeenCalledWith(url);
