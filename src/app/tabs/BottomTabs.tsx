@@ -2,7 +2,6 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { Platform } from 'react-native';
 
 import { CONFIG } from '../../config';
 import { Icon } from '../../presentation/kit/Icon';
@@ -137,8 +136,6 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName={initialTab.current}
-      // The web's screen view drops its fill style when not detaching, leaving every tab 0 high.
-      detachInactiveScreens={Platform.OS === 'web'}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './TranslationTable';
 
-/** The app's own messages that the server's tables do not carry: start-up failure, error screen, list controls. */
+/** The app's own texts that the server's tables do not carry: start-up failure, error screen, list controls. */
 export const appTextsEn: TranslationTable = {
   'Something went wrong': 'Something went wrong',
   'We could not reach the shop. Please check your connection and try again.':
@@ -9,7 +9,6 @@ export const appTextsEn: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'This screen could not be shown. Start the app again to go on.',
   'Start again': 'Start again',
-  Variants: 'Variants',
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
@@ -28,7 +27,6 @@ export const appTextsAr: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'تعذر عرض هذه الشاشة. ابدأ التطبيق من جديد للمتابعة.',
   'Start again': 'ابدأ من جديد',
-  Variants: 'الأصناف',
   'Increase quantity': 'زيادة الكمية',
   'Decrease quantity': 'تقليل الكمية',
   Remove: 'إزالة',

@@ -8,6 +8,10 @@ import { isMountedRef, navigationRef } from '../../../core/navigation/Navigation
 import { renderRouteTable } from '../renderRouteTable';
 import { CategoryStack } from '../routeTables';
 
+// The header is under test here, not the product list: it stands in as a placeholder.
+jest.mock('../../../catalog', () => ({
+  CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
+}));
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
 
 const Stack = createNativeStackNavigator<ParamListBase>();

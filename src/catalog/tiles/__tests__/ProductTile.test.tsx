@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { Colors } from '../../../presentation/theme/Colors';
-import { translatorReady } from '../../testing/offlineTranslator';
+import { i18n, translatorReady } from '../../testing/offlineTranslator';
 import { ProductTile } from '../ProductTile';
 import type { ProductTileProps } from '../ProductTileProps';
 
@@ -119,5 +119,18 @@ describe('the lines of a tile', () => {
     });
     expect(screen.getByText('<b>Milk</b><script>x()</script>')).toBeTruthy();
     expect(screen.getByText('Feta, Olives')).toBeTruthy();
+  });
+});
+
+describe('a tile in Arabic', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it('draws its own texts in Arabic and the unit text from the Arabic table', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    draw({ isOutOfStock: true, hasAlternatives: true, unit: 'kg', unitValue: '1' });
+    expect(screen.getByText('نفدت الكمية')).toBeTruthy();
+    expect(screen.getByText('تتوفر منتجات بديلة')).toBeTruthy();
+    expect(screen.getByTestId('tile-price')).toHaveTextContent('AED 4.00 مقابل 1 kg');
+    expect(screen.getByLabelText('منتجات بديلة')).toBeTruthy();
   });
 });
