@@ -16,6 +16,13 @@ jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: s
 jest.mock('../../../catalog', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
 }));
+// The cart screens build on the catalog's base, which the stand-in above does not carry.
+jest.mock('../../../ordering', () => ({
+  Cart: jest.requireActual('../../placeholders').createPlaceholderScreen('Cart', 'Cart'),
+  TermsConditions: jest
+    .requireActual('../../placeholders')
+    .createPlaceholderScreen('TermsConditions', 'Terms'),
+}));
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 
 const backHandlers: (() => boolean | null | undefined)[] = [];
