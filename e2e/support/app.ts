@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** What the app shows once it has started; the one place to change when the first screen changes. */
 export async function expectAppStarted(page: Page): Promise<void> {
@@ -29,4 +29,18 @@ export async function chooseLanguage(page: Page, code: 'en' | 'ar'): Promise<voi
     await page.getByText('Next', { exact: true }).click();
   }
   await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeVisible();
+}
+
+/** Signs a demo customer in on the server, as the app would; the answer is the record the app stores. */
+export async function signInOnServer(
+  request: APIRequestContext,
+  baseURL: string,
+  username: string,
+): Promise<Record<string, unknown>> {
+  const res = await request.post(`${baseURL}/public/api/v2/account/login`, {
+    data: { username, password: 'secret123' },
+  });
+  const { data } = (await res.json()) as { data: Record<string, unknown> };
+  expect(data.auth_token).toBeTruthy();
+  return data;
 }

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { chooseLanguage } from '../support/app';
+import { chooseLanguage, signInOnServer } from '../support/app';
 import type { DemoControls, LoggedRequest } from '../support/controls';
 import { persistedSlice, readStorage, seedStorage } from '../support/storage';
 import { expect, test, type ConsoleGuard } from '../support/test';
@@ -30,16 +30,6 @@ const TEXTS = {
 };
 
 const bananas: Line = { id: 101, quantity: 1, name: 'Bananas', price: '6.50', is_simple_product: true };
-
-/** Signs a demo customer in on the server and hands the app the answer, as a stored sign-in does. */
-async function signedInCustomer(page: Page, request: APIRequestContext, baseURL: string) {
-  const res = await request.post(`${baseURL}/public/api/v2/account/login`, {
-    data: { username: 'demo@example.com', password: 'secret123' },
-  });
-  const { data } = (await res.json()) as { data: Record<string, unknown> };
-  expect(data.auth_token).toBeTruthy();
-  return data;
-}
 
 async function start(
   page: Page,
@@ -96,7 +86,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     allowSandboxedFrame(consoleGuard);
     const text = TEXTS[language];
-    const user = await signedInCustomer(page, request, baseURL!);
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
     await seedStorage(page, { '@user_info': user });
     await chooseLanguage(page, language);
 
@@ -184,7 +174,7 @@ test.describe('the cart', () => {
     baseURL,
     snap,
   }) => {
-    const user = await signedInCustomer(page, request, baseURL!);
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
     await start(page, { user, lines: [bananas] });
     await openCart(page);
     await expect(page.getByTestId('cart-minimum-order')).toHaveText('Minimum order amount is AED 20.00');
@@ -268,7 +258,7 @@ test.describe('the terms gate', () => {
     snap,
   }) => {
     allowSandboxedFrame(consoleGuard);
-    const user = await signedInCustomer(page, request, baseURL!);
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
     await start(page, { user, lines: [{ ...bananas, quantity: 4 }] });
     await openCart(page);
     await page.getByTestId('cart-checkout').click();
@@ -292,7 +282,7 @@ test.describe('the terms gate', () => {
   }) => {
     consoleGuard.allow(/status of 500/);
     allowSandboxedFrame(consoleGuard);
-    const user = await signedInCustomer(page, request, baseURL!);
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
     await start(page, { user, lines: [{ ...bananas, quantity: 4 }] });
     await openCart(page);
     await demo.override({ method: 'GET', path: TERMS, status: 500, times: 1 });

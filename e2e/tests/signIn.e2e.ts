@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { chooseLanguage } from '../support/app';
+import { chooseLanguage, signInOnServer } from '../support/app';
 import { readStorage, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -193,11 +193,7 @@ test('registration: the form and the server refuse, then a shop that approves cu
 });
 
 async function signInBeforeStart(page: Page, request: APIRequestContext, baseURL: string, username: string) {
-  const res = await request.post(`${baseURL}/public/api/v2/account/login`, {
-    data: { username, password: 'secret123' },
-  });
-  const { data } = (await res.json()) as { data: Record<string, unknown> };
-  expect(data.auth_token).toBeTruthy();
+  const data = await signInOnServer(request, baseURL, username);
   await seedStorage(page, { '@user_info': data });
   return String(data.auth_token);
 }
