@@ -215,7 +215,7 @@ test.describe('the cart', () => {
   test('two quick presses answered in reverse order end with the newer quantity', async ({ page, demo }) => {
     await start(page, { lines: [bananas] });
     await openCart(page);
-    await demo.override({ method: 'POST', path: SUBTOTAL, delayMs: 1500, times: 1 });
+    await demo.override({ method: 'POST', path: SUBTOTAL, delayMs: 3000, times: 1 });
     const plus = page.getByTestId('cart-row-101').getByLabel('Increase quantity');
     const late = page.waitForResponse(
       (res) => res.url().endsWith(SUBTOTAL) && (res.request().postData() ?? '').includes('"quantity":2'),
