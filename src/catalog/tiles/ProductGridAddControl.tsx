@@ -1,41 +1,22 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
-import { tileControlKind } from './tileControlKind';
 import { TileStepper } from './TileStepper';
-import { nothing, type TileControlProps } from './TileControlProps';
+import type { TileControlProps } from './TileControlProps';
+import { useTileControl } from './useTileControl';
 
 /** The control of a grid cell: the same choice as a row's, full width. */
 export const ProductGridAddControl = memo(function ProductGridAddControl(props: TileControlProps) {
-  const { t } = useTranslation();
-  const {
-    quantity = 0,
-    onPressAdd = nothing,
-    onPressRemove = nothing,
-    onPressVariants = nothing,
-    onPressAlternatives = nothing,
-    onPressVariableProduct = nothing,
-    disableAdd = false,
-  } = props;
-  const kind = tileControlKind(props);
+  const { kind, quantity, disableAdd, onPressAdd, onPressRemove, icon, addTitle, addPress } =
+    useTileControl(props);
   if (kind === 'none') return null;
 
-  if (kind === 'variants' || kind === 'alternatives' || kind === 'variable') {
-    const press = {
-      variants: onPressVariants,
-      alternatives: onPressAlternatives,
-      variable: onPressVariableProduct,
-    }[kind];
-    const label = {
-      variants: t('Variants'),
-      alternatives: t('Alternative products'),
-      variable: t('Select Option'),
-    }[kind];
+  if (icon) {
+    const { press, label } = icon;
     return (
       <TouchableOpacity
         activeOpacity={0.85}
@@ -55,13 +36,8 @@ export const ProductGridAddControl = memo(function ProductGridAddControl(props: 
 
   if (kind === 'add' || kind === 'options') {
     return (
-      <TouchableOpacity
-        activeOpacity={0.85}
-        accessibilityRole="button"
-        onPress={kind === 'add' ? onPressAdd : onPressVariableProduct}
-        style={styles.bar}
-      >
-        <Text style={styles.addText}>{kind === 'add' ? t('Add') : t('Select Option')}</Text>
+      <TouchableOpacity activeOpacity={0.85} accessibilityRole="button" onPress={addPress} style={styles.bar}>
+        <Text style={styles.addText}>{addTitle}</Text>
       </TouchableOpacity>
     );
   }

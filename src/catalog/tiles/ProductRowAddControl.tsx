@@ -1,42 +1,23 @@
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
 import { Colors, shadeColor } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
-import { tileControlKind } from './tileControlKind';
 import { TileStepper } from './TileStepper';
-import { nothing, type TileControlProps } from './TileControlProps';
+import type { TileControlProps } from './TileControlProps';
+import { useTileControl } from './useTileControl';
 
 const ios = Platform.OS === 'ios';
 
 /** The control of a list row, aligned to the end side. */
 export function ProductRowAddControl(props: TileControlProps) {
-  const { t } = useTranslation();
-  const {
-    quantity = 0,
-    onPressAdd = nothing,
-    onPressRemove = nothing,
-    onPressVariants = nothing,
-    onPressAlternatives = nothing,
-    onPressVariableProduct = nothing,
-    disableAdd = false,
-  } = props;
-  const kind = tileControlKind(props);
+  const { kind, quantity, disableAdd, onPressAdd, onPressRemove, icon, addTitle, addPress } =
+    useTileControl(props);
   if (kind === 'none') return null;
 
-  if (kind === 'variants' || kind === 'alternatives' || kind === 'variable') {
-    const press = {
-      variants: onPressVariants,
-      alternatives: onPressAlternatives,
-      variable: onPressVariableProduct,
-    }[kind];
-    const label = {
-      variants: t('Variants'),
-      alternatives: t('Alternative products'),
-      variable: t('Select Option'),
-    }[kind];
+  if (icon) {
+    const { press, label } = icon;
     return (
       <View style={styles.end}>
         <TouchableOpacity
@@ -58,16 +39,11 @@ export function ProductRowAddControl(props: TileControlProps) {
   }
 
   if (kind === 'add' || kind === 'options') {
-    const title = kind === 'add' ? t('Add') : t('Select Option');
     return (
       <View style={styles.end}>
-        <TouchableOpacity
-          activeOpacity={0.85}
-          accessibilityRole="button"
-          onPress={kind === 'add' ? onPressAdd : onPressVariableProduct}
-        >
+        <TouchableOpacity activeOpacity={0.85} accessibilityRole="button" onPress={addPress}>
           <View style={[styles.iconButton, styles.row]}>
-            <Text style={styles.addText}>{title}</Text>
+            <Text style={styles.addText}>{addTitle}</Text>
             {kind === 'add' ? (
               <View style={[styles.iconBox, styles.gap]}>
                 <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.white} />
