@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
+import { openTestBed, resetTestBed, signIn, useWarehouse } from '../../../core/api/testing/testBed';
 import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert } from '../../../core/device/alert';
 import { toast } from '../../../core/device/toast';
@@ -121,6 +121,15 @@ describe('Cart pricing', () => {
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Subtotal: AED 10.13');
     expect(Object.keys(storedCart())).toEqual(['101', '113-5012']);
     expect(storedCart()['101']).toMatchObject({ priced: true });
+  });
+
+  it('adds the chosen warehouse when the shop works with warehouses', async () => {
+    useWarehouse({ lat: 24.7, lng: 46.6, warehouse_id: 9 });
+    store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: { ...SETTINGS, enableWarehouse: 'true' } });
+    fill([bananas]);
+    pricing();
+    await openCart();
+    expect(subtotalRequests()[0].body).toMatchObject({ shop_id: 12, lat: 24.7, lng: 46.6, warehouse_id: 9 });
   });
 
   it.each([
