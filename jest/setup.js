@@ -31,6 +31,12 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signOut: jest.fn(async () => null),
   },
 }));
+// The web view looks for its native module as soon as it loads: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});
 // The native map needs its native module: a plain view that keeps the map's props stands in for it.
 jest.mock('react-native-maps', () => {
   const React = require('react');

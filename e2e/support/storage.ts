@@ -18,6 +18,8 @@ export async function seedStorage(
     rawKeys.includes(key) && typeof value === 'string' ? value : JSON.stringify(value),
   ]);
   await page.addInitScript((items: string[][]) => {
+    // Frames of the page (a sandboxed one may not even read storage) are not the app.
+    if (window.top !== window) return;
     const flag = '__e2e_seeded__';
     if (window.sessionStorage.getItem(flag)) return;
     window.sessionStorage.setItem(flag, '1');

@@ -115,7 +115,7 @@ test.describe('the product list', () => {
     await bananas.getByRole('button', { name: 'Increase quantity' }).click();
     await expect(bar.getByText('AED 26.00', { exact: true })).toBeVisible();
     await bar.getByRole('button').click();
-    await expect(page.getByTestId('placeholder-Cart')).toBeVisible();
+    await expect(page.getByTestId('cart-checkout')).toBeVisible();
   });
 
   test('out of stock with alternatives opens "Alternative products"; variants open "Variants"', async ({

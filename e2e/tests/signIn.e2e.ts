@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseLanguage } from '../support/app';
 import { signInBeforeStart } from '../support/session';
 import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
@@ -42,21 +43,6 @@ async function continueWith(page: Page, identifier: string) {
   const answered = page.waitForResponse((res) => res.url().endsWith(PRE_LOGIN));
   await page.getByTestId('welcome-continue').click();
   await answered;
-}
-
-async function chooseLanguage(page: Page, code: 'en' | 'ar') {
-  await page.goto('/');
-  await page.getByTestId(`language-${code}`).click();
-  if (code === 'ar') {
-    // The direction change reloads the page.
-    const reloaded = page.waitForEvent('load');
-    await page.getByText('Next', { exact: true }).click();
-    await reloaded;
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  } else {
-    await page.getByText('Next', { exact: true }).click();
-  }
-  await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeVisible();
 }
 
 async function expectSignedIn(page: Page, id: number) {

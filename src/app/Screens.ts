@@ -18,6 +18,7 @@ import {
   WebPage,
   Welcome,
 } from '../account';
+import { Cart, TermsConditions } from '../ordering';
 import {
   AddAddress,
   DeliveryAddress,
@@ -68,8 +69,8 @@ export const Screens = {
   PendingVerification: PendingVerification as ScreenComponent,
   Rewards: Rewards as ScreenComponent,
   DeveloperTools: DeveloperTools as ScreenComponent,
-  Cart: stand.Cart,
-  TermsConditions: stand.TermsConditions,
+  Cart: Cart as ScreenComponent,
+  TermsConditions: TermsConditions as ScreenComponent,
   Checkout: stand.Checkout,
   Payment: stand.Payment,
   Orders: stand.Orders,

@@ -6,6 +6,7 @@ export type { CartActionProps } from './productList/withCartActions';
 export type { ProductItem, CartEvent } from './productList/ProductItem';
 export { ProductTile } from './tiles/ProductTile';
 export { CustomButton } from './cards/CustomButton';
+export { roundCents } from './cards/roundCents';
 export { ProductCard } from './cards/ProductCard';
 export { CategoryScreen } from './productListScreen/CategoryScreen';
 export { ProductListView } from './productListScreen/ProductListView';

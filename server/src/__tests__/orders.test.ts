@@ -99,15 +99,33 @@ describe('subtotal', () => {
   });
 
   const items = Object.values(cartMap);
-  for (const [code, field, expected] of [
-    ['SAVE10', 'success_message', 'Coupon applied'],
-    ['NOPE', 'error_message', 'The coupon code is not valid'],
+  for (const [code, expected] of [
+    ['SAVE10', { success_message: 'Coupon applied' }],
+    ['NOPE', { error_message: 'The coupon code is not valid' }],
+    ['expired', { error_message: 'This coupon has expired' }],
+    ['WEEKEND', { warning_message: 'This coupon can be used on weekends only' }],
+    [
+      'FirstOrder',
+      {
+        error_message: 'This coupon is for a first order only',
+        hint_message: 'Use FLAT5 on this order instead',
+      },
+    ],
+    ['constructor', { error_message: 'The coupon code is not valid' }],
   ] as const) {
     test(`answers the coupon ${code} with its message`, async () => {
       const res = await call('POST', 'v2/order/subtotal', { items, coupon_code: code, shop_id: 12 });
-      assert.equal(res.json.data.coupon[field], expected);
+      assert.deepEqual(res.json.data.coupon, expected);
+      assert.equal(res.json.data.subTotal, 23.45);
     });
   }
+
+  test('marks the lines a valid coupon discounts', async () => {
+    const res = await call('POST', 'v2/order/subtotal', { items, coupon_code: 'FLAT5', shop_id: 12 });
+    assert.equal(res.json.data.orderItems['101'].coupon_message, 'Discount applied');
+    const plain = await call('POST', 'v2/order/subtotal', { items, coupon_code: 'EXPIRED', shop_id: 12 });
+    assert.equal(plain.json.data.orderItems['101'].coupon_message, undefined);
+  });
 
   test('hints how much more a coupon needs', async () => {
     const res = await call('POST', 'v2/order/subtotal', {

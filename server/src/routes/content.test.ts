@@ -28,3 +28,22 @@ for (const path of ['v2/page/missing/12', 'v2/page/about-us/99', 'v2/page/constr
     assert.equal(((await res.json()) as { success: boolean }).success, false);
   });
 }
+
+test('each shop answers its own terms page, and a shop without one an empty page', async () => {
+  const mode = await fetch(`${server.url}/__test__/tenant`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode: 'multi-branch' }),
+  });
+  assert.equal(mode.status, 200);
+  const bodyOf = async (shop: number) => {
+    const res = await get(`v2/page/tc/${shop}`);
+    assert.equal(res.status, 200);
+    return ((await res.json()) as { data: { body: string } }).data.body;
+  };
+  assert.match(await bodyOf(12), /delivered within the chosen slot/);
+  assert.match(await bodyOf(14), /Marina/);
+  assert.equal(await bodyOf(15), '');
+  assert.equal((await get('v2/page/tc/99')).status, 404);
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+});

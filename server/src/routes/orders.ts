@@ -49,6 +49,8 @@ interface CheckoutFixture {
   statusTexts: Record<string, string>;
   paymentModeTexts: Record<string, string>;
   coupons: Record<string, Coupon>;
+  /** Codes the shop knows but turns down, each with the feedback it gives. */
+  refusedCoupons?: Record<string, CouponMessage>;
 }
 
 /** One cart line as the server understands it: only ids and a quantity are taken from the app. */
@@ -268,7 +270,10 @@ function applyCoupon(
   subTotal: number,
 ): { discount: number; message?: CouponMessage } {
   if (!code) return { discount: 0 };
-  const coupon = fixture.coupons[code.toUpperCase()];
+  const upper = code.toUpperCase();
+  const refusals = fixture.refusedCoupons ?? {};
+  if (Object.hasOwn(refusals, upper)) return { discount: 0, message: { ...refusals[upper] } };
+  const coupon = Object.hasOwn(fixture.coupons, upper) ? fixture.coupons[upper] : undefined;
   if (!coupon) return { discount: 0, message: { error_message: 'The coupon code is not valid' } };
   const minimum = toCents(coupon.minSubtotal);
   if (subTotal < minimum) {
@@ -474,7 +479,13 @@ function subtotal(ctx: RouteContext): RouteResult {
   if (!findShop(ctx.tenant, shopId)) return { status: 404, body: failure(`Unknown shop ${shopId}`) };
   const lines = priceLines(ctx.tenant, requestLines(body.items));
   const amounts = amountsOf(ctx, lines, body, shopSettingsOf(ctx.tenant, shopId));
-  const orderItems = Object.fromEntries(lines.map((line) => [line.key, pricedLineRecord(line)]));
+  const discounted = Boolean(amounts.coupon?.success_message);
+  const orderItems = Object.fromEntries(
+    lines.map((line) => [
+      line.key,
+      { ...pricedLineRecord(line), ...(discounted ? { coupon_message: 'Discount applied' } : {}) },
+    ]),
+  );
   const data: Body = { orderItems, subTotal: amounts.subTotal / 100 };
   if (amounts.coupon) data.coupon = amounts.coupon;
   return { body: envelope(data) };

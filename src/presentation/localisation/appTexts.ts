@@ -20,6 +20,10 @@ export const appTextsEn: TranslationTable = {
   'We could not update your wishlist. Please try again.':
     'We could not update your wishlist. Please try again.',
   'This option is not available right now.': 'This option is not available right now.',
+  'We could not price your cart.': 'We could not price your cart.',
+  'The cart could not be updated. The amounts shown may be out of date.':
+    'The cart could not be updated. The amounts shown may be out of date.',
+  'We could not load the terms and conditions.': 'We could not load the terms and conditions.',
 };
 
 /** Arabic for the same texts. */
@@ -41,4 +45,8 @@ export const appTextsAr: TranslationTable = {
   Notifications: 'الإشعارات',
   Wishlist: 'المفضلة',
   Marketplace: 'السوق',
+  'We could not price your cart.': 'تعذر حساب أسعار سلتك.',
+  'The cart could not be updated. The amounts shown may be out of date.':
+    'تعذر تحديث السلة. قد تكون المبالغ المعروضة غير محدثة.',
+  'We could not load the terms and conditions.': 'تعذر تحميل الشروط والأحكام.',
 };

@@ -12,6 +12,13 @@ import { CategoryStack } from '../routeTables';
 jest.mock('../../../catalog', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
 }));
+// The cart screens build on the catalog's base, which the stand-in above does not carry.
+jest.mock('../../../ordering', () => ({
+  Cart: jest.requireActual('../../placeholders').createPlaceholderScreen('Cart', 'Cart'),
+  TermsConditions: jest
+    .requireActual('../../placeholders')
+    .createPlaceholderScreen('TermsConditions', 'Terms'),
+}));
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
 // The header is under test here, not the screens: they stand in as placeholders.
 jest.mock('../../../catalog', () => ({

@@ -20,6 +20,13 @@ jest.mock('../../../catalog', () => ({
   SearchScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Search', 'Search'),
   WishList: jest.requireActual('../../placeholders').createPlaceholderScreen('WishList', 'Wishlist'),
 }));
+// The cart screens build on the catalog's base, which the stand-in above does not carry.
+jest.mock('../../../ordering', () => ({
+  Cart: jest.requireActual('../../placeholders').createPlaceholderScreen('Cart', 'Cart'),
+  TermsConditions: jest
+    .requireActual('../../placeholders')
+    .createPlaceholderScreen('TermsConditions', 'Terms'),
+}));
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 
 const backHandlers: (() => boolean | null | undefined)[] = [];

@@ -1,0 +1,432 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { TFunction } from 'i18next';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { openProduct, ProductList, type ProductItem, type ProductListProps } from '../../catalog';
+import { CHECKOUT } from '../../core/api/CHECKOUT';
+import { Alert } from '../../core/device/alert';
+import { Analytics } from '../../core/device/analytics';
+import { toast } from '../../core/device/toast';
+import { getPrice } from '../../core/helpers/getPrice';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { saveCart } from '../../core/store/actions/cartActions';
+import { newUserSettingsValue } from '../../core/store/actions/userActions';
+import type { CartLine, CartMap } from '../../core/store/models';
+import type { RootState } from '../../core/store/store';
+import { store } from '../../core/store/store';
+import type { ParentState } from '../../presentation/base/ParentComponent';
+import { ScreenContainer } from '../../presentation/base/ScreenContainer';
+import { HeaderSafeAreaView } from '../../presentation/frames/HeaderSafeAreaView';
+import { TabHeader } from '../../presentation/frames/TabHeader';
+import { TabParentView } from '../../presentation/frames/TabParentView';
+import { Button } from '../../presentation/kit/Button';
+import { Divider } from '../../presentation/kit/Divider';
+import { EmptyState } from '../../presentation/kit/EmptyState';
+import { FailureNotice } from '../../presentation/kit/FailureNotice';
+import { InputModal } from '../../presentation/kit/InputModal';
+import { Text } from '../../presentation/kit/Text';
+import { Colors } from '../../presentation/theme/Colors';
+import { belowMinimum, checkoutAmount, roundedSubtotal } from './cartAmounts';
+import { cartMapOf } from './cartMapOf';
+import { CartRow } from './CartRow';
+import type { CartSubtotal, CouponMessage } from './CartSubtotal';
+import { CouponLink } from './CouponLink';
+import { couponMessageLine } from './couponFeedback';
+
+const ROW_HEIGHT = 100;
+const FREE_DELIVERY_GREEN = '#7ea241';
+
+interface ShopSettingsView {
+  enableCoupons?: unknown;
+  minOrderPrice?: unknown;
+  freeDeliveryThreshold?: unknown;
+  currencyFormat?: unknown;
+}
+
+export interface CartProps extends ProductListProps {
+  t: TFunction;
+  cart: CartLine[];
+  couponCode: string;
+  user: { TermsAndConditions?: unknown; [key: string]: unknown };
+  shop_settings?: ShopSettingsView | null;
+  shop_id: unknown;
+  auth_token: unknown;
+  newUserSettingsValue: (key: string, value: unknown) => void;
+  saveCart: (items: CartMap) => void;
+}
+
+interface CartState extends ParentState {
+  subTotal: number;
+  isLoading: boolean;
+  inputModalVisible: boolean;
+  coupon_code: string;
+  errorData: CouponMessage;
+  /** The first pricing failed: a message with "Retry" stands where the figures would be. */
+  failed: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Read at the moment of the request: a change stored a moment ago may not have reached the props yet.
+const storedLines = () => Object.values(store.getState().cart.SHOP_CART_STATE ?? {});
+const storedCoupon = () => store.getState().user.USER_SETTINGS_STATE?.couponCode ?? '';
+
+/** The cart tab: every figure comes from the server, which prices the lines at each focus and change. */
+export class CartView extends ProductList<CartProps, CartState> {
+  private mounted = false;
+  // Only the newest request's answer may replace the cart, so a late older answer never brings back an old quantity.
+  private latest = 0;
+
+  awake(props: CartProps): void {
+    this.state = {
+      ...this.state,
+      subTotal: 0,
+      isLoading: true,
+      inputModalVisible: false,
+      coupon_code: props.couponCode ?? '',
+      errorData: {},
+      failed: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  componentDidUpdate(previous: CartProps): void {
+    if (previous.couponCode !== this.props.couponCode) this.getData();
+  }
+
+  // Mounting is the first focus, whose focus event the base leaves out.
+  startBoot(): void {
+    const navigation = this.props.navigation as { isFocused?: () => boolean } | undefined;
+    if (navigation?.isFocused?.() ?? true) this.getData();
+  }
+
+  refreshData(): void {
+    this.getData();
+  }
+
+  cartUpdated(): void {
+    this.getData();
+  }
+
+  getData = (): void => {
+    const request = ++this.latest;
+    const items = storedLines();
+    if (items.length === 0) {
+      this.setState({ isLoading: false, failed: false });
+      return;
+    }
+    CHECKOUT.subTotal({
+      params: { items, coupon_code: storedCoupon() },
+      action: (body) => this.takeAnswer(request, body),
+      error: () => this.takeAnswer(request, undefined),
+    });
+  };
+
+  private takeAnswer(request: number, body: unknown): void {
+    if (!this.mounted || request !== this.latest) return;
+    const answer = isRecord(body) ? body : {};
+    const data = isRecord(answer.data) ? (answer.data as CartSubtotal) : null;
+    if (!data || answer.success === false) {
+      this.pricingFailed(data?.coupon);
+      return;
+    }
+    if (data.orderItems !== undefined && data.orderItems !== null) {
+      const priced = cartMapOf(data.orderItems);
+      if (priced) this.props.saveCart(priced);
+    }
+    this.setState({
+      subTotal: Number(data.subTotal) || 0,
+      errorData: isRecord(data.coupon) ? data.coupon : {},
+      isLoading: false,
+      failed: false,
+    });
+  }
+
+  private pricingFailed(coupon: CouponMessage | undefined): void {
+    if (isRecord(coupon)) this.setState({ errorData: coupon });
+    if (this.state.isLoading) {
+      this.setState({ isLoading: false, failed: true });
+      return;
+    }
+    toast.show({
+      type: 'error',
+      text1: this.props.t('The cart could not be updated. The amounts shown may be out of date.'),
+    });
+  }
+
+  retry = (): void => {
+    this.setState({ isLoading: true, failed: false });
+    this.getData();
+  };
+
+  showInputModal = (visible: boolean): void => {
+    if (visible) this.setState({ inputModalVisible: true, coupon_code: this.props.couponCode ?? '' });
+    else this.setState({ inputModalVisible: false });
+  };
+
+  couponChange = (text: string): void => {
+    this.setState({ coupon_code: text.toUpperCase() });
+  };
+
+  onCouponApply = (): void => {
+    const code = this.state.coupon_code;
+    this.setState({ inputModalVisible: false });
+    this.props.newUserSettingsValue('couponCode', code);
+    Analytics.onCouponApplied(code);
+  };
+
+  onCloseCoupon = (): void => {
+    this.props.newUserSettingsValue('couponCode', '');
+    this.setState({ coupon_code: '', inputModalVisible: false });
+  };
+
+  private minimumMessage(): string {
+    return this.props.t('Minimum order amount Message', {
+      price: getPrice(this.props.shop_settings?.minOrderPrice as string),
+    });
+  }
+
+  onCheckout = (amount: number): void => {
+    const { auth_token, shop_settings, user } = this.props;
+    if (!auth_token) {
+      this.navigateTo(RouteNames.WELCOME_SCREEN);
+      return;
+    }
+    if (belowMinimum(amount, shop_settings?.minOrderPrice ?? '0')) {
+      Alert.alert(this.minimumMessage(), undefined, [{ text: this.props.t('OK') }]);
+      return;
+    }
+    if (user?.TermsAndConditions === true) this.navigateTo(RouteNames.CHECKOUT_SCREEN);
+    else this.navigateTo(RouteNames.TERMS_CONDITIONS_SCREEN, { nextScreen: RouteNames.CHECKOUT_SCREEN });
+  };
+
+  renderMinimumOrderAmount(amount: number): ReactNode {
+    const minimum = this.props.shop_settings?.minOrderPrice;
+    if (minimum === undefined || minimum === null || !belowMinimum(amount, minimum)) return null;
+    return (
+      <Text style={[styles.notice, { color: Colors.error }]} testID="cart-minimum-order">
+        {this.minimumMessage()}
+      </Text>
+    );
+  }
+
+  renderFreeDeliveryThreshold(amount: number): ReactNode {
+    const threshold = parseFloat(String(this.props.shop_settings?.freeDeliveryThreshold ?? ''));
+    if (!Number.isFinite(threshold) || !(amount < threshold)) return null;
+    return (
+      <Text style={[styles.notice, { color: FREE_DELIVERY_GREEN }]} testID="cart-free-delivery">
+        {this.props.t('FREE Delivery Message', { price: getPrice(roundedSubtotal(threshold - amount)) })}
+      </Text>
+    );
+  }
+
+  private renderCouponFeedback(): ReactNode {
+    const line = couponMessageLine(this.state.errorData);
+    const success = this.state.errorData?.success_message;
+    return (
+      <>
+        {line ? (
+          <Text
+            style={[styles.notice, { color: line.tone === 'error' ? Colors.error : Colors.tertiaryColor }]}
+            testID="cart-coupon-message"
+          >
+            {line.text}
+          </Text>
+        ) : null}
+        {success ? (
+          <Text style={[styles.notice, { color: Colors.success }]} testID="cart-coupon-success">
+            {success}
+          </Text>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderBottom(rounded: number): ReactNode {
+    const { t, couponCode } = this.props;
+    const amount = checkoutAmount(rounded);
+    const checkout = (
+      <Button
+        title={t('Checkout')}
+        height={45}
+        onPress={() => this.onCheckout(amount)}
+        testID="cart-checkout"
+      />
+    );
+    if (this.props.shop_settings?.enableCoupons !== 'true') {
+      return (
+        <View style={styles.bottom}>
+          {this.renderMinimumOrderAmount(amount)}
+          {this.renderFreeDeliveryThreshold(rounded)}
+          {checkout}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.bottom}>
+        {this.renderCouponFeedback()}
+        {this.renderMinimumOrderAmount(amount)}
+        {this.renderFreeDeliveryThreshold(rounded)}
+        <View style={styles.actions}>
+          <CouponLink couponCode={couponCode} t={t} onPress={() => this.showInputModal(true)} />
+          <View style={styles.checkout}>{checkout}</View>
+        </View>
+      </View>
+    );
+  }
+
+  private renderRow = ({ item }: { item: CartLine }) => {
+    const line = item as ProductItem;
+    return (
+      <CartRow
+        line={line}
+        quantity={this.getProducytQty(line)}
+        disableAdd={this.disableAddButton(line)}
+        addButtonTitle={this.addButtonTitle(line)}
+        addToCartIcon={this.addToCartIcon(line)}
+        onPress={openProduct}
+        onPressAdd={(pressed) => this.onPressAdd(pressed)}
+        onPressRemove={(pressed) => this.onPressRemove(pressed)}
+        onSwipeRemove={(pressed) => this.swipeoutOnPressRemove(pressed)}
+      />
+    );
+  };
+
+  private renderCouponDialog(): ReactNode {
+    const { t, couponCode } = this.props;
+    return (
+      <InputModal
+        testID="coupon-dialog"
+        visible={this.state.inputModalVisible}
+        title={t('Coupon')}
+        message=""
+        inputDefaultValue={couponCode}
+        inputPlaceholder={t('Enter voucher code')}
+        inputKeyboardType="email-address"
+        autoCapitalize="characters"
+        onChangeText={this.couponChange}
+        onSubmitEditing={this.onCouponApply}
+        closeButton={couponCode}
+        onCloseButton={this.onCloseCoupon}
+        buttonTitle={t('Apply Coupon').toUpperCase()}
+        onButtonPress={this.onCouponApply}
+        onClosePress={() => this.showInputModal(false)}
+        onRequestClose={() => this.showInputModal(false)}
+      />
+    );
+  }
+
+  private renderContent(rounded: number): ReactNode {
+    const { t, cart } = this.props;
+    if (this.state.failed) {
+      return (
+        <FailureNotice
+          testID="cart-failed"
+          title={t('Something went wrong')}
+          message={t('We could not price your cart.')}
+          actionTitle={t('Retry')}
+          onAction={this.retry}
+          actionTestID="cart-retry"
+        />
+      );
+    }
+    if (cart.length === 0) {
+      return (
+        <EmptyState
+          showIcon
+          iconName="cart-remove"
+          title={t('Your Cart is Empty')}
+          message={t("Looks like you haven't added anything to your cart yet")}
+        />
+      );
+    }
+    return (
+      <>
+        <FlatList
+          data={cart}
+          renderItem={this.renderRow}
+          keyExtractor={(line, index) => `${line.id}${index}`}
+          ItemSeparatorComponent={Divider}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          initialNumToRender={5}
+          maxToRenderPerBatch={10}
+          windowSize={10}
+          testID="cart-list"
+        />
+        <Divider />
+        {this.renderBottom(rounded)}
+      </>
+    );
+  }
+
+  render(): ReactNode {
+    const { t, cart } = this.props;
+    if (this.state.isLoading) {
+      return (
+        <ScreenContainer>
+          <ActivityIndicator style={styles.loading} testID="cart-loading" />
+        </ScreenContainer>
+      );
+    }
+    const rounded = roundedSubtotal(this.state.subTotal);
+    const subtotal =
+      cart.length > 0 && !this.state.failed ? (
+        <Text style={styles.subtotal} testID="cart-subtotal">
+          {`${t('Subtotal')}: ${getPrice(rounded)}`}
+        </Text>
+      ) : undefined;
+    return (
+      <ScreenContainer viewElement={TabParentView} headerSupport headerElement={HeaderSafeAreaView}>
+        <TabHeader text={t('Cart')} rightElement={subtotal} />
+        {this.renderContent(rounded)}
+        {this.renderCouponDialog()}
+      </ScreenContainer>
+    );
+  }
+}
+
+const cartLines = createSelector(
+  (state: RootState) => state.cart.SHOP_CART_STATE,
+  (cart) => Object.values(cart ?? {}),
+);
+
+const EMPTY_SETTINGS = {};
+
+const mapState = (state: RootState) => ({
+  cart: cartLines(state),
+  couponCode: state.user.USER_SETTINGS_STATE?.couponCode ?? '',
+  user: state.user.USER_SETTINGS_STATE ?? EMPTY_SETTINGS,
+  shop_settings: state.mutations.SETTINGS_STATE?.data as ShopSettingsView | undefined,
+  shop_id: state.mutations.SHOP_STATE?.current?.id ?? false,
+  auth_token: state.mutations.USER_STATE?.auth_token ?? false,
+});
+
+const ConnectedCart = connect(mapState, { newUserSettingsValue, saveCart })(CartView);
+
+export function Cart(props: ScreenProps) {
+  const { t } = useTranslation();
+  return <ConnectedCart {...props} t={t} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignSelf: 'center' },
+  subtotal: { paddingHorizontal: 16, fontWeight: 'bold', color: Colors.primaryText },
+  bottom: { paddingHorizontal: 16, paddingBottom: 8 },
+  notice: { textAlign: 'center', fontSize: 14, marginTop: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  checkout: { flex: 2 },
+});

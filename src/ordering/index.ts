@@ -1,0 +1,3 @@
+// What the shell may use of ordering.
+export { Cart } from './cart/Cart';
+export { TermsConditions } from './terms/TermsConditions';

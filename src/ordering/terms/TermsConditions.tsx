@@ -1,0 +1,152 @@
+import type { TFunction } from 'i18next';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { OTHERS } from '../../core/api/OTHERS';
+import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
+import { openURL } from '../../core/navigation/linkHelpers';
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { newUserSettingsValue } from '../../core/store/actions/userActions';
+import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
+import { ScreenContainer } from '../../presentation/base/ScreenContainer';
+import { Button } from '../../presentation/kit/Button';
+import { HtmlView } from '../../presentation/kit/HtmlView';
+import { Text } from '../../presentation/kit/Text';
+import { Colors } from '../../presentation/theme/Colors';
+import { Layout } from '../../presentation/theme/Layout';
+import { termsViewport } from './termsViewport';
+
+interface TermsProps extends ParentProps {
+  t: TFunction;
+  newUserSettingsValue: (key: string, value: unknown) => void;
+}
+
+interface TermsState extends ParentState {
+  html: string;
+  /** `shown` once any answer came, so "Accept" never applies to a page the customer could not see. */
+  page: 'loading' | 'shown' | 'failed';
+}
+
+// Links of the page leave the app, and only for secure addresses.
+function openOutside(url: string): void {
+  if (isSafeWebUrl(url, false)) openURL(url).catch(() => undefined);
+}
+
+/** The shop's terms, with "Decline" and "Accept"; the answer is kept for the cart's checkout gate. */
+export class TermsConditionsView extends ParentComponent<TermsProps, TermsState> {
+  private mounted = false;
+  private latest = 0;
+
+  awake(): void {
+    this.state = { ...this.state, html: '', page: 'loading' };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  startBoot(): void {
+    const request = ++this.latest;
+    const current = () => this.mounted && request === this.latest;
+    if (this.state.page === 'failed') this.setState({ page: 'loading' });
+    OTHERS.terms({
+      action: (content) => {
+        if (!current() || !('html' in content)) return;
+        const html = typeof content.html === 'string' ? content.html : '';
+        this.setState({ html, page: 'shown' });
+      },
+      error: () => {
+        if (!current()) return;
+        // A page shown before stays shown, and stays acceptable.
+        this.setState((state) => (state.page === 'shown' ? null : { page: 'failed' }));
+      },
+    });
+  }
+
+  acceptTC = (): void => {
+    this.props.newUserSettingsValue('TermsAndConditions', true);
+    const nextScreen = this.routeParams<{ nextScreen?: string | false }>()?.nextScreen;
+    if (nextScreen) this.replaceAndNavigateTo(nextScreen);
+    else this.goBack();
+  };
+
+  declineTC = (): void => {
+    this.props.newUserSettingsValue('TermsAndConditions', false);
+    this.goBack();
+  };
+
+  private renderPage(): ReactNode {
+    const { t } = this.props;
+    const { page, html } = this.state;
+    if (page === 'failed') {
+      return (
+        <View style={styles.notice} testID="terms-failed">
+          <Text style={styles.noticeText}>{t('We could not load the terms and conditions.')}</Text>
+          <Button small rounded title={t('Retry')} onPress={() => this.startBoot()} testID="terms-retry" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <HtmlView
+          html={html}
+          viewport={termsViewport(Layout.SCREEN_WIDTH)}
+          onOpenLink={openOutside}
+          testID="terms-page"
+        />
+        {page === 'loading' ? <ActivityIndicator style={styles.loading} testID="terms-loading" /> : null}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { t } = this.props;
+    return (
+      <ScreenContainer>
+        {this.renderPage()}
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <Button outlined title={t('Decline')} onPress={this.declineTC} testID="terms-decline" />
+          </View>
+          <View style={styles.button}>
+            <Button
+              title={t('Accept')}
+              disabled={this.state.page !== 'shown'}
+              onPress={this.acceptTC}
+              testID="terms-accept"
+            />
+          </View>
+        </View>
+      </ScreenContainer>
+    );
+  }
+}
+
+const ConnectedTerms = connect(null, { newUserSettingsValue })(TermsConditionsView);
+
+export function TermsConditions(props: ScreenProps) {
+  const { t } = useTranslation();
+  return <ConnectedTerms {...props} t={t} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: { textAlign: 'center', marginBottom: 16, color: Colors.secondaryText },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+    backgroundColor: Colors.surface,
+  },
+  button: { width: '48%' },
+});
