@@ -11,6 +11,7 @@ import {
   ShopAddAddress,
   ShopSelectLocation,
 } from '../shops';
+import { Orders } from '../ordering/orders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -53,7 +54,7 @@ export const Screens = {
   TermsConditions: stand.TermsConditions,
   Checkout: stand.Checkout,
   Payment: stand.Payment,
-  Orders: stand.Orders,
+  Orders: Orders as ScreenComponent,
   OrderDetails: stand.OrderDetails,
   TrackOrder: stand.TrackOrder,
   ProductList: stand.ProductList,

@@ -1,57 +1,8 @@
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
-
-import type { ScreenProps } from '../../core/navigation/ScreenProps';
-import { store } from '../../core/store/store';
-
-type Listener = () => void;
-
-/** A screen's navigation property that records where it was sent and can focus or blur it. */
-export function fakeNavigation() {
-  const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set() };
-  let focused = true;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => focused,
-    addListener: jest.fn((event: string, listener: Listener) => {
-      listeners[event]?.add(listener);
-      return () => listeners[event]?.delete(listener);
-    }),
-    emit(event: 'focus' | 'blur') {
-      focused = event === 'focus';
-      listeners[event].forEach((listener) => listener());
-    },
-  };
-  return navigation;
-}
-
-/** Draws one account screen over the app's store, as a navigator would mount it. */
-export function renderAccountScreen(Screen: ComponentType<ScreenProps>, params?: object) {
-  const navigation = fakeNavigation();
-  const route = { key: 'route-1', name: 'ROUTE', params };
-  const view = render(
-    <Provider store={store}>
-      <Screen
-        navigation={navigation as unknown as ScreenProps['navigation']}
-        route={route as ScreenProps['route']}
-      />
-    </Provider>,
-  );
-  return { ...view, navigation };
-}
-
-/** The translator of the tests: the built-in English table, no server file. */
-export function testTranslator() {
-  const { createTranslator } = require('../../presentation/localisation/createTranslator');
-  const { LanguageDetector } = require('../../presentation/localisation/LanguageDetector');
-  const { translator, ready } = createTranslator({
-    detector: LanguageDetector,
-    getTranslationFile: () => Promise.reject(new Error('offline')),
-  });
-  return { i18n: translator, translatorReady: ready };
-}
+export {
+  fakeNavigation,
+  renderScreen as renderAccountScreen,
+  testTranslator,
+} from '../../presentation/testing/screenTestKit';
 
 /** An in-memory secure store whose items a test can read. */
 export function memorySecureStore() {

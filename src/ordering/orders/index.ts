@@ -1,0 +1,2 @@
+// What the shell takes of the orders area.
+export { Orders } from './Orders';
