@@ -11,7 +11,7 @@ import {
   ShopAddAddress,
   ShopSelectLocation,
 } from '../shops';
-import { Orders } from '../ordering/orders';
+import { OrderDetails, Orders } from '../ordering/orders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -55,7 +55,7 @@ export const Screens = {
   Checkout: stand.Checkout,
   Payment: stand.Payment,
   Orders: Orders as ScreenComponent,
-  OrderDetails: stand.OrderDetails,
+  OrderDetails: OrderDetails as ScreenComponent,
   TrackOrder: stand.TrackOrder,
   ProductList: stand.ProductList,
 } satisfies Record<string, ScreenComponent>;

@@ -1,2 +1,3 @@
 // What the shell takes of the orders area.
 export { Orders } from './Orders';
+export { OrderDetails } from './OrderDetails';
