@@ -11,7 +11,7 @@ import {
   ShopAddAddress,
   ShopSelectLocation,
 } from '../shops';
-import { OrderDetails, Orders } from '../ordering/orders';
+import { OrderDetails, Orders, OrderTracking } from '../ordering/orders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -56,7 +56,7 @@ export const Screens = {
   Payment: stand.Payment,
   Orders: Orders as ScreenComponent,
   OrderDetails: OrderDetails as ScreenComponent,
-  TrackOrder: stand.TrackOrder,
+  TrackOrder: OrderTracking as ScreenComponent,
   ProductList: stand.ProductList,
 } satisfies Record<string, ScreenComponent>;
 

@@ -14,6 +14,7 @@ import { Button, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Row, Section } from './detailRows';
 import { isNonZeroAmount } from './orderAmounts';
+import { routeOrderId } from './routeOrderId';
 import type { OrderInfo } from './orderTypes';
 import { useOrderRefresh } from './useOrderRefresh';
 
@@ -29,12 +30,6 @@ interface DetailSettings {
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 const orZero = (value: unknown) => (filled(value) ? String(value) : '0.00');
-
-/** The order number of the route, when it has one. */
-export function routeOrderId(params: unknown): string | null {
-  const id = (params as { unique_order_id?: unknown } | undefined)?.unique_order_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
-}
 
 function scheduledTime(from?: string, to?: string): string {
   if (filled(from) && filled(to)) return `${from} - ${to}`;

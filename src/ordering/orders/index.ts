@@ -1,3 +1,4 @@
 // What the shell takes of the orders area.
 export { Orders } from './Orders';
 export { OrderDetails } from './OrderDetails';
+export { OrderTracking } from './OrderTracking';
