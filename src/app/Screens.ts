@@ -11,7 +11,7 @@ import {
   ShopAddAddress,
   ShopSelectLocation,
 } from '../shops';
-import { OrderDetails, Orders, OrderTracking } from '../ordering/orders';
+import { OrderDetails, OrderItemsScreen, Orders, OrderTracking } from '../ordering/orders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -57,7 +57,7 @@ export const Screens = {
   Orders: Orders as ScreenComponent,
   OrderDetails: OrderDetails as ScreenComponent,
   TrackOrder: OrderTracking as ScreenComponent,
-  ProductList: stand.ProductList,
+  ProductList: OrderItemsScreen as ScreenComponent,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenName = keyof typeof Screens;

@@ -2,3 +2,4 @@
 export { Orders } from './Orders';
 export { OrderDetails } from './OrderDetails';
 export { OrderTracking } from './OrderTracking';
+export { OrderItemsScreen } from './OrderItemsScreen';
