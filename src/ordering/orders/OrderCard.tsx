@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { getPrice } from '../../core/helpers/getPrice';
 import { liveSupportLink, type LiveSupportSettings } from '../../core/helpers/liveSupportLink';
 import { useSettings } from '../../core/hooks/useSettings';
-import { Button, Divider, Icon, Image, Text, TouchableItem } from '../../presentation/kit';
+import { Button, Divider, Image, Text, TouchableItem } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
+import { CallButton } from './CallButton';
 import { isNonZeroAmount } from './orderAmounts';
 import { orderCardButtons, statusTone, type StatusTone } from './orderCardButtons';
 import { OrderCardLine } from './OrderCardLine';
@@ -20,7 +21,6 @@ export interface OrderCardProps {
   onPress: (key: CardAction) => void;
   onLiveChat: (url: string | null) => void;
   onModify: (url: string) => void;
-  onCall: (phone: string | undefined) => void;
 }
 
 const TONES: Record<StatusTone, string> = {
@@ -31,7 +31,7 @@ const TONES: Record<StatusTone, string> = {
 };
 
 /** One order of the list, with the actions its status allows. */
-export function OrderCard({ order, onPressOrder, onPress, onLiveChat, onModify, onCall }: OrderCardProps) {
+export function OrderCard({ order, onPressOrder, onPress, onLiveChat, onModify }: OrderCardProps) {
   const { t } = useTranslation();
   const { shopSettings } = useSettings();
   const settings = shopSettings as LiveSupportSettings & { currencyFormat?: string };
@@ -139,19 +139,7 @@ export function OrderCard({ order, onPressOrder, onPress, onLiveChat, onModify, 
               ? actionButton('Complete Payment', t('Complete Payment'), styles.pay)
               : null}
             {buttons.agentName ? <Text style={styles.agent}>{agent?.name}</Text> : null}
-            {buttons.call ? (
-              <TouchableItem
-                testID={`order-${number}-call`}
-                accessibilityRole="button"
-                onPress={() => onCall(agent?.phone)}
-                style={styles.call}
-              >
-                <View style={styles.row}>
-                  <Icon iconGroup="Foundation" name="telephone" size={18} color={Colors.primaryColor} />
-                  <Text style={styles.callLabel}>{t('Call')}</Text>
-                </View>
-              </TouchableItem>
-            ) : null}
+            {buttons.call ? <CallButton testID={`order-${number}-call`} phone={agent?.phone} /> : null}
           </View>
         </View>
       </View>
@@ -187,6 +175,4 @@ const styles = StyleSheet.create({
   amounts: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 8 },
   foot: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
   agent: { height: 42, textAlignVertical: 'center', paddingTop: 12 },
-  call: { width: 116, height: 32, justifyContent: 'center', alignItems: 'center' },
-  callLabel: { color: Colors.primaryText, fontSize: 13, marginStart: 4 },
 });

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ORDERS } from '../../core/api';
 import { copyText } from '../../core/device/clipboard';
 import { toast } from '../../core/device/toast';
 import { useSettings } from '../../core/hooks/useSettings';
@@ -14,9 +12,7 @@ import { Button, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Row, Section } from './detailRows';
 import { isNonZeroAmount } from './orderAmounts';
-import { routeOrderId } from './routeOrderId';
-import type { OrderInfo } from './orderTypes';
-import { useOrderRefresh } from './useOrderRefresh';
+import { useOrderInfo } from './useOrderInfo';
 
 interface DetailSettings {
   currencyFormat?: string;
@@ -37,29 +33,14 @@ function scheduledTime(from?: string, to?: string): string {
 }
 
 /** One order as the server describes it, refreshed while shown. */
-export function OrderDetails({ navigation, route }: ScreenProps) {
+export function OrderDetails(props: ScreenProps) {
+  const { navigation } = props;
   const { t } = useTranslation();
   const { shopSettings } = useSettings();
   const settings = shopSettings as DetailSettings;
-  const [loading, setLoading] = useState(true);
-  const [info, setInfo] = useState<OrderInfo | null>(null);
-  const orderId = routeOrderId(route.params);
+  const { loaded, info } = useOrderInfo(props);
 
-  useOrderRefresh(navigation, (settle) => {
-    if (orderId === null) return;
-    ORDERS.status({
-      unique_order_id: orderId,
-      action: (body) => {
-        if (body === undefined) return settle(false);
-        setInfo(body.data && typeof body.data === 'object' ? (body.data as OrderInfo) : null);
-        setLoading(false);
-        settle(true);
-      },
-      error: () => settle(false),
-    });
-  });
-
-  if (loading) return null;
+  if (!loaded) return null;
 
   const money = (value: unknown) => `${settings.currencyFormat ?? ''} ${value ?? ''}`;
   const openInvoice = () => {

@@ -1,44 +1,28 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ORDERS } from '../../core/api';
 import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
-import { Button, Icon, Image, Text, TouchableItem } from '../../presentation/kit';
+import { Button, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
-import { callNumber } from './orderLinks';
+import { CallButton } from './CallButton';
 import type { OrderInfo } from './orderTypes';
-import { routeOrderId } from './routeOrderId';
 import { StepIndicator } from './StepIndicator';
 import { trackingPosition, trackingStage } from './trackingStage';
 import { useCancelOrder } from './useCancelOrder';
-import { useOrderRefresh } from './useOrderRefresh';
+import { useOrderInfo } from './useOrderInfo';
 
 type TrackedOrder = OrderInfo & { delivery_pin?: string | number | null };
 
 const GREY = '#aaaaaa';
 
 /** A delivery order's stages, the current one with its picture, the agent and the cancel button. */
-export function OrderTracking({ navigation, route }: ScreenProps) {
+export function OrderTracking(props: ScreenProps) {
   const { t } = useTranslation();
-  const [info, setInfo] = useState<TrackedOrder | null>(null);
-  const orderId = routeOrderId(route.params);
-
-  useOrderRefresh(navigation, (settle) => {
-    if (orderId === null) return;
-    ORDERS.status({
-      unique_order_id: orderId,
-      action: (body) => {
-        if (body === undefined) return settle(false);
-        setInfo(body.data && typeof body.data === 'object' ? (body.data as TrackedOrder) : null);
-        settle(true);
-      },
-      error: () => settle(false),
-    });
-  });
+  const { info, orderId } = useOrderInfo<TrackedOrder>(props);
 
   const cancelled = useCallback(() => {
     Alert.alert('', t('Your order has been canceled successfully'), [{ text: t('OK') }], {
@@ -63,17 +47,7 @@ export function OrderTracking({ navigation, route }: ScreenProps) {
         {agent ? (
           <View style={styles.agent}>
             <Text style={styles.agentName}>{agent.name}</Text>
-            <TouchableItem
-              testID="track-call"
-              accessibilityRole="button"
-              onPress={() => callNumber(agent.phone)}
-              style={styles.call}
-            >
-              <View style={styles.row}>
-                <Icon iconGroup="Foundation" name="telephone" size={18} color={Colors.primaryColor} />
-                <Text style={styles.callLabel}>{t('Call')}</Text>
-              </View>
-            </TouchableItem>
+            <CallButton testID="track-call" phone={agent.phone} />
           </View>
         ) : null}
         {stage.picture !== undefined ? (
@@ -118,9 +92,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 20 },
   agent: { alignItems: 'center', marginVertical: 15 },
   agentName: { fontSize: 14, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  call: { width: 116, height: 32, justifyContent: 'center', alignItems: 'center' },
-  callLabel: { color: Colors.primaryText, fontSize: 13, marginStart: 4 },
   picture: { width: PICTURE, height: PICTURE, alignSelf: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontWeight: '500', fontSize: 18, textAlign: 'center', marginTop: 10 },

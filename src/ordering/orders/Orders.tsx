@@ -14,7 +14,7 @@ import { EmptyState } from '../../presentation/kit';
 import { CartInfoModal } from './CartInfoModal';
 import { addPricedLines, orderAgainItems } from './orderAgain';
 import { OrderCard, type CardAction } from './OrderCard';
-import { callNumber, pickupLink } from './orderLinks';
+import { pickupLink } from './orderLinks';
 import { mergeOrderPages, type OrderPages } from './orderPages';
 import type { Order } from './orderTypes';
 import { useCancelOrder } from './useCancelOrder';
@@ -151,7 +151,6 @@ export function Orders({ navigation }: ScreenProps) {
                   preScreen: 'OrderDetail',
                 })
               }
-              onCall={callNumber}
             />
           )}
         />
