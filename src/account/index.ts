@@ -17,5 +17,3 @@ export { Referrals } from './wallet/Referrals';
 export { Rewards } from './wallet/Rewards';
 export { Wallet } from './wallet/Wallet';
 export { EditProfile } from './profile/EditProfile';
-export { liveSupportLink } from './signIn/liveSupportLink';
-export type { LiveSupportSettings } from './signIn/liveSupportLink';

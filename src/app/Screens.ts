@@ -28,6 +28,7 @@ import {
   ShopAddAddress,
   ShopSelectLocation,
 } from '../shops';
+import { OrderDetails, OrderItemsScreen, Orders, OrderTracking } from '../ordering/orders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -73,10 +74,10 @@ export const Screens = {
   TermsConditions: TermsConditions as ScreenComponent,
   Checkout: stand.Checkout,
   Payment: stand.Payment,
-  Orders: stand.Orders,
-  OrderDetails: stand.OrderDetails,
-  TrackOrder: stand.TrackOrder,
-  ProductList: stand.ProductList,
+  Orders: Orders as ScreenComponent,
+  OrderDetails: OrderDetails as ScreenComponent,
+  TrackOrder: OrderTracking as ScreenComponent,
+  ProductList: OrderItemsScreen as ScreenComponent,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenName = keyof typeof Screens;

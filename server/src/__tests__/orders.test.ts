@@ -219,10 +219,9 @@ describe('place', () => {
 
     const list = await call('GET', 'v2/customer/orders?shop=12');
     assert.deepEqual(
-      list.json.data.map((order: { unique_order_id: string }) => order.unique_order_id),
-      [unique_order_id, 'GB-5001'],
+      list.json.data.slice(0, 2).map((order: { unique_order_id: string }) => order.unique_order_id),
+      [unique_order_id, 'GB-5007'],
     );
-    assert.equal(list.json.links.next, null);
 
     const again = await call('POST', 'v2/customer/order/place', { ...choices, shop_id: 12 });
     assert.equal(again.status, 422, 'the priced cart is used once');
@@ -349,6 +348,38 @@ describe('orders', () => {
       assert.equal((await call('GET', 'v2/customer/orders?shop=12', undefined, forged)).status, 401, forged);
       assert.equal((await call('GET', 'v2/customer/profile?shop=12', undefined, forged)).status, 401, forged);
     }
+  });
+
+  test('list the orders in pages, newest first, in every status and payment kind the app shows', async () => {
+    const first = await call('GET', 'v2/customer/orders?shop=12');
+    assert.equal(first.json.data.length, 10);
+    assert.equal(first.json.data[0].unique_order_id, 'GB-5007');
+    assert.ok(first.json.links.next.endsWith('page=2'));
+    const second = await call('GET', 'v2/customer/orders?shop=12&page=2');
+    assert.equal(second.json.links.next, null);
+    const all = [...first.json.data, ...second.json.data];
+    assert.equal(new Set(all.map((order: { unique_order_id: string }) => order.unique_order_id)).size, 13);
+    const statuses = new Set(all.map((order: { orderstatus_id: number }) => order.orderstatus_id));
+    assert.deepEqual([...statuses].sort(), [1, 2, 4, 5, 6, 7]);
+    const modes = new Set(all.map((order: { payment_mode: string }) => order.payment_mode));
+    for (const mode of ['UPI', 'GCASH', 'COD', 'TELR']) assert.ok(modes.has(mode), mode);
+    assert.ok(all.some((order: { delivery_type: number }) => order.delivery_type === 2));
+    assert.ok(all.some((order: { canCompletePayment: boolean }) => order.canCompletePayment));
+    const onTheWay = all.find((order: { orderstatus_id: number }) => order.orderstatus_id === 4);
+    assert.equal(onTheWay.delivery_pin, '4821');
+  });
+
+  test("keep one customer's orders from another", async () => {
+    const other = await call(
+      'POST',
+      'v2/account/register',
+      { name: 'Nour', email: 'nour@example.com', phone: '971500000099', password: 'secret123' },
+      '',
+    );
+    const list = await call('GET', 'v2/customer/orders?shop=12', undefined, other.json.data.auth_token);
+    assert.deepEqual(list.json.data, []);
+    const detail = await call('GET', 'v2/customer/order/GB-5007', undefined, other.json.data.auth_token);
+    assert.equal(detail.status, 404);
   });
 
   test('give the detail with an invoice page of its own', async () => {

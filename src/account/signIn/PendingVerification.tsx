@@ -8,7 +8,7 @@ import { Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
 import { AppLogo } from './AppLogo';
-import { liveSupportLink, type LiveSupportSettings } from './liveSupportLink';
+import { liveSupportLink, type LiveSupportSettings } from '../../core/helpers/liveSupportLink';
 
 const LOGO_SIDE = Layout.SCREEN_WIDTH - 100;
 

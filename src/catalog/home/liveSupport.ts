@@ -1,4 +1,4 @@
-import { liveSupportLink, type LiveSupportSettings } from '../../account';
+import { liveSupportLink, type LiveSupportSettings } from '../../core/helpers/liveSupportLink';
 import { IMG } from '../../core/helpers/IMG';
 import { maybeOpenURL, type StoreAppOptions } from './maybeOpenURL';
 

@@ -7,9 +7,10 @@ import { URL } from './URL';
 type OrderId = { unique_order_id?: string | number };
 
 export const ORDERS = {
-  /** The customer's orders, always from the server so statuses are current. */
-  list({ ...rest }: Operation = {}) {
-    return apiRequest({ ...rest, url: URL.orders, params: { shop: shopId() }, cache: BYPASS });
+  /** One page of the customer's orders, always from the server so statuses are current. */
+  list({ page, ...rest }: Operation<{ page?: number }> = {}) {
+    const params = page === undefined ? { shop: shopId() } : { shop: shopId(), page };
+    return apiRequest({ ...rest, url: URL.orders, params, cache: BYPASS });
   },
 
   status({ unique_order_id, ...rest }: Operation<OrderId> = {}) {

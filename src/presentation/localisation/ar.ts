@@ -308,4 +308,9 @@ export const ar: TranslationTable = {
   'This place has no position on the map. Choose another place.':
     'هذا المكان ليس له موقع على الخريطة. اختر مكانًا آخر.',
   'Location access is off. Search your area by name.': 'الوصول إلى الموقع متوقف. ابحث عن منطقتك بالاسم.',
+  'None of the items could be added to the cart': 'تعذرت إضافة أي من المنتجات إلى السلة',
+  'The order could not be cancelled. Try again.': 'تعذر إلغاء الطلب. حاول مرة أخرى.',
+  'Scheduled On': 'مجدول في',
+  'Scheduled Time': 'الوقت المجدول',
+  'an unexpected error occurred': 'حدث خطأ غير متوقع',
 };

@@ -314,4 +314,9 @@ export const en: TranslationTable = {
   'This place has no position on the map. Choose another place.':
     'This place has no position on the map. Choose another place.',
   'Location access is off. Search your area by name.': 'Location access is off. Search your area by name.',
+  'None of the items could be added to the cart': 'None of the items could be added to the cart',
+  'The order could not be cancelled. Try again.': 'The order could not be cancelled. Try again.',
+  'Scheduled On': 'Scheduled On',
+  'Scheduled Time': 'Scheduled Time',
+  'an unexpected error occurred': 'an unexpected error occurred',
 };

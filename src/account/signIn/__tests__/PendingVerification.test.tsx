@@ -6,7 +6,7 @@ import { IMG } from '../../../core/helpers/IMG';
 import { openURL } from '../../../core/navigation/linkHelpers';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
-import { liveSupportLink } from '../liveSupportLink';
+import { liveSupportLink } from '../../../core/helpers/liveSupportLink';
 import { PendingVerification } from '../PendingVerification';
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));

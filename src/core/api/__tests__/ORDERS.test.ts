@@ -31,6 +31,11 @@ describe('ORDERS', () => {
     ]);
   });
 
+  it('asks for a later page of the list after the shop', async () => {
+    await sent((action) => ORDERS.list({ page: 3, action }));
+    expect(server.requests[0].path).toBe('v2/customer/orders?shop=12&page=3');
+  });
+
   it('keeps an order id from reaching another path', async () => {
     await sent((action) => ORDERS.status({ unique_order_id: '../../settings/12?x=1', action }));
     expect(server.requests[0].path).toBe('v2/customer/order/..%2F..%2Fsettings%2F12%3Fx%3D1');

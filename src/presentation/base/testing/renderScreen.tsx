@@ -14,6 +14,7 @@ export function fakeNavigation() {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    setOptions: jest.fn(),
     isFocused: () => focused,
     addListener: jest.fn((event: string, listener: Listener) => {
       listeners[event]?.add(listener);

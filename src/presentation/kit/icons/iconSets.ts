@@ -9,6 +9,7 @@ export const ICON_SETS = {
   Entypo: createIconSet(GLYPH_MAPS.Entypo, 'shop-Entypo', require('./fonts/Entypo.ttf')),
   FontAwesome: createIconSet(GLYPH_MAPS.FontAwesome, 'shop-FontAwesome', require('./fonts/FontAwesome.ttf')),
   Fontisto: createIconSet(GLYPH_MAPS.Fontisto, 'shop-Fontisto', require('./fonts/Fontisto.ttf')),
+  Foundation: createIconSet(GLYPH_MAPS.Foundation, 'shop-Foundation', require('./fonts/Foundation.ttf')),
   Ionicons: createIconSet(GLYPH_MAPS.Ionicons, 'shop-Ionicons', require('./fonts/Ionicons.ttf')),
   MaterialCommunityIcons: createIconSet(
     GLYPH_MAPS.MaterialCommunityIcons,

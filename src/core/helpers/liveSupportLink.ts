@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { IMG } from '../../core/helpers/IMG';
+import { IMG } from './IMG';
 
 export interface LiveSupportSettings {
   defaultLiveChat?: unknown;
@@ -27,18 +27,22 @@ function whatsappPhone({ phoneCountryCode, whatsappNumber }: LiveSupportSettings
   return filled(whatsappNumber) ? String(whatsappNumber) : null;
 }
 
-/** The chat the shop offers for live support: its icon and the link a tap opens (none when unset). */
-export function liveSupportLink(settings: LiveSupportSettings): LiveSupport {
+/**
+ * The chat the shop offers for live support: its icon and the link a tap opens (none when unset).
+ * A WhatsApp chat can start with `message` already typed.
+ */
+export function liveSupportLink(settings: LiveSupportSettings, message?: string): LiveSupport {
   if (settings.defaultLiveChat === 'messenger') {
     const page = filled(settings.messengerId) ? encodeURIComponent(String(settings.messengerId)) : null;
     return { icon: IMG.messengerIcon, url: page ? `https://m.me/${page}` : null };
   }
   if (settings.defaultLiveChat === 'whatsapp') {
     const phone = whatsappPhone(settings);
-    return {
-      icon: IMG.whatsappIcon,
-      url: phone ? `whatsapp://send?phone=${encodeURIComponent(phone)}` : null,
-    };
+    const query = [
+      message ? `text=${encodeURIComponent(message)}` : null,
+      phone ? `phone=${encodeURIComponent(phone)}` : null,
+    ].filter(Boolean);
+    return { icon: IMG.whatsappIcon, url: query.length > 0 ? `whatsapp://send?${query.join('&')}` : null };
   }
   return { icon: IMG.imgHolder, url: null };
 }

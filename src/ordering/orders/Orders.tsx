@@ -1,0 +1,176 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CHECKOUT, ORDERS } from '../../core/api';
+import { toast } from '../../core/device/toast';
+import { useAppStore } from '../../core/hooks/storeTypes';
+import { useSettings } from '../../core/hooks/useSettings';
+import { openURL } from '../../core/navigation/linkHelpers';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { EmptyState } from '../../presentation/kit';
+import { CartInfoModal } from './CartInfoModal';
+import { addPricedLines, orderAgainItems } from './orderAgain';
+import { OrderCard, type CardAction } from './OrderCard';
+import { pickupLink } from './orderLinks';
+import { mergeOrderPages, type OrderPages } from './orderPages';
+import type { Order } from './orderTypes';
+import { useCancelOrder } from './useCancelOrder';
+import { useOrderRefresh } from './useOrderRefresh';
+
+interface Notice {
+  title: string;
+  message: string;
+}
+
+const openQuietly = (url: string | null) => {
+  if (url) openURL(url).catch(() => undefined);
+};
+
+/** The customer's orders at the current shop, refreshed while shown, each with its actions. */
+export function Orders({ navigation }: ScreenProps) {
+  const { t } = useTranslation();
+  const store = useAppStore();
+  const { shopSettings } = useSettings();
+  const [pages, setPages] = useState<OrderPages | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const loadingMore = useRef(false);
+
+  const refresh = useOrderRefresh(navigation, (settle) => {
+    ORDERS.list({
+      page: 1,
+      action: (body) => {
+        setPages((held) => mergeOrderPages(held, 1, body));
+        settle(true);
+      },
+      error: () => settle(true),
+    });
+  });
+
+  const loadMore = useCallback(() => {
+    const next = pages?.nextPage;
+    if (!next || loadingMore.current) return;
+    loadingMore.current = true;
+    ORDERS.list({
+      page: next,
+      action: (body) => {
+        loadingMore.current = false;
+        setPages((held) => mergeOrderPages(held, next, body));
+      },
+      error: () => {
+        loadingMore.current = false;
+      },
+    });
+  }, [pages?.nextPage]);
+
+  const confirmCancel = useCancelOrder(refresh);
+
+  const orderAgain = (order: Order) => {
+    CHECKOUT.subTotal({
+      params: { items: orderAgainItems(order.orderitems) },
+      action: (body) => {
+        const data = body?.data as { orderItems?: unknown } | undefined;
+        if (!data) return;
+        const added = addPricedLines(store, data.orderItems);
+        setNotice(
+          added > 0
+            ? {
+                title: t('Available items added to the cart'),
+                message: t('Item price may be changed.Unavailable items not added to the cart'),
+              }
+            : { title: t('None of the items could be added to the cart'), message: '' },
+        );
+      },
+    });
+  };
+
+  const onPressButton = (order: Order, key: CardAction) => {
+    const settings = shopSettings as { shopLat?: unknown; shopLng?: unknown };
+    switch (key) {
+      case 'Track': {
+        const first = order.orderitems?.[0];
+        const params: Record<string, unknown> = { unique_order_id: order.unique_order_id };
+        if (first?.order_id !== undefined) params.order_id = first.order_id;
+        NavigationService.navigate(RouteNames.ORDER_TRACK_SCREEN, params);
+        return;
+      }
+      case 'Pickup': {
+        const link = pickupLink(settings.shopLat, settings.shopLng);
+        if (link)
+          openURL(link).catch(() => toast.show({ type: 'info', text1: t('an unexpected error occurred') }));
+        return;
+      }
+      case 'Cancel':
+        confirmCancel(order.unique_order_id);
+        return;
+      case 'Complete Payment':
+        NavigationService.navigate(RouteNames.ONLINE_PAYMENT_SCREEN, { paymentData: order });
+        return;
+      case 'Order Again':
+        orderAgain(order);
+    }
+  };
+
+  const list = pages?.orders;
+  return (
+    <View style={styles.root} testID="screen-Orders">
+      {list && list.length === 0 ? (
+        <EmptyState
+          showIcon
+          iconName="order-bool-descending"
+          iconGroup="MaterialCommunityIcons"
+          title={t('Your Order List Is Empty')}
+          message={t("Looks Like You Haven't Ordered Anything Yet")}
+        />
+      ) : (
+        <FlatList
+          data={list ?? []}
+          contentContainerStyle={styles.list}
+          keyExtractor={(order, index) => String(order.id ?? order.unique_order_id ?? index)}
+          initialNumToRender={5}
+          maxToRenderPerBatch={10}
+          windowSize={10}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          renderItem={({ item }) => (
+            <OrderCard
+              order={item}
+              onPressOrder={() =>
+                NavigationService.navigate(RouteNames.ORDER_DETAIL_SCREEN, {
+                  unique_order_id: item.unique_order_id,
+                })
+              }
+              onPress={(key) => onPressButton(item, key)}
+              onLiveChat={openQuietly}
+              onModify={(url) =>
+                NavigationService.navigate(RouteNames.WEBPAGE_SCREEN, {
+                  url,
+                  title: t('Modify Order'),
+                  preScreen: 'OrderDetail',
+                })
+              }
+            />
+          )}
+        />
+      )}
+      <CartInfoModal
+        visible={!!notice}
+        title={notice?.title ?? ''}
+        message={notice?.message}
+        buttonTitle={t('Go to Cart')}
+        onButtonPress={() => {
+          setNotice(null);
+          NavigationService.navigate(RouteNames.CART_STACK);
+        }}
+        onRequestClose={() => setNotice(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#efefef' },
+  list: { paddingTop: 8 },
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ORDERS } from '../../../core/api';
+import { clipboard } from '../../../core/device/clipboard';
+import { toast } from '../../../core/device/toast';
+import { openURL } from '../../../core/navigation/linkHelpers';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { answer, callCount, callOf } from '../../../core/store/testing/apiStub';
+import { store } from '../../../core/store/store';
+import { TYPES } from '../../../core/store/TYPES';
+import { i18n } from '../../../presentation/localisation/i18n';
+import { renderScreen } from '../../../presentation/base/testing/renderScreen';
+import { OrderDetails } from '../OrderDetails';
+import type { OrderInfo } from '../orderTypes';
+import { ORDER_REFRESH_MS } from '../useOrderRefresh';
+
+jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
+jest.mock('../../../presentation/localisation/i18n', () =>
+  require('../../../presentation/base/testing/renderScreen').offlineTranslator(),
+);
+jest.mock('../../../core/api', () => require('../testing/ordersApiMock').ordersApiMock());
+jest.mock('../../../core/device/clipboard', () => ({ clipboard: { copy: jest.fn(async () => true) } }));
+jest.mock('../../../core/device/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../../core/navigation/linkHelpers', () => ({ openURL: jest.fn(async () => undefined) }));
+
+const ORDER: OrderInfo = {
+  unique_order_id: 'GB-5002',
+  orderstatus_id: 2,
+  statues_text: 'Preparing',
+  payment_mode: 'COD',
+  payment_mode_text: 'Cash On Delivery',
+  delivery_type: 1,
+  delivery_type_text: 'Delivery',
+  invoice_prefix: 'INV-',
+  invoice_id: '5002',
+  shop_name: 'Green Basket Downtown',
+  order_date: '2026-12-21',
+  delivery_date: '',
+  delivery_from_time: '',
+  delivery_to_time: '19:00',
+  total: '34.39',
+  items_count: 2,
+  address: 'Villa 12, Al Wasl Road',
+  discount_amount: '0.50',
+  sub_total: '22.75',
+  delivery_charge: '10.00',
+  restaurant_charge: '0.00',
+  tax: '',
+  orderitems: [{ id: 1, name: 'Bananas', price: '6.50', quantity: 2 }],
+  invoiceUrl: 'https://shop.example/invoice/5002',
+};
+
+function show(fields: Partial<OrderInfo> = {}, settings: Record<string, unknown> = {}) {
+  store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: { currencyFormat: 'AED', ...settings } });
+  const view = renderScreen(OrderDetails, { unique_order_id: 'GB-5002' });
+  act(() => answer(ORDERS.status, { success: true, data: { ...ORDER, ...fields } }));
+  return view;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await i18n.changeLanguage('en');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('OrderDetails', () => {
+  it('asks for the order by its number and again 10,000 ms after each answer while focused', () => {
+    const { navigation } = show();
+    expect(callOf(ORDERS.status)).toEqual(expect.objectContaining({ unique_order_id: 'GB-5002' }));
+    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.status)).toBe(2);
+    act(() => navigation.emit('blur'));
+    act(() => answer(ORDERS.status, { success: true, data: ORDER }));
+    act(() => jest.advanceTimersByTime(2 * ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.status)).toBe(2);
+  });
+
+  it('draws nothing before the first answer and stops refreshing after an exchange without a body', () => {
+    renderScreen(OrderDetails, { unique_order_id: 'GB-5002' });
+    expect(screen.queryByTestId('screen-OrderDetails')).toBeNull();
+    act(() => answer(ORDERS.status, undefined));
+    act(() => jest.advanceTimersByTime(2 * ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.status)).toBe(1);
+  });
+
+  it('shows the status, the dates, the amounts, and a 0.50 discount', () => {
+    show();
+    for (const text of [
+      'Preparing',
+      'GB-5002',
+      '2026-12-21',
+      '19:00',
+      'AED 22.75',
+      'AED 0.50',
+      'Cash On Delivery',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('Scheduled On')).toBeNull();
+    expect(screen.queryByText('Invoice Number')).toBeNull();
+    expect(screen.queryByText('Copy UPI ID')).toBeNull();
+  });
+
+  it.each([
+    ['0.00', false],
+    ['', false],
+    ['1.00', true],
+  ])('a discount of "%s" shows its row: %s', (discount, shown) => {
+    show({ discount_amount: discount });
+    expect(!!screen.queryByTestId('row-discount')).toBe(shown);
+  });
+
+  it('shows the invoice rows of a self-pickup order and the tax rows with "0.00" for a missing rate', () => {
+    show(
+      { delivery_type: 2, delivery_type_text: 'Self Pickup' },
+      { enableTax: 'true', taxName: 'VAT', trn: '100-22' },
+    );
+    for (const text of [
+      'INV-5002',
+      'Self Pickup',
+      'Green Basket Downtown',
+      '100-22',
+      '0.00 %',
+      'Total before VAT',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('shows the UPI details, copies the UPI id and tells so', async () => {
+    show(
+      {
+        payment_mode: 'UPI',
+        shop_phone: '+971 4 000 0012',
+        upi: 'greenbasket@upi',
+        upi_payment_link: 'upi://pay?pa=x',
+      },
+      { displayUpiQrCode: 'true', upiQrCode: 'https://shop.example/qr.png' },
+    );
+    expect(screen.getByText('Pay using UPI')).toBeTruthy();
+    expect(screen.getByText('greenbasket@upi')).toBeTruthy();
+    expect(screen.getByTestId('upi-qr')).toBeTruthy();
+    fireEvent.press(screen.getByText('Copy UPI ID'));
+    await waitFor(() =>
+      expect(toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Copied to Clipboard!' }),
+    );
+    expect(clipboard.copy).toHaveBeenCalledWith('greenbasket@upi');
+  });
+
+  it('says nothing was copied when the clipboard refused', async () => {
+    (clipboard.copy as jest.Mock).mockResolvedValueOnce(false);
+    show({ payment_mode: 'UPI', upi: 'greenbasket@upi', upi_payment_link: 'upi://pay?pa=x' });
+    fireEvent.press(screen.getByText('Copy UPI ID'));
+    await waitFor(() => expect(clipboard.copy).toHaveBeenCalled());
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shows the GCash number and no copy button for a GCash order', () => {
+    show(
+      { payment_mode: 'GCASH', shop_phone: '+63 2 000', upi_payment_link: 'x' },
+      { gcashPhoneNumber: '0917 000 1234' },
+    );
+    expect(screen.getByText('Pay using GCASH')).toBeTruthy();
+    expect(screen.getByText('GCASH Number')).toBeTruthy();
+    expect(screen.getByText('0917 000 1234')).toBeTruthy();
+    expect(screen.queryByText('Copy UPI ID')).toBeNull();
+  });
+
+  it.each([
+    ['https://shop.example/invoice/5002', true],
+    ['javascript:alert(1)', false],
+    ['http://shop.example/invoice', false],
+  ])('opens the invoice %s only over https: %s', (url, opened) => {
+    show({ invoiceUrl: url });
+    fireEvent.press(screen.getByTestId('order-invoice'));
+    expect((openURL as jest.Mock).mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it('opens the items and the change page', () => {
+    const { navigation } = show({ modification_url: 'https://shop.example/modify/5002' });
+    fireEvent.press(screen.getByTestId('order-items-view'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(RouteNames.PRODUCTS_LIST_SCREEN, {
+      name: 'Order Items',
+      products: ORDER.orderitems,
+    });
+    fireEvent.press(screen.getByTestId('order-modify'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(RouteNames.WEBPAGE_SCREEN, {
+      url: 'https://shop.example/modify/5002',
+      title: 'Modify Order',
+      preScreen: 'OrderDetail',
+    });
+  });
+
+  it('keeps only the invoice row for an answer without an order', () => {
+    renderScreen(OrderDetails, { unique_order_id: 'GB-5002' });
+    act(() => answer(ORDERS.status, { success: false, message: 'Order not found' }));
+    expect(screen.getByTestId('order-invoice')).toBeTruthy();
+    expect(screen.queryByText('Order Number')).toBeNull();
+    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.status)).toBe(2);
+  });
+});
