@@ -7,7 +7,9 @@ const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ url: `https://x/p${i + 1}.png` }));
 const W = Layout.SCREEN_WIDTH;
 
-const swipeTo = (testID: string, index: number) =>
+const swipeTo = (testID: string, index: number) => {
+  // The list reports its content once its pictures are drawn, and only then takes swipes.
+  fireEvent(screen.getByTestId(testID), 'contentSizeChange', W * 5, 228);
   fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: index * W, y: 0 },
@@ -15,6 +17,7 @@ const swipeTo = (testID: string, index: number) =>
       layoutMeasurement: { width: W, height: 228 },
     },
   });
+};
 
 /** The index of the marked dot of one carousel. */
 function activeDot(dots: string): number {
@@ -67,6 +70,19 @@ describe('Gallery', () => {
     fireEvent.press(slide(3, 4));
     expect(screen.getByTestId('gallery-full').props.initialScrollIndex).toBe(3);
     expect(activeDot('gallery-full-dots')).toBe(3);
+  });
+
+  it('keeps the slide when the full-screen list reports its starting position before it stands there', () => {
+    render(<Gallery data={pictures(4)} />);
+    fireEvent.press(slide(2, 4));
+    fireEvent.scroll(screen.getByTestId('gallery-full'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 0, height: 0 },
+        layoutMeasurement: { width: W, height: 228 },
+      },
+    });
+    expect(activeDot('gallery-full-dots')).toBe(2);
   });
 
   it('keeps the modal open and the slide unchanged when a picture in it is tapped', () => {

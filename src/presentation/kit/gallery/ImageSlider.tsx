@@ -43,13 +43,25 @@ export function ImageSlider({
 }: ImageSliderProps) {
   const width = Layout.SCREEN_WIDTH;
   const reported = useRef(activeSlide);
+  const list = useRef<FlatList<GalleryItem>>(null);
   const { onPressItem, ...pictureProps } = itemProps;
   const start = data.length > 0 ? clampIndex(activeSlide, data.length) : 0;
+  // Until the list stands at its first slide, its scroll reports speak of where it started, not of a swipe.
+  const placed = useRef(start === 0);
+
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      if (placed.current || contentWidth < (start + 1) * width) return;
+      list.current?.scrollToOffset({ offset: start * width, animated: false });
+      placed.current = true;
+    },
+    [start, width],
+  );
 
   // Browsers report no end of momentum, so the slide is read from every scroll position.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (data.length === 0 || width <= 0) return;
+      if (!placed.current || data.length === 0 || width <= 0) return;
       const index = clampIndex(Math.round(event.nativeEvent.contentOffset.x / width), data.length);
       if (index === reported.current) return;
       reported.current = index;
@@ -62,6 +74,7 @@ export function ImageSlider({
     // As wide as the screen also inside a centring parent, so that exactly one picture shows.
     <View style={[{ width }, style]}>
       <FlatList
+        ref={list}
         testID={testID}
         data={data}
         horizontal
@@ -74,6 +87,7 @@ export function ImageSlider({
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(_, index) => String(index)}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <TouchableItem
