@@ -4,18 +4,18 @@ import { expectNoSeriousAxeFindings } from '../support/axe';
 import { seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
-// The guest tabs, each with the word that names its button and the screen its stack opens on.
+// The guest tabs, each with the word that names its button and a mark of the screen its stack opens on.
 const GUEST_TABS = [
-  { tab: 'HOME_STACK', en: 'Home', ar: 'الرئيسية', screen: 'Home' },
-  { tab: 'SEARCH_STACK', en: 'Search', ar: 'بحث', screen: 'Search' },
-  { tab: 'CART_STACK', en: 'Cart 0', ar: 'السلة 0', screen: 'Cart' },
-  { tab: 'SETTINGS_STACK', en: 'Dashboard', ar: 'لوحة التحكم', screen: 'Settings' },
+  { tab: 'HOME_STACK', en: 'Home', ar: 'الرئيسية', mark: 'home-sections' },
+  { tab: 'SEARCH_STACK', en: 'Search', ar: 'بحث', mark: 'search-field' },
+  { tab: 'CART_STACK', en: 'Cart 0', ar: 'السلة 0', mark: 'empty-state-icon' },
+  { tab: 'SETTINGS_STACK', en: 'Dashboard', ar: 'لوحة التحكم', mark: 'version-caption' },
 ];
 
 async function visitEveryTab(page: Page, language: 'en' | 'ar') {
-  for (const { tab, screen } of GUEST_TABS) {
+  for (const { tab, mark } of GUEST_TABS) {
     await page.getByTestId(`tab-button-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${screen}`).first()).toBeVisible();
+    await expect(page.getByTestId(mark).first()).toBeVisible();
     await expectNoSeriousAxeFindings(page, `the ${tab} tab in ${language}`);
   }
 }

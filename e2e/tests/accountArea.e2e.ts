@@ -18,6 +18,7 @@ const TEXTS = {
     yes: 'Yes',
     confirmLogout: 'Are you sure you want to logout?',
     ago: /ago/,
+    offers: 'Offers',
   },
   ar: {
     greeting: 'مرحبًا، SARA AHMED',
@@ -27,6 +28,7 @@ const TEXTS = {
     yes: 'نعم',
     confirmLogout: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
     ago: /منذ/,
+    offers: 'العروض',
   },
 };
 
@@ -115,8 +117,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('notification-702')).toContainText(text.ago);
     await snap(`notifications-${language}`);
     await page.getByTestId('notification-702').click();
-    await expect(page.getByTestId('placeholder-Category')).toBeVisible();
-    await expect(page.getByTestId('placeholder-Category-params')).toContainText('"offersPage": true');
+    // The entry opens the offers list.
+    await expect(page.getByRole('heading', { name: text.offers, exact: true })).toBeVisible();
   });
 
   test(`wallet, rewards, referrals and logout (${language})`, async ({
