@@ -5,7 +5,7 @@ export async function expectAppStarted(page: Page): Promise<void> {
   // Past the splash: the language choice, the main tabs or another root stack's screen. The start-up
   // failure does not count: tests that expect it look for it themselves.
   const firstScreen = page
-    .getByTestId(/^(placeholder-|tab-button-|welcome-identifier$)/)
+    .getByTestId(/^(placeholder-|screen-|tab-button-|welcome-identifier$)/)
     .or(page.getByText('Select Language', { exact: true }));
   await expect(firstScreen.first()).toBeVisible();
 }

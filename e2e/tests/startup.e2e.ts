@@ -176,7 +176,7 @@ test.describe('start-up of a single-shop build', () => {
   }) => {
     await demo.tenant('multi-branch');
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-SelectLocation')).toBeVisible();
+    await expect(page.getByTestId('screen-SelectLocation')).toBeVisible();
     await expectNoTabBar(page);
     expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`]);
   });
@@ -187,7 +187,7 @@ test.describe('start-up of a single-shop build', () => {
   }) => {
     await demo.tenant('warehouse');
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-ShopSelectLocation')).toBeVisible();
+    await expect(page.getByTestId('screen-ShopSelectLocation')).toBeVisible();
     await expectNoTabBar(page);
     expect(await apiCalls(demo)).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
@@ -202,11 +202,14 @@ test.describe('start-up of a single-shop build', () => {
     await demo.override({ method: 'GET', path: ADDRESSES, body: { success: true, message: '', data: [] } });
     await signInBeforeStart(page, request, baseURL!);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-DeliveryAddress')).toBeVisible();
+    await expect(page.getByTestId('screen-DeliveryAddress')).toBeVisible();
     await expect(page.getByText('Delivery Address').first()).toBeVisible();
     await expectNoTabBar(page);
     const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOP_SETTINGS}`, `GET ${ADDRESSES}`];
-    expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
+    // The start-up list once, then the address book's own list.
+    await expect
+      .poll(async () => (await apiCalls(demo)).filter((call) => chain.includes(call)))
+      .toEqual([...chain, `GET ${ADDRESSES}`]);
   });
 
   test('back on the home root asks to exit with "Ok"; "Cancel" keeps the app', async ({

@@ -2,6 +2,15 @@ import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { placeholderScreens } from './placeholders';
 import { PendingVerification, SignIn, SignUp, Verification, Welcome } from '../account';
+import {
+  AddAddress,
+  DeliveryAddress,
+  MultiSellerAddAddress,
+  MultiSellerSelectLocation,
+  SelectLocation,
+  ShopAddAddress,
+  ShopSelectLocation,
+} from '../shops';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -19,13 +28,13 @@ export const Screens = {
   MultiSellerWelcome: stand.MultiSellerWelcome,
   MultiSellerHome: stand.MultiSellerHome,
   MultiSellerShopsCategory: stand.MultiSellerShopsCategory,
-  MultiSellerAddAddress: stand.MultiSellerAddAddress,
-  MultiSellerSelectLocation: stand.MultiSellerSelectLocation,
-  ShopAddAddress: stand.ShopAddAddress,
-  ShopSelectLocation: stand.ShopSelectLocation,
-  DeliveryAddress: stand.DeliveryAddress,
-  AddAddress: stand.AddAddress,
-  SelectLocation: stand.SelectLocation,
+  MultiSellerAddAddress: MultiSellerAddAddress as ScreenComponent,
+  MultiSellerSelectLocation: MultiSellerSelectLocation as ScreenComponent,
+  ShopAddAddress: ShopAddAddress as ScreenComponent,
+  ShopSelectLocation: ShopSelectLocation as ScreenComponent,
+  DeliveryAddress: DeliveryAddress as ScreenComponent,
+  AddAddress: AddAddress as ScreenComponent,
+  SelectLocation: SelectLocation as ScreenComponent,
   Welcome: Welcome as ScreenComponent,
   SignIn: SignIn as ScreenComponent,
   SignUp: SignUp as ScreenComponent,

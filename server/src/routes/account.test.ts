@@ -266,10 +266,11 @@ describe('the signed-in customer', () => {
     const added = await call<{ id: number }>(
       'POST',
       'v2/customer/address',
-      { address: 'Marina Walk', tag: 'Gym' },
+      { address: 'Marina Walk', tag: 'Gym', latitude: 25.0805, longitude: '55.1403', user_id: 1 },
       token,
     );
     const id = added.body.data.id;
+    assert.equal(id, 403);
     await call('POST', `v2/customer/setDefaultAddress/${id}`, undefined, token);
     const profile = await call('GET', 'v2/customer/profile?shop=12', undefined, token);
     assert.equal(profile.body.data.default_address_id, id);
@@ -280,6 +281,27 @@ describe('the signed-in customer', () => {
       [401, 402],
     );
     assert.equal((await call('DELETE', 'v2/customer/address/999', undefined, token)).status, 404);
+  });
+
+  test('an address without a real position is refused and not listed', async () => {
+    const token = await signIn();
+    for (const position of [
+      {},
+      { latitude: 0, longitude: 55.1 },
+      { latitude: 25.1, longitude: 'east' },
+      { latitude: 91, longitude: 55 },
+    ]) {
+      const refused = await call(
+        'POST',
+        'v2/customer/address',
+        { address: 'Marina Walk', ...position },
+        token,
+      );
+      assert.equal(refused.status, 422, JSON.stringify(position));
+      assert.equal(refused.body.success, false);
+    }
+    const list = await call<{ id: number }[]>('GET', 'v2/customer/addresses', undefined, token);
+    assert.equal(list.body.data.length, 2);
   });
 
   test('reward points convert at the catalogue rate whatever the request says', async () => {

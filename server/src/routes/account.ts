@@ -57,6 +57,8 @@ const bodyOf = (ctx: RouteContext): Body =>
   ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+const onGlobe = (value: number, limit: number) =>
+  Number.isFinite(value) && value !== 0 && Math.abs(value) <= limit;
 const unauthenticated: RouteResult = { status: 401, body: failure('Unauthenticated.') };
 const invalid = (errors: Record<string, string>): RouteResult => ({
   status: 422,
@@ -429,14 +431,20 @@ export default defineRoutes([
     handler: authed((ctx, account) => {
       const body = bodyOf(ctx);
       if (!text(body.address)) return invalid({ address: 'The address field is required.' });
+      const latitude = Number(text(body.latitude));
+      const longitude = Number(text(body.longitude));
+      // A pin on 0, 0 or off the globe is a place nobody chose.
+      if (!onGlobe(latitude, 90) || !onGlobe(longitude, 180)) {
+        return invalid({ latitude: 'Please choose a location on the map' });
+      }
       const id = Math.max(400, ...account.addresses.map((address) => address.id)) + 1;
       const address: Address = {
         id,
         tag: text(body.tag) || 'Other',
         house: text(body.house),
         address: text(body.address),
-        latitude: text(body.latitude),
-        longitude: text(body.longitude),
+        latitude: String(latitude),
+        longitude: String(longitude),
         place_name: text(body.place_name),
       };
       account.addresses.push(address);

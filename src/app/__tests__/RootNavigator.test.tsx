@@ -138,7 +138,7 @@ describe('RootNavigator', () => {
     jest.spyOn(Storage, 'getSecureValue').mockResolvedValue(JSON.stringify({ id: 3, auth_token: 'tok-3' }));
     serve(tenant(oneLanguage, { [ADDRESSES]: { body: { success: true, data: [] } } }));
     renderApp();
-    expect(await screen.findByTestId('placeholder-DeliveryAddress')).toBeTruthy();
+    expect(await screen.findByTestId('screen-DeliveryAddress')).toBeTruthy();
     expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
     expect(apiPaths()).toContain(`GET ${ADDRESSES}`);
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
@@ -327,7 +327,7 @@ describe('RootNavigator', () => {
   it('a multi-branch build asks for the branch on the location picker after one request', async () => {
     serve(tenant(oneLanguage, { [APP_SETTINGS]: { body: { ...appSettings, isMultiBranch: true } } }));
     renderApp();
-    expect(await screen.findByTestId('placeholder-SelectLocation')).toBeTruthy();
+    expect(await screen.findByTestId('screen-SelectLocation')).toBeTruthy();
     expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]);
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'SHOP_SELECT_LOCATION_SCREEN',
@@ -355,13 +355,13 @@ describe('RootNavigator', () => {
       'a warehouse shop without a warehouse',
       {},
       { ...oneLanguage, enableWarehouse: 'true' },
-      'placeholder-ShopSelectLocation',
+      'screen-ShopSelectLocation',
       ['SHOP_SELECT_LOCATION_SCREEN', 'SHOP_ADD_ADDRESS_SCREEN'],
     ],
-  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, firstScreen, routes) => {
+  ])('%s mounts its own stack without the tabs', async (_name, extra, shopSettings, screenTestId, routes) => {
     serve(tenant(shopSettings, extra as Answers));
     renderApp();
-    expect(await screen.findByTestId(firstScreen)).toBeTruthy();
+    expect(await screen.findByTestId(screenTestId)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull());
     expect(navigationRef.getRootState()?.routeNames).toEqual(routes);
   });

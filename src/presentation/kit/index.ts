@@ -44,3 +44,13 @@ export type { ZoomOptions } from './ZoomView';
 export { Fetcher } from './Fetcher';
 export type { FetcherProps } from './Fetcher';
 export { Loading } from './Loading';
+export { GoogleMaps, GooglePlaces } from './maps';
+export type {
+  GoogleMapsProps,
+  GooglePlacesHandle,
+  GooglePlacesProps,
+  MapHandle,
+  PlaceData,
+  PlaceDetails,
+  Region,
+} from './maps';

@@ -299,4 +299,13 @@ export const ar: TranslationTable = {
   'Invitation Code': 'رمز الدعوة',
   'Pending Approval': 'بانتظار الموافقة',
   Clear: 'مسح',
+  // Places: address book and map picker
+  Delete: 'حذف',
+  'Delete this address?': 'هل تريد حذف هذا العنوان؟',
+  'The address could not be saved. Try again.': 'تعذر حفظ العنوان. حاول مرة أخرى.',
+  'The address could not be deleted. Try again.': 'تعذر حذف العنوان. حاول مرة أخرى.',
+  'The default address could not be changed. Try again.': 'تعذر تغيير العنوان الافتراضي. حاول مرة أخرى.',
+  'This place has no position on the map. Choose another place.':
+    'هذا المكان ليس له موقع على الخريطة. اختر مكانًا آخر.',
+  'Location access is off. Search your area by name.': 'الوصول إلى الموقع متوقف. ابحث عن منطقتك بالاسم.',
 };

@@ -304,4 +304,14 @@ export const en: TranslationTable = {
   'Invitation Code': 'Invitation Code',
   'Pending Approval': 'Pending Approval',
   Clear: 'Clear',
+  // Places: address book and map picker
+  Delete: 'Delete',
+  'Delete this address?': 'Delete this address?',
+  'The address could not be saved. Try again.': 'The address could not be saved. Try again.',
+  'The address could not be deleted. Try again.': 'The address could not be deleted. Try again.',
+  'The default address could not be changed. Try again.':
+    'The default address could not be changed. Try again.',
+  'This place has no position on the map. Choose another place.':
+    'This place has no position on the map. Choose another place.',
+  'Location access is off. Search your area by name.': 'Location access is off. Search your area by name.',
 };

@@ -1,0 +1,12 @@
+export { GoogleMaps } from './GoogleMaps';
+export { GooglePlaces } from './GooglePlaces';
+export type {
+  GoogleMapsProps,
+  GooglePlacesHandle,
+  GooglePlacesProps,
+  LocationRequest,
+  MapHandle,
+  PlaceData,
+  PlaceDetails,
+  Region,
+} from './mapTypes';

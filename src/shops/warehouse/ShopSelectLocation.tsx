@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Alert } from '../../core/device/alert';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { Button, GoogleMaps, GooglePlaces, type PlaceData, type PlaceDetails } from '../../presentation/kit';
+import { Colors } from '../../presentation/theme/Colors';
+import { pickedPlace, type PickedPlace } from '../places/pickedPlace';
+
+export const PREVIEW_SPAN = 0.05;
+
+// The warehouse screens read in English whatever the language; only the alert is translated.
+const NO_POSITION = 'This place has no position on the map. Choose another place.';
+const LOCATION_OFF = 'Location access is off. Search your area by name.';
+
+interface PlaceSearchProps extends ScreenProps {
+  onMissingPlace: () => void;
+}
+
+/** Search a place, see it on a small map, go on to the location form. */
+function PlaceSearch({ route, onMissingPlace }: PlaceSearchProps) {
+  const [place, setPlace] = useState<PickedPlace | null>(null);
+  const [notice, setNotice] = useState('');
+
+  const onPressData = (data: PlaceData | undefined, details: PlaceDetails | undefined) => {
+    const picked = pickedPlace(data, details);
+    if (!picked) {
+      // A place without a position is refused: the last good one stays.
+      if (data) setNotice(NO_POSITION);
+      return;
+    }
+    setNotice('');
+    setPlace(picked);
+  };
+
+  const onSaveLocation = () => {
+    if (!place?.description) {
+      onMissingPlace();
+      return;
+    }
+    const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+    NavigationService.navigate(RouteNames.SHOP_ADD_ADDRESS_SCREEN, {
+      place: place.description,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      ...(screen === undefined ? {} : { screen }),
+    });
+  };
+
+  return (
+    <View style={styles.root} testID="screen-ShopSelectLocation">
+      <View style={styles.search}>
+        <GooglePlaces onPress={onPressData} onLocationDenied={() => setNotice(LOCATION_OFF)} />
+      </View>
+      <Text style={styles.place} testID="warehouse-place">
+        {place?.description ?? ''}
+      </Text>
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      {place ? (
+        <GoogleMaps
+          region={{
+            latitude: place.latitude,
+            longitude: place.longitude,
+            latitudeDelta: PREVIEW_SPAN,
+            longitudeDelta: PREVIEW_SPAN,
+          }}
+        />
+      ) : null}
+      <View style={styles.button}>
+        <Button small title="SAVE LOCATION" onPress={onSaveLocation} testID="save-location" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  search: { zIndex: 20 },
+  place: { textAlign: 'center', marginVertical: 12, color: Colors.primaryText, paddingHorizontal: 16 },
+  notice: { textAlign: 'center', color: Colors.error, marginBottom: 8, paddingHorizontal: 16 },
+  button: { alignItems: 'center', marginTop: 16 },
+});
+
+/** The warehouse flow's first screen. */
+export function ShopSelectLocation(props: ScreenProps) {
+  const { t } = useTranslation();
+  return <PlaceSearch {...props} onMissingPlace={() => Alert.alert(t('Select Place'))} />;
+}
+
+/** The same search whose alert reads in English as its message. */
+export function MultiSellerSelectLocation(props: ScreenProps) {
+  return <PlaceSearch {...props} onMissingPlace={() => Alert.alert('', 'Select Place')} />;
+}
