@@ -9,6 +9,7 @@ import {
   MultiSellerSelectLocation,
   SelectLocation,
   ShopAddAddress,
+  Shops,
   ShopSelectLocation,
 } from '../shops';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
@@ -24,7 +25,7 @@ export const Screens = {
   Product: stand.Product,
   Search: stand.Search,
   WishList: stand.WishList,
-  Shops: stand.Shops,
+  Shops: Shops as ScreenComponent,
   MultiSellerWelcome: stand.MultiSellerWelcome,
   MultiSellerHome: stand.MultiSellerHome,
   MultiSellerShopsCategory: stand.MultiSellerShopsCategory,

@@ -5,3 +5,4 @@ export { ShopAddAddress } from './warehouse/ShopAddAddress';
 export { ShopSelectLocation } from './warehouse/ShopSelectLocation';
 export { MultiSellerAddAddress } from './warehouse/MultiSellerAddAddress';
 export { MultiSellerSelectLocation } from './warehouse/ShopSelectLocation';
+export { Shops } from './branches/Shops';

@@ -151,7 +151,10 @@ function nearByShops(ctx: RouteContext): RouteResult {
   return {
     body: envelope(
       listed.map((shop) => {
-        const shown: Record<string, unknown> = { ...shop, isOutOfDeliveryCircle: outOfDeliveryArea(shop, at) };
+        const shown: Record<string, unknown> = {
+          ...shop,
+          isOutOfDeliveryCircle: outOfDeliveryArea(shop, at),
+        };
         for (const field of DELIVERY_AREA_FIELDS) delete shown[field];
         return shown;
       }),

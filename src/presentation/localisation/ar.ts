@@ -308,4 +308,8 @@ export const ar: TranslationTable = {
   'This place has no position on the map. Choose another place.':
     'هذا المكان ليس له موقع على الخريطة. اختر مكانًا آخر.',
   'Location access is off. Search your area by name.': 'الوصول إلى الموقع متوقف. ابحث عن منطقتك بالاسم.',
+  // Shops: branch and marketplace lists
+  'The branches could not be loaded.': 'تعذر تحميل الفروع.',
+  'The shops could not be loaded.': 'تعذر تحميل المتاجر.',
+  'Try again': 'حاول مرة أخرى',
 };

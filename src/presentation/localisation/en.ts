@@ -314,4 +314,8 @@ export const en: TranslationTable = {
   'This place has no position on the map. Choose another place.':
     'This place has no position on the map. Choose another place.',
   'Location access is off. Search your area by name.': 'Location access is off. Search your area by name.',
+  // Shops: branch and marketplace lists
+  'The branches could not be loaded.': 'The branches could not be loaded.',
+  'The shops could not be loaded.': 'The shops could not be loaded.',
+  'Try again': 'Try again',
 };
