@@ -6,3 +6,6 @@ export { ShopSelectLocation } from './warehouse/ShopSelectLocation';
 export { MultiSellerAddAddress } from './warehouse/MultiSellerAddAddress';
 export { MultiSellerSelectLocation } from './warehouse/ShopSelectLocation';
 export { Shops } from './branches/Shops';
+export { MultiSellerWelcome } from './marketplace/MultiSellerWelcome';
+export { MultiSellerHome } from './marketplace/MultiSellerHome';
+export { MultiSellerShopsCategory } from './marketplace/MultiSellerShopsCategory';
