@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BYPASS } from '../../core/api/operation';
 
 export interface ListHandlers {
-  action: (body: unknown) => void;
+  action: (body: unknown, answer?: { ok?: boolean }) => void;
   error: () => void;
   /** Set on a retry, which must reach the server rather than the response cache. */
   cache?: typeof BYPASS;
@@ -33,9 +33,11 @@ export function useShopList<T>(
     setLoading(true);
     latestSend.current({
       ...(retrying.current ? { cache: BYPASS } : {}),
-      action: (body) => {
+      action: (body, answer) => {
         const data = (body as { data?: unknown } | null | undefined)?.data;
-        if (Array.isArray(data)) {
+        if (answer?.ok === false) {
+          setFailed(true);
+        } else if (Array.isArray(data)) {
           setItems(data as T[]);
           setFailed(false);
         } else if (missingListFails) {

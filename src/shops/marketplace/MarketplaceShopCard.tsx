@@ -25,6 +25,8 @@ export interface MarketplaceShopCardProps {
   testID?: string;
 }
 
+// A shop that does not deliver here still feels touchable but starts nothing.
+const ignorePress = () => undefined;
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const field = (line: Line, key: 'label' | 'title') =>
@@ -49,7 +51,7 @@ export function MarketplaceShopCard({
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
-      onPress={isOutOfDelivery ? undefined : onPress}
+      onPress={isOutOfDelivery ? ignorePress : onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: isOutOfDelivery }}
       style={styles.card}

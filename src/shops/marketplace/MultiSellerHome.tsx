@@ -111,7 +111,7 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
       rows.push({
         key: `categories-${start}`,
         node: (
-          <View style={styles.grid}>
+          <View style={styles.grid} testID={`shop-category-row-${start}`}>
             {line.map((category) => (
               <Pressable
                 key={String(category.id)}
