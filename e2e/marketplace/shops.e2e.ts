@@ -20,6 +20,11 @@ async function placesAt(page: Page, context: BrowserContext) {
   });
 }
 
+/** Arabic, as a phone that chose it before keeps it: the language and the right-to-left layout. */
+async function inArabic(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('layout:direction', 'rtl'));
+}
+
 /** A customer who already shops at Green Basket with a line in the cart, on the marketplace home. */
 async function openHomeWithCart(page: Page) {
   await seedStorage(page, {
@@ -52,7 +57,7 @@ test.describe('marketplace shops', () => {
     await page.getByTestId('save-location').click();
     await page.getByTestId('address-house').fill('Villa 4');
     await page.getByTestId('save-address').click();
-    await expect(page.getByText('Nearby Shops')).toBeVisible();
+    await expect(page.getByText('Nearby Shops', { exact: true })).toBeVisible();
     await expect(page.getByTestId('shop-category-2')).toBeVisible();
     await expect(page.getByText('OUT OF DELIVERY AREA')).toBeVisible();
     await expect(page.getByText('Trending')).toBeVisible();
@@ -110,6 +115,7 @@ test.describe('marketplace shops', () => {
   });
 
   test('in Arabic: the intro reads right to left', async ({ page, snap }) => {
+    await inArabic(page);
     await seedStorage(page, { APP_LANG: 'ar' });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -118,6 +124,7 @@ test.describe('marketplace shops', () => {
   });
 
   test('in Arabic: the home reads right to left', async ({ page, snap }) => {
+    await inArabic(page);
     await seedStorage(page, {
       APP_LANG: 'ar',
       key_user: { MULTI_SELLER_USER_SETTINGS_STATE: JSON.stringify({ shop_address: location }) },

@@ -17,6 +17,11 @@ async function placesAt(page: Page, context: BrowserContext) {
   });
 }
 
+/** Arabic, as a phone that chose it before keeps it: the language and the right-to-left layout. */
+async function inArabic(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('layout:direction', 'rtl'));
+}
+
 /** Picker and form of the branch flow: the location stays on the device, then the branches show. */
 async function pickLocation(page: Page, demo: DemoControls, house: string) {
   await expect(page.getByTestId('picked-place')).toHaveText('Dubai Marina Walk');
@@ -71,6 +76,7 @@ test.describe('branch selection', () => {
   test('in Arabic: the branch flow reads right to left', async ({ page, context, demo, snap }) => {
     await demo.tenant('multi-branch');
     await placesAt(page, context);
+    await inArabic(page);
     await seedStorage(page, { APP_LANG: 'ar' });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
