@@ -81,8 +81,12 @@ test.describe('marketplace shops', () => {
     });
     await page.goto('/');
     await page.getByTestId('shop-category-2').click();
-    await expect(page.getByTestId('screen-MultiSellerShopsCategory').getByText('Sunrise Bakery')).toBeVisible();
-    await expect(page.getByTestId('screen-MultiSellerShopsCategory').getByTestId('shop-card-12')).toHaveCount(0);
+    await expect(
+      page.getByTestId('screen-MultiSellerShopsCategory').getByText('Sunrise Bakery'),
+    ).toBeVisible();
+    await expect(page.getByTestId('screen-MultiSellerShopsCategory').getByTestId('shop-card-12')).toHaveCount(
+      0,
+    );
     await snap('marketplace category');
     const asked = await demo.requests({ path: SHOPS });
     expect(asked.at(-1)?.query).toMatchObject({ category: '2', lat: '25.1972', lng: '55.2744' });
@@ -96,7 +100,9 @@ test.describe('marketplace shops', () => {
     await openHomeWithCart(page);
     await page.getByTestId('shop-card-21').click();
     await expect(alertDialog(page)).toBeVisible();
-    await expect(page.getByText('Items added to the cart from the previous shop will be removed!')).toBeVisible();
+    await expect(
+      page.getByText('Items added to the cart from the previous shop will be removed!'),
+    ).toBeVisible();
     await snap('marketplace switch question');
     await alertDialog(page).getByText('Cancel', { exact: true }).click();
     await expect(alertDialog(page)).toHaveCount(0);
@@ -105,7 +111,9 @@ test.describe('marketplace shops', () => {
 
     await page.getByTestId('shop-card-21').click();
     await alertDialog(page).getByText('OK', { exact: true }).click();
-    await expect.poll(async () => (await demo.requests({ path: '/public/api/v2/settings/21' })).length).toBe(1);
+    await expect
+      .poll(async () => (await demo.requests({ path: '/public/api/v2/settings/21' })).length)
+      .toBe(1);
     await expect
       .poll(async () => {
         const cart = (await page.evaluate(() => window.localStorage.getItem('key_cart'))) ?? '{}';

@@ -24,11 +24,11 @@ jest.mock('../../../core/navigation/NavigationService', () => ({
 let server: TestServer;
 beforeAll(async () => {
   server = await openTestBed();
-  CONFIG.MultiShop = true;
+  (CONFIG as { MultiShop: boolean }).MultiShop = true;
 });
 afterEach(() => server.quiet());
 afterAll(() => {
-  CONFIG.MultiShop = false;
+  (CONFIG as { MultiShop: boolean }).MultiShop = false;
   return server.close();
 });
 
