@@ -43,6 +43,8 @@ function show(params: object | null = PLACE, routeName: string = RouteNames.ADD_
   return navigation;
 }
 
+// The translator may load its table from the server on the first render: only API requests count.
+const apiRequests = () => server.requests.filter(({ path }) => !path.startsWith('/public/locales/'));
 const answer = (reply: Reply) => server.respond(() => reply);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('save-address'));
@@ -61,7 +63,7 @@ describe('AddAddress', () => {
     save();
     expect(Alert.alert).toHaveBeenCalledWith(message);
     await server.quiet();
-    expect(server.requests).toHaveLength(0);
+    expect(apiRequests()).toHaveLength(0);
   });
 
   it('a form opened without a place shows no place line', () => {
@@ -154,6 +156,6 @@ describe('AddAddress', () => {
       get_only_default_address: 'get_only_default_address',
     });
     await server.quiet();
-    expect(server.requests).toHaveLength(0);
+    expect(apiRequests()).toHaveLength(0);
   });
 });
