@@ -29,13 +29,15 @@ export function Shops({ navigation }: ScreenProps) {
   const isMultiBranch = multiBranch === true || multiBranch === 'true';
   const hasLocation = Boolean(location);
 
+  const appShops = useAppSelector((state) => state.mutations.SHOP_STATE?.shops);
   const send = useCallback(
     (handlers: ListHandlers) => {
       // Without a location nothing is listed, so nothing is asked.
       if (isMultiBranch && hasLocation) SHOPS.nearByShops(handlers);
-      else handlers.action({ data: [] });
+      // A tenant of several shops that is not multi-branch offers the shops it already has.
+      else handlers.action({ data: !isMultiBranch && Array.isArray(appShops) ? appShops : [] });
     },
-    [isMultiBranch, hasLocation],
+    [isMultiBranch, hasLocation, appShops],
   );
   const { items, failed, loading, load, retry } = useShopList<ShopRecord>(send, navigation, {
     missingListFails: true,

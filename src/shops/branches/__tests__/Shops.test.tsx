@@ -149,6 +149,22 @@ describe('branch selection', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
   });
 
+  it("outside a multi-branch build lists the tenant's own shops without asking the server", async () => {
+    store.dispatch({ type: TYPES.SET_APP_SETTINGS, payload: { isMultiBranch: false } });
+    store.dispatch({
+      type: TYPES.SET_SHOPS,
+      payload: [
+        { id: 31, name: 'First shop' },
+        { id: 32, name: 'Second shop' },
+      ],
+    });
+    tenant();
+    show();
+    expect(await screen.findByText('Second shop')).toBeTruthy();
+    await server.quiet();
+    expect(shopRequests()).toHaveLength(0);
+  });
+
   it.each([
     ['keeps the back key while no shop is chosen', false, true],
     ['lets the back key go back once a shop is chosen', 12, false],
