@@ -47,10 +47,3 @@ jest.mock('react-native-maps', () => {
   });
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
-// The native web view has no module under jest: a plain view stands in for it.
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  const WebView = (props) => createElement(View, { testID: props.testID });
-  return { WebView, default: WebView };
-});

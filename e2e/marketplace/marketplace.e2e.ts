@@ -23,7 +23,7 @@ test.describe('start-up of a marketplace build', () => {
     snap,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MultiSellerWelcome')).toBeVisible();
+    await expect(page.getByTestId('screen-MultiSellerWelcome')).toBeVisible();
     await expectNoTabBar(page);
     await snap('marketplace introduction');
     const calls = await demo.requests({ path: /^\/public\/api\// });
@@ -39,7 +39,7 @@ test.describe('start-up of a marketplace build', () => {
       key_user: { MULTI_SELLER_USER_SETTINGS_STATE: JSON.stringify({ shop_address: location }) },
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MultiSellerHome')).toBeVisible();
+    await expect(page.getByTestId('screen-MultiSellerHome')).toBeVisible();
     await expectNoTabBar(page);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Exit Shop', { exact: true })).toBeVisible();
@@ -48,6 +48,6 @@ test.describe('start-up of a marketplace build', () => {
     await snap('marketplace exit confirmation');
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Exit Shop', { exact: true })).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-MultiSellerHome')).toBeVisible();
+    await expect(page.getByTestId('screen-MultiSellerHome')).toBeVisible();
   });
 });

@@ -5,3 +5,7 @@ export { ShopAddAddress } from './warehouse/ShopAddAddress';
 export { ShopSelectLocation } from './warehouse/ShopSelectLocation';
 export { MultiSellerAddAddress } from './warehouse/MultiSellerAddAddress';
 export { MultiSellerSelectLocation } from './warehouse/ShopSelectLocation';
+export { Shops } from './branches/Shops';
+export { MultiSellerWelcome } from './marketplace/MultiSellerWelcome';
+export { MultiSellerHome } from './marketplace/MultiSellerHome';
+export { MultiSellerShopsCategory } from './marketplace/MultiSellerShopsCategory';

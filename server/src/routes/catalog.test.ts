@@ -137,6 +137,46 @@ describe('shops and places', () => {
     assert.equal(categories.body.data.length, 3);
   });
 
+  describe('in the marketplace and branch modes', () => {
+    const useMode = (mode: string) =>
+      fetch(`${server.url}/__test__/tenant`, { method: 'POST', body: JSON.stringify({ mode }) });
+    after(() => useMode('languages'));
+
+    for (const [where, query, outside] of [
+      ['in Downtown Dubai', 'lat=25.2&lng=55.27', [22]],
+      ['with no location', 'lat=&lng=', [12, 21, 22, 23]],
+      ['with a location that is not a number', 'lat=abc&lng=55.27', [12, 21, 22, 23]],
+    ] as const) {
+      test(`marketplace shops ${where}: the server decides which lie outside the delivery area`, async () => {
+        await useMode('marketplace');
+        const shops = await get(`v2/shops?app_code=MOBILE_APP-7&${query}`);
+        assert.equal(shops.status, 200);
+        assert.deepEqual(
+          shops.body.data.filter((shop) => shop.isOutOfDeliveryCircle === true).map((shop) => shop.id),
+          outside,
+        );
+        for (const shop of shops.body.data) {
+          assert.equal('lat' in shop || 'lng' in shop || 'delivery_radius_km' in shop, false);
+        }
+      });
+    }
+
+    test('a marketplace category lists only its shops; the branch mode lists three branches', async () => {
+      await useMode('marketplace');
+      const bakeries = await get('v2/shops?app_code=MOBILE_APP-7&category=2&lat=25.2&lng=55.27');
+      assert.deepEqual(
+        bakeries.body.data.map((shop) => shop.id),
+        [21, 23],
+      );
+      await useMode('multi-branch');
+      const branches = await get('v2/shops?app_code=MOBILE_APP-7&lat=25.2&lng=55.27');
+      assert.deepEqual(
+        branches.body.data.map((shop) => shop.id),
+        [12, 14, 15],
+      );
+    });
+  });
+
   test('a location near a warehouse is validated with that warehouse', async () => {
     const near = await post('v2/shop/validate-location', {
       lat: 25.2,

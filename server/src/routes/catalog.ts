@@ -158,17 +158,48 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 
+// Where a shop delivers stays on the server; the app only learns whether its location lies inside.
+const DELIVERY_AREA_FIELDS = ['lat', 'lng', 'delivery_radius_km'];
+
+/** The sent position, or null when either coordinate is missing or not a number. */
+function sentPosition(ctx: RouteContext): { lat: number; lng: number } | null {
+  const lat = Number(ctx.query.get('lat') ?? '');
+  const lng = Number(ctx.query.get('lng') ?? '');
+  const given = (ctx.query.get('lat') ?? '').trim() !== '' && (ctx.query.get('lng') ?? '').trim() !== '';
+  return given && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+function outOfDeliveryArea(shop: ShopRecordFixture, at: { lat: number; lng: number } | null): boolean {
+  const { lat, lng, delivery_radius_km: radius } = shop as Record<string, unknown>;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || typeof radius !== 'number') {
+    return Boolean(shop.isOutOfDeliveryCircle);
+  }
+  return at === null || distanceKm(at.lat, at.lng, lat, lng) > radius;
+}
+
 function nearByShops(ctx: RouteContext): RouteResult {
   const appCode = ctx.query.get('app_code') ?? '';
   if (!isTenantApp(ctx.tenant, appCode)) return { status: 404, body: failure(`Unknown app ${appCode}`) };
   const category = ctx.query.get('category');
+  const at = sentPosition(ctx);
   const shops = ctx.tenant.file<{ data: ShopRecordFixture[] }>('shops').data;
   const listed = category
     ? shops.filter(
         (shop) => Array.isArray(shop.category_ids) && shop.category_ids.map(String).includes(category),
       )
     : shops;
-  return { body: envelope(listed) };
+  return {
+    body: envelope(
+      listed.map((shop) => {
+        const shown: Record<string, unknown> = {
+          ...shop,
+          isOutOfDeliveryCircle: outOfDeliveryArea(shop, at),
+        };
+        for (const field of DELIVERY_AREA_FIELDS) delete shown[field];
+        return shown;
+      }),
+    ),
+  };
 }
 
 export default defineRoutes([

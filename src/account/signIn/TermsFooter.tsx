@@ -23,6 +23,8 @@ export function TermsFooter({ joiner }: TermsFooterProps) {
       title: t('Terms and Conditions'),
     });
   const openPrivacy = () => NavigationService.navigate(RouteNames.PRIVACY_POLICY_SCREEN);
+  // A marketplace customer who has not chosen a shop yet has no shop whose pages could be shown.
+  if (!shop.id) return null;
   return (
     <View style={styles.footer}>
       <Text.Caption style={styles.centred}>{t('By registering, you accepts our')}</Text.Caption>

@@ -60,7 +60,8 @@ export function SettingsTabStack() {
     },
     [RouteNames.BRANCH_SELECT_SCREEN]: {
       component: Screens.Shops,
-      options: { header: topInsetHeader, title: 'Select Branch' },
+      // A shop is already chosen here, so the customer may go back to the menu.
+      options: { ...standardHeader, title: 'Select Branch' },
     },
   };
   if (signedIn) {

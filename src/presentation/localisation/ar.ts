@@ -313,4 +313,8 @@ export const ar: TranslationTable = {
   'Scheduled On': 'مجدول في',
   'Scheduled Time': 'الوقت المجدول',
   'an unexpected error occurred': 'حدث خطأ غير متوقع',
+  // Shops: branch and marketplace lists
+  'The branches could not be loaded.': 'تعذر تحميل الفروع.',
+  'The shops could not be loaded.': 'تعذر تحميل المتاجر.',
+  'Try again': 'حاول مرة أخرى',
 };

@@ -319,4 +319,8 @@ export const en: TranslationTable = {
   'Scheduled On': 'Scheduled On',
   'Scheduled Time': 'Scheduled Time',
   'an unexpected error occurred': 'an unexpected error occurred',
+  // Shops: branch and marketplace lists
+  'The branches could not be loaded.': 'The branches could not be loaded.',
+  'The shops could not be loaded.': 'The shops could not be loaded.',
+  'Try again': 'Try again',
 };

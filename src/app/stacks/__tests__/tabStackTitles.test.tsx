@@ -92,4 +92,23 @@ describe('titles and headers of the tab stacks', () => {
       title: '«Order Details»',
     });
   });
+
+  it("gives the account tab's branch screen the standard header, with its way back to the menu", async () => {
+    render(
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <BottomTabs />
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      navigationRef.navigate('SETTINGS_STACK', { screen: 'BRANCH_SELECT_SCREEN' });
+    });
+    const options = navigationRef.getCurrentOptions() as { header?: unknown; headerBackVisible?: unknown };
+    expect(options.header).toBeUndefined();
+    expect(options.headerBackVisible).not.toBe(false);
+    expect(navigationRef.canGoBack()).toBe(true);
+  });
 });

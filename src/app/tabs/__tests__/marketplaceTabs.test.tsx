@@ -60,7 +60,7 @@ describe('BottomTabs of a marketplace build', () => {
     const first = renderTabs();
     expect(navigationRef.getRootState()!.routeNames[0]).toBe('MULTI_SELLER_STACK');
     expect(focusedTab()).toBe('MULTI_SELLER_STACK');
-    expect(await screen.findByTestId('placeholder-MultiSellerHome')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MultiSellerHome')).toBeTruthy();
     expect(isMultiShopFirstRun.current).toBe(false);
     first.unmount();
 
@@ -72,7 +72,7 @@ describe('BottomTabs of a marketplace build', () => {
     isMultiShopFirstRun.current = false;
     renderTabs();
     expect(focusedTab()).toBe('MULTI_SELLER_STACK');
-    expect(await screen.findByTestId('placeholder-MultiSellerWelcome')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MultiSellerWelcome')).toBeTruthy();
     await act(async () => {
       store.dispatch({
         type: TYPES.MULTI_SELLER_NEW_USER_SETTINGS_VALUE,
@@ -80,8 +80,8 @@ describe('BottomTabs of a marketplace build', () => {
         value: location,
       });
     });
-    expect(screen.getByTestId('placeholder-MultiSellerWelcome')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-MultiSellerHome')).toBeNull();
+    expect(screen.getByTestId('screen-MultiSellerWelcome')).toBeTruthy();
+    expect(screen.queryByTestId('screen-MultiSellerHome')).toBeNull();
   });
 
   it("lets go of the marketplace home's back key when the tabs unmount while the home is focused", async () => {
@@ -104,7 +104,7 @@ describe('BottomTabs of a marketplace build', () => {
     });
     isMultiShopFirstRun.current = true;
     const tabs = renderTabs();
-    expect(await screen.findByTestId('placeholder-MultiSellerHome')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MultiSellerHome')).toBeTruthy();
     expect(live.has(marketplaceBackHandler)).toBe(true);
     tabs.unmount();
     expect(live.has(marketplaceBackHandler)).toBe(false);

@@ -182,4 +182,12 @@ describe('shopReducer', () => {
     );
     expect(state.MARKETPLACE_RECENT_SHOPS_STATE.shops).toEqual([{ id: 5 }, { id: '5' }]);
   });
+
+  it('forgets the recent shops when the customer signs out', () => {
+    const used = shopReducer(initialShopState, {
+      type: TYPES.SET_MARKETPLACE_RECENT_SHOP,
+      payload: { id: 5 },
+    });
+    expect(shopReducer(used, { type: TYPES.REMOVE_USER }).MARKETPLACE_RECENT_SHOPS_STATE.shops).toEqual([]);
+  });
 });

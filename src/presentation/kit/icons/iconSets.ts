@@ -16,4 +16,9 @@ export const ICON_SETS = {
     'shop-MaterialCommunityIcons',
     require('./fonts/MaterialCommunityIcons.ttf'),
   ),
+  SimpleLineIcons: createIconSet(
+    GLYPH_MAPS.SimpleLineIcons,
+    'shop-SimpleLineIcons',
+    require('./fonts/SimpleLineIcons.ttf'),
+  ),
 };

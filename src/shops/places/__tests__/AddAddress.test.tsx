@@ -43,9 +43,9 @@ function show(params: object | null = PLACE, routeName: string = RouteNames.ADD_
   return navigation;
 }
 
+// The translator may load its table from the server on the first render: only API requests count.
+const apiRequests = () => server.requests.filter(({ path }) => !path.startsWith('/public/locales/'));
 const answer = (reply: Reply) => server.respond(() => reply);
-// The translator may load its table on the first render: only the API requests count here.
-const apiRequests = () => server.requests.filter((request) => !request.path.startsWith('/public/'));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('save-address'));
 

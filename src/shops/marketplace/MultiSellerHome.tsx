@@ -1,0 +1,193 @@
+import { useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SHOPS } from '../../core/api/SHOPS';
+import { IMG } from '../../core/helpers';
+import { useAppSelector } from '../../core/hooks/storeTypes';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import type { ShopRecord } from '../../core/store';
+import { Button, FastImageView, Icon } from '../../presentation/kit';
+import { TabParentView } from '../../presentation/frames';
+import { Colors } from '../../presentation/theme/Colors';
+import { Layout } from '../../presentation/theme/Layout';
+import { FontSize } from '../../presentation/theme/Styles';
+import { useShopList, type ListHandlers } from '../lists/useShopList';
+import { isOn, wholeNumberSetting } from './gridSetting';
+import { shopListStyles } from './shopListStyles';
+import { useShopSwitch } from './useShopSwitch';
+
+interface ShopCategoryRecord {
+  id: number | string;
+  name?: unknown;
+  image?: unknown;
+}
+
+interface Row {
+  key: string;
+  node: ReactNode;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const changeAddress = () => NavigationService.navigate(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
+const skip = (handlers: ListHandlers) => handlers.action({ data: [] });
+
+/** The marketplace home: recently used shops, the shop categories and the shops near the stored location. */
+export function MultiSellerHome({ navigation }: ScreenProps) {
+  const { t } = useTranslation();
+  const settings = useAppSelector((state) => state.mutations.APP_SETTINGS_STATE?.data) ?? {};
+  const address = useAppSelector((state) => state.user.MULTI_SELLER_USER_SETTINGS_STATE?.shop_address);
+  const recent = useAppSelector((state) => state.shop.MARKETPLACE_RECENT_SHOPS_STATE?.shops) ?? [];
+  const hideCategories = isOn(settings.marketplace_home_categories_hide);
+  const columns = wholeNumberSetting(settings.marketplace_home_categories_grid_columns, 3);
+  const titleSize = wholeNumberSetting(settings.marketplace_home_categories_font_size, 14);
+  const hideTitles = isOn(settings.marketplace_home_categories_hide_title);
+
+  const sendCategories = useCallback(
+    (handlers: ListHandlers) => (hideCategories ? skip(handlers) : SHOPS.categories(handlers)),
+    [hideCategories],
+  );
+  const sendShops = useCallback((handlers: ListHandlers) => SHOPS.nearByShops(handlers), []);
+  const categories = useShopList<ShopCategoryRecord>(sendCategories, navigation, { missingListFails: false });
+  const shops = useShopList<ShopRecord>(sendShops, navigation, { missingListFails: false });
+  const { renderShopCard } = useShopSwitch();
+
+  const onTryAgain = () => {
+    categories.retry();
+    shops.retry();
+  };
+
+  const onCategoryItem = (category: ShopCategoryRecord) =>
+    NavigationService.navigate(RouteNames.MULTI_SELLER_SHOPS, {
+      ...(address || {}),
+      category_ids: [category.id],
+      title: textOf(category.name),
+    });
+
+  const place = address ? address : undefined;
+  const addressText = place?.tag && place?.house ? `${String(place.tag)} ${String(place.house)}` : '';
+
+  const rows: Row[] = [
+    {
+      key: 'header',
+      node: (
+        <View style={styles.header}>
+          {textOf(settings.marketplace_icon) ? (
+            <FastImageView source={textOf(settings.marketplace_icon)} style={styles.icon} />
+          ) : null}
+          {textOf(settings.marketplace_logo) ? (
+            <FastImageView source={textOf(settings.marketplace_logo)} style={styles.logo} />
+          ) : null}
+          <Pressable
+            style={styles.address}
+            onPress={changeAddress}
+            accessibilityRole="button"
+            accessibilityLabel={t('Choose Location')}
+            testID="marketplace-address"
+          >
+            <Icon
+              name={Platform.OS === 'ios' ? 'ios-location' : 'md-location'}
+              size={20}
+              color={Colors.primaryColor}
+            />
+            <Text style={styles.addressText} numberOfLines={1}>
+              {addressText}
+            </Text>
+          </Pressable>
+        </View>
+      ),
+    },
+  ];
+  if (recent.length > 0) {
+    rows.push({ key: 'recent-title', node: <Text style={styles.section}>{t('Recently used shops')}</Text> });
+    recent.forEach((shop, index) => rows.push({ key: `recent-${index}`, node: renderShopCard(shop) }));
+  }
+  if (!hideCategories) {
+    const size = Layout.SCREEN_WIDTH / columns - 12;
+    for (let start = 0; start < categories.items.length; start += columns) {
+      const line = categories.items.slice(start, start + columns);
+      rows.push({
+        key: `categories-${start}`,
+        node: (
+          <View style={styles.grid} testID={`shop-category-row-${start}`}>
+            {line.map((category) => (
+              <Pressable
+                key={String(category.id)}
+                style={[styles.tile, { width: size }]}
+                onPress={() => onCategoryItem(category)}
+                accessibilityRole="button"
+                accessibilityLabel={textOf(category.name)}
+                testID={`shop-category-${String(category.id)}`}
+              >
+                <FastImageView
+                  source={textOf(category.image) || IMG.logo}
+                  style={{ width: size - 8, height: size - 8, borderRadius: 8 }}
+                />
+                {hideTitles ? null : (
+                  <Text style={[styles.tileTitle, { fontSize: FontSize(titleSize) }]} numberOfLines={2}>
+                    {textOf(category.name)}
+                  </Text>
+                )}
+              </Pressable>
+            ))}
+          </View>
+        ),
+      });
+    }
+  }
+  if (shops.items.length > 0) {
+    rows.push({ key: 'nearby-title', node: <Text style={styles.section}>{t('Nearby Shops')}</Text> });
+    shops.items.forEach((shop, index) => rows.push({ key: `nearby-${index}`, node: renderShopCard(shop) }));
+  } else if (shops.failed || categories.failed) {
+    rows.push({
+      key: 'failure',
+      node: (
+        <View style={styles.failure} testID="marketplace-failure">
+          <Text style={styles.failureText}>{t('The shops could not be loaded.')}</Text>
+          <View style={shopListStyles.retry}>
+            <Button small title={t('Try again')} onPress={onTryAgain} testID="marketplace-try-again" />
+          </View>
+        </View>
+      ),
+    });
+  }
+
+  return (
+    <TabParentView testID="screen-MultiSellerHome">
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <View style={styles.row}>{item.node}</View>}
+        showsVerticalScrollIndicator={false}
+      />
+    </TabParentView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: Colors.statusBarColor,
+  },
+  icon: { width: 30, height: 30, marginEnd: 6 },
+  logo: { width: 100, height: 36 },
+  address: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  addressText: { marginStart: 4, color: Colors.primaryText, flexShrink: 1 },
+  row: { marginVertical: 5 },
+  section: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: Colors.primaryText,
+    marginHorizontal: 10,
+    textAlign: 'left',
+  },
+  grid: { flexDirection: 'row', justifyContent: 'center' },
+  tile: { alignItems: 'center', margin: 6 },
+  tileTitle: { color: Colors.primaryText, textAlign: 'center', marginTop: 4 },
+  failure: { alignItems: 'center', padding: 24 },
+  failureText: { color: Colors.secondaryText, marginBottom: 12, textAlign: 'center' },
+});
