@@ -168,7 +168,7 @@ test.describe('product detail', () => {
     await start(page);
     await openProduct(page, { id: FATAYER });
     await expect(page.getByText('Cheese Fatayer')).toBeVisible();
-    await expect(page.getByLabel('Wishlist')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Wishlist', exact: true })).toHaveCount(0);
   });
 
   test('the wishlist star: a signed-in customer adds and removes the product of the current shop', async ({
@@ -179,7 +179,7 @@ test.describe('product detail', () => {
   }) => {
     await start(page, { request, baseURL });
     await openProduct(page, { id: FATAYER });
-    const star = page.getByLabel('Wishlist');
+    const star = page.getByRole('button', { name: 'Wishlist', exact: true });
     await expect(star).toBeVisible();
     await star.click();
     await expect.poll(async () => (await demo.requests({ method: 'POST', path: /wishlist/ })).length).toBe(1);
@@ -203,9 +203,12 @@ test.describe('product detail', () => {
     await start(page, { request, baseURL });
     await openProduct(page, { id: FATAYER });
     await demo.override({ method: 'POST', path: '/public/api/customer/wishlist/product/add', status: 500 });
-    await page.getByLabel('Wishlist').click();
+    await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
     await expect(page.getByText('We could not update your wishlist. Please try again.')).toBeVisible();
-    await expect(page.getByLabel('Wishlist')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('button', { name: 'Wishlist', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
   });
 
   test('a failed load offers a way back and another try', async ({ page, demo, consoleGuard }) => {

@@ -1,38 +1,8 @@
-import { CategoryScreen, Home, Product, SearchScreen, WishList } from '../catalog';
+import { Home } from '../catalog/home/Home';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreens } from './placeholders';
-import {
-  DeveloperTools,
-  EditProfile,
-  Notifications,
-  PendingVerification,
-  PrivacyPolicy,
-  Referrals,
-  Rewards,
-  Settings,
-  SignIn,
-  SignUp,
-  Verification,
-  Wallet,
-  WebPage,
-  Welcome,
-} from '../account';
-import { Cart, TermsConditions } from '../ordering';
-import {
-  AddAddress,
-  DeliveryAddress,
-  MultiSellerAddAddress,
-  MultiSellerHome,
-  MultiSellerSelectLocation,
-  MultiSellerShopsCategory,
-  MultiSellerWelcome,
-  SelectLocation,
-  ShopAddAddress,
-  Shops,
-  ShopSelectLocation,
-} from '../shops';
-import { OrderDetails, OrderItemsScreen, Orders, OrderTracking } from '../ordering/orders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 const stand = placeholderScreens();
@@ -45,43 +15,101 @@ export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
   Home: Home as ScreenComponent,
-  Category: CategoryScreen as ScreenComponent,
-  Product: Product as ScreenComponent,
-  Search: SearchScreen as ScreenComponent,
-  WishList: WishList as ScreenComponent,
-  Shops: Shops as ScreenComponent,
-  MultiSellerWelcome: MultiSellerWelcome as ScreenComponent,
-  MultiSellerHome: MultiSellerHome as ScreenComponent,
-  MultiSellerShopsCategory: MultiSellerShopsCategory as ScreenComponent,
-  MultiSellerAddAddress: MultiSellerAddAddress as ScreenComponent,
-  MultiSellerSelectLocation: MultiSellerSelectLocation as ScreenComponent,
-  ShopAddAddress: ShopAddAddress as ScreenComponent,
-  ShopSelectLocation: ShopSelectLocation as ScreenComponent,
-  DeliveryAddress: DeliveryAddress as ScreenComponent,
-  AddAddress: AddAddress as ScreenComponent,
-  SelectLocation: SelectLocation as ScreenComponent,
-  Welcome: Welcome as ScreenComponent,
-  SignIn: SignIn as ScreenComponent,
-  SignUp: SignUp as ScreenComponent,
-  PrivacyPolicy: PrivacyPolicy as ScreenComponent,
-  WebPage: WebPage as ScreenComponent,
-  Verification: Verification as ScreenComponent,
-  Notifications: Notifications as ScreenComponent,
-  Settings: Settings as ScreenComponent,
-  Wallet: Wallet as ScreenComponent,
-  Referrals: Referrals as ScreenComponent,
-  EditProfile: EditProfile as ScreenComponent,
-  PendingVerification: PendingVerification as ScreenComponent,
-  Rewards: Rewards as ScreenComponent,
-  DeveloperTools: DeveloperTools as ScreenComponent,
-  Cart: Cart as ScreenComponent,
-  TermsConditions: TermsConditions as ScreenComponent,
+  Category: lazyScreen(() =>
+    import('../catalog/productListScreen/CategoryScreen').then((m) => m.CategoryScreen as ScreenComponent),
+  ),
+  Product: lazyScreen(() =>
+    import('../catalog/productDetail/Product').then((m) => m.Product as ScreenComponent),
+  ),
+  Search: lazyScreen(() =>
+    import('../catalog/search/SearchScreen').then((m) => m.SearchScreen as ScreenComponent),
+  ),
+  WishList: lazyScreen(() =>
+    import('../catalog/wishlist/WishList').then((m) => m.WishList as ScreenComponent),
+  ),
+  Shops: lazyScreen(() => import('../shops/branches/Shops').then((m) => m.Shops as ScreenComponent)),
+  MultiSellerWelcome: lazyScreen(() =>
+    import('../shops/marketplace/MultiSellerWelcome').then((m) => m.MultiSellerWelcome as ScreenComponent),
+  ),
+  MultiSellerHome: lazyScreen(() =>
+    import('../shops/marketplace/MultiSellerHome').then((m) => m.MultiSellerHome as ScreenComponent),
+  ),
+  MultiSellerShopsCategory: lazyScreen(() =>
+    import('../shops/marketplace/MultiSellerShopsCategory').then(
+      (m) => m.MultiSellerShopsCategory as ScreenComponent,
+    ),
+  ),
+  MultiSellerAddAddress: lazyScreen(() =>
+    import('../shops/warehouse/MultiSellerAddAddress').then(
+      (m) => m.MultiSellerAddAddress as ScreenComponent,
+    ),
+  ),
+  MultiSellerSelectLocation: lazyScreen(() =>
+    import('../shops/warehouse/ShopSelectLocation').then(
+      (m) => m.MultiSellerSelectLocation as ScreenComponent,
+    ),
+  ),
+  ShopAddAddress: lazyScreen(() =>
+    import('../shops/warehouse/ShopAddAddress').then((m) => m.ShopAddAddress as ScreenComponent),
+  ),
+  ShopSelectLocation: lazyScreen(() =>
+    import('../shops/warehouse/ShopSelectLocation').then((m) => m.ShopSelectLocation as ScreenComponent),
+  ),
+  DeliveryAddress: lazyScreen(() =>
+    import('../shops/places/DeliveryAddress').then((m) => m.DeliveryAddress as ScreenComponent),
+  ),
+  AddAddress: lazyScreen(() =>
+    import('../shops/places/AddAddress').then((m) => m.AddAddress as ScreenComponent),
+  ),
+  SelectLocation: lazyScreen(() =>
+    import('../shops/places/SelectLocation').then((m) => m.SelectLocation as ScreenComponent),
+  ),
+  Welcome: lazyScreen(() => import('../account/signIn/Welcome').then((m) => m.Welcome as ScreenComponent)),
+  SignIn: lazyScreen(() => import('../account/signIn/SignIn').then((m) => m.SignIn as ScreenComponent)),
+  SignUp: lazyScreen(() => import('../account/signIn/SignUp').then((m) => m.SignUp as ScreenComponent)),
+  PrivacyPolicy: lazyScreen(() =>
+    import('../account/pages/PrivacyPolicy').then((m) => m.PrivacyPolicy as ScreenComponent),
+  ),
+  WebPage: lazyScreen(() => import('../account/pages/WebPage').then((m) => m.WebPage as ScreenComponent)),
+  Verification: lazyScreen(() =>
+    import('../account/verification/Verification').then((m) => m.Verification as ScreenComponent),
+  ),
+  Notifications: lazyScreen(() =>
+    import('../account/notifications/Notifications').then((m) => m.Notifications as ScreenComponent),
+  ),
+  Settings: lazyScreen(() =>
+    import('../account/settings/Settings').then((m) => m.Settings as ScreenComponent),
+  ),
+  Wallet: lazyScreen(() => import('../account/wallet/Wallet').then((m) => m.Wallet as ScreenComponent)),
+  Referrals: lazyScreen(() =>
+    import('../account/wallet/Referrals').then((m) => m.Referrals as ScreenComponent),
+  ),
+  EditProfile: lazyScreen(() =>
+    import('../account/profile/EditProfile').then((m) => m.EditProfile as ScreenComponent),
+  ),
+  PendingVerification: lazyScreen(() =>
+    import('../account/signIn/PendingVerification').then((m) => m.PendingVerification as ScreenComponent),
+  ),
+  Rewards: lazyScreen(() => import('../account/wallet/Rewards').then((m) => m.Rewards as ScreenComponent)),
+  DeveloperTools: lazyScreen(() =>
+    import('../account/settings/DeveloperTools').then((m) => m.DeveloperTools as ScreenComponent),
+  ),
+  Cart: lazyScreen(() => import('../ordering/cart/Cart').then((m) => m.Cart as ScreenComponent)),
+  TermsConditions: lazyScreen(() =>
+    import('../ordering/terms/TermsConditions').then((m) => m.TermsConditions as ScreenComponent),
+  ),
   Checkout: stand.Checkout,
   Payment: stand.Payment,
-  Orders: Orders as ScreenComponent,
-  OrderDetails: OrderDetails as ScreenComponent,
-  TrackOrder: OrderTracking as ScreenComponent,
-  ProductList: OrderItemsScreen as ScreenComponent,
+  Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent)),
+  OrderDetails: lazyScreen(() =>
+    import('../ordering/orders/OrderDetails').then((m) => m.OrderDetails as ScreenComponent),
+  ),
+  TrackOrder: lazyScreen(() =>
+    import('../ordering/orders/OrderTracking').then((m) => m.OrderTracking as ScreenComponent),
+  ),
+  ProductList: lazyScreen(() =>
+    import('../ordering/orders/OrderItemsScreen').then((m) => m.OrderItemsScreen as ScreenComponent),
+  ),
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenName = keyof typeof Screens;

@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
   price: { color: Colors.primaryColor, fontWeight: '600', fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   points: { fontWeight: '600', fontSize: 14, marginStart: 4 },
-  oldPrice: { color: '#8e8e8e', fontWeight: 'bold', fontSize: 14, textDecorationLine: 'line-through' },
+  oldPrice: { color: '#767676', fontWeight: 'bold', fontSize: 14, textDecorationLine: 'line-through' },
 });

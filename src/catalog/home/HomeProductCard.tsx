@@ -46,7 +46,6 @@ export function HomeProductCard({
       onPress={onPress}
       activeOpacity={activeOpacity}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={styles.card}
       testID="home-product-card"
     >
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
   price: { color: Colors.primaryColor, fontSize: FontSize(12), marginEnd: 4 },
   oldPrice: {
-    color: '#8e8e8e',
+    color: '#767676',
     fontSize: FontSize(11),
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',

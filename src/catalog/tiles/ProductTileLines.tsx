@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   points: { fontSize: FontSize(14), lineHeight: 16, marginStart: 5 },
   oldPrice: {
     textDecorationLine: 'line-through',
-    color: '#8e8e8e',
+    color: '#767676',
     fontSize: FontSize(14),
     lineHeight: 16,
     marginTop: 5,

@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginStart: 20 },
   name: { fontWeight: '600', color: Colors.primaryText },
   primary: { color: Colors.primaryColor },
-  addons: { color: '#8e8e8e', fontSize: 13 },
+  addons: { color: '#767676', fontSize: 13 },
   price: { fontWeight: '600', fontSize: 14, color: Colors.primaryColor },
-  oldPrice: { fontWeight: 'bold', fontSize: 14, color: '#8e8e8e' },
-  strike: { position: 'absolute', top: 10, height: 1, width: '28%', backgroundColor: '#8e8e8e' },
+  oldPrice: { fontWeight: 'bold', fontSize: 14, color: '#767676' },
+  strike: { position: 'absolute', top: 10, height: 1, width: '28%', backgroundColor: '#767676' },
   origin: {
     flexDirection: 'row',
     justifyContent: 'space-between',

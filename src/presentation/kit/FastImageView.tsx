@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { img } from '../../core/helpers/imgSource';
+import { decorativeImage } from './decorativeImage';
 
 export type ResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
 
@@ -28,12 +29,14 @@ export function FastImageView({
   style = DEFAULT_STYLE,
   resizeMode = 'contain',
   children,
+  alt,
   ...rest
 }: FastImageViewProps) {
   const picked = img.getFastImgSource(source);
   const image = (
     <ExpoImage
       {...rest}
+      {...(alt === undefined && rest.accessibilityLabel === undefined ? decorativeImage : { alt })}
       source={typeof picked === 'object' ? { uri: picked.uri } : (picked ?? null)}
       priority={typeof picked === 'object' ? picked.priority : rest.priority}
       cachePolicy="memory-disk"

@@ -13,16 +13,26 @@ import { BottomTabs } from '../BottomTabs';
 
 jest.mock('../../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
 // The tabs are under test here, not the product list: it stands in as a placeholder.
-jest.mock('../../../catalog', () => ({
+jest.mock('../../../catalog/productListScreen/CategoryScreen', () => ({
   CategoryScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Category', 'Products'),
+}));
+jest.mock('../../../catalog/productDetail/Product', () => ({
   Product: jest.requireActual('../../placeholders').createPlaceholderScreen('Product', 'Product'),
+}));
+jest.mock('../../../catalog/home/Home', () => ({
   Home: jest.requireActual('../../placeholders').createPlaceholderScreen('Home', 'Home'),
+}));
+jest.mock('../../../catalog/search/SearchScreen', () => ({
   SearchScreen: jest.requireActual('../../placeholders').createPlaceholderScreen('Search', 'Search'),
+}));
+jest.mock('../../../catalog/wishlist/WishList', () => ({
   WishList: jest.requireActual('../../placeholders').createPlaceholderScreen('WishList', 'Wishlist'),
 }));
 // The cart screens build on the catalog's base, which the stand-in above does not carry.
-jest.mock('../../../ordering', () => ({
+jest.mock('../../../ordering/cart/Cart', () => ({
   Cart: jest.requireActual('../../placeholders').createPlaceholderScreen('Cart', 'Cart'),
+}));
+jest.mock('../../../ordering/terms/TermsConditions', () => ({
   TermsConditions: jest
     .requireActual('../../placeholders')
     .createPlaceholderScreen('TermsConditions', 'Terms'),

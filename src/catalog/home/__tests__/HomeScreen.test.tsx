@@ -214,13 +214,13 @@ describe('home presses', () => {
       item_category_id: 7,
     });
 
-    fireEvent.press(screen.getByLabelText('Bananas'));
+    fireEvent.press(screen.getByText('Bananas'));
     expect(navigate).toHaveBeenLastCalledWith(
       RouteNames.PRODUCT_SCREEN,
       expect.objectContaining({ id: 1, name: 'Bananas' }),
     );
 
-    fireEvent.press(screen.getByLabelText('Eggs'));
+    fireEvent.press(screen.getByText('Eggs'));
     expect(navigate).toHaveBeenLastCalledWith(RouteNames.CATEGORY_SCREEN, {
       name: 'Variants',
       variantsPage: 3,
