@@ -6,7 +6,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { applyDateLocale } from './dateLocale';
 import { loadBuiltInTable } from './locals';
-import { TRANSLATION_RELOAD_INTERVAL, translationFileUrl } from './translationFile';
+import { TRANSLATION_RELOAD_INTERVAL, translationFileCode, translationFileUrl } from './translationFile';
 import { createTranslationRequest, type TranslationFileGet } from './translationRequest';
 
 export interface ServerTranslations {
@@ -15,12 +15,14 @@ export interface ServerTranslations {
   domain?: string;
 }
 
-/** The chained loaders: the server's file first, then the built-in table of the language. */
+/** The chained loaders: the server's file (over the built-in table), then the built-in table alone. */
 export function createBackend({ getTranslationFile, domain }: ServerTranslations): ChainedBackendOptions {
   const server: HttpBackendOptions = {
     loadPath: (languages: string[]) => translationFileUrl(languages[0], domain),
     parse: (data) => data as unknown as Record<string, string>,
-    request: createTranslationRequest(getTranslationFile),
+    request: createTranslationRequest(getTranslationFile, (url) =>
+      loadBuiltInTable(translationFileCode(url)),
+    ),
     reloadInterval: TRANSLATION_RELOAD_INTERVAL,
   };
   const builtIn = resourcesToBackend((language: string) => loadBuiltInTable(language));

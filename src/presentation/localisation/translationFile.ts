@@ -9,6 +9,12 @@ export function translationFileUrl(code: string, domain: string = CONFIG.Domain)
   return `${domain}/public/locales/mobile-app/${encodeURIComponent(code)}.json`;
 }
 
+/** The language code of a server file's address, the inverse of `translationFileUrl`. */
+export function translationFileCode(url: string): string {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return decodeURIComponent(name.endsWith('.json') ? name.slice(0, -'.json'.length) : name);
+}
+
 export function isTranslationTable(body: unknown): body is TranslationTable {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).length > 0;
 }

@@ -71,8 +71,9 @@ describe('createTranslator', () => {
     const { translator, ready } = start('ar', get);
     await ready;
     expect(translator.t('Cart')).toBe('عربة التسوق');
-    // The server file replaces the built-in table; missing keys fall back to English.
-    expect(translator.t('Checkout')).toBe('Checkout');
+    // Texts the server file lacks keep the customer's language instead of falling back to English.
+    expect(translator.t('Retry')).toBe('إعادة المحاولة');
+    expect(translator.t('Try again')).toBe('حاول مرة أخرى');
   });
 
   it('uses a stored code without a table and shows English texts', async () => {
