@@ -88,7 +88,9 @@ test.describe('marketplace shops', () => {
     const header = page.getByTestId('home-header');
     await expect(header.getByTestId('home-header-marketplace-icon')).toBeVisible();
     await expect(header.getByTestId('home-header-logo')).toBeVisible();
-    await expect(header.getByTestId('home-header-address')).toHaveText('home 12');
+    await expect(
+      header.getByTestId('home-header-address').getByText('home 12', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('shop-category-2')).toContainText('Bakeries');
     await snap('marketplace home header');
     await header.getByTestId('home-header-address').click();
