@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { openHtmlLink, RenderHtml } from '../RenderHtml';
+import { openHtmlLink } from '../openHtmlLink';
+import { RenderHtml } from '../RenderHtml';
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
