@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { PageView } from '../index.native';
+import { watchOutsideLinks } from '../../../base/testing/watchOutsideLinks';
 
 jest.mock('react-native-webview', () => {
   const seen: { props?: Record<string, unknown> } = {};
@@ -17,14 +17,7 @@ type Seen = {
 };
 const webView = () => (jest.requireMock('react-native-webview') as { seen: { props: Seen } }).seen.props;
 
-let canOpen: jest.SpyInstance;
-let open: jest.SpyInstance;
-beforeEach(() => {
-  jest.clearAllMocks();
-  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const links = watchOutsideLinks();
 
 describe('PageView on phones', () => {
   it('shows the text without page scaling and adds the viewport tag by script once loaded', () => {
@@ -46,11 +39,11 @@ describe('PageView on phones', () => {
   ])('a text page asked to load %s: in place %s, opened outside as %s', async (url, loads, opened) => {
     render(<PageView source={{ html: '' }} viewportWidth={390} viewportScale={0.5} />);
     expect(webView().onShouldStartLoadWithRequest?.({ url })).toBe(loads);
-    if (opened) await waitFor(() => expect(open).toHaveBeenCalledWith(opened));
+    if (opened) await waitFor(() => expect(links.open).toHaveBeenCalledWith(opened));
     else {
       await Promise.resolve();
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
+      expect(links.canOpen).not.toHaveBeenCalled();
+      expect(links.open).not.toHaveBeenCalled();
     }
   });
 
