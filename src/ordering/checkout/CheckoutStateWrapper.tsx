@@ -8,7 +8,7 @@ import type { PaymentMethod, ScheduleMethod, SubstitutionMethod } from './checko
 import { arrangeSchedules } from './schedules';
 
 interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
 }
 
@@ -82,8 +82,9 @@ export function CheckoutStateWrapper({
   const navigation = props.navigation as FocusNavigation | undefined;
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
+    // The focus event that announces the mount itself is not a return to the screen.
     let firstPending = navigation.isFocused ? navigation.isFocused() : true;
-    return navigation.addListener('focus', () => {
+    const stopFocus = navigation.addListener('focus', () => {
       if (firstPending) {
         firstPending = false;
         return;
@@ -92,6 +93,13 @@ export function CheckoutStateWrapper({
       reloading.current = true;
       book.reFetchAddress();
     });
+    const stopBlur = navigation.addListener('blur', () => {
+      firstPending = false;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
   }, [navigation, book.reFetchAddress]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // ----- order options -----

@@ -25,13 +25,27 @@ export function formatExpiry(text: string): string {
   return typed.length > 2 ? `${typed.slice(0, 2)}/${typed.slice(2)}` : typed;
 }
 
+// A number of the brand's usual length that fails its check is wrong, though a longer one might still pass.
+function numberStatus(number: string) {
+  const check = valid.number(number);
+  const usual = check.card?.lengths[0] ?? 16;
+  if (!check.isValid && check.isPotentiallyValid && number.length >= usual) return { check, status: 'invalid' as const };
+  return { check, status: statusOf(check) };
+}
+
+// "MM/YY" typed in full is right or wrong; the library would still wait for a four-digit year.
+function expiryStatus(expiry: string): CardFieldStatus {
+  const status = statusOf(valid.expirationDate(expiry));
+  return status === 'incomplete' && /^\d{2}\/\d{2}$/.test(expiry) ? 'invalid' : status;
+}
+
 /** The card entry's state record for the three typed values. */
 export function cardStateOf(number: string, expiry: string, cvc: string): CardState {
-  const numberCheck = valid.number(digits(number));
+  const { check: numberCheck, status: numberState } = numberStatus(digits(number));
   const codeSize = numberCheck.card?.code.size ?? 3;
   const status = {
-    number: statusOf(numberCheck),
-    expiry: statusOf(valid.expirationDate(expiry)),
+    number: numberState,
+    expiry: expiryStatus(expiry),
     cvc: statusOf(valid.cvv(digits(cvc), codeSize)),
   };
   return {
