@@ -18,8 +18,8 @@ export function Checkout(props: ScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const shopSettings =
-    (useSelector((state: RootState) => state.mutations.SETTINGS_STATE?.data) as CheckoutSettings | undefined) ??
-    NO_SETTINGS;
+    (useSelector((state: RootState) => state.mutations.SETTINGS_STATE?.data) as
+      CheckoutSettings | undefined) ?? NO_SETTINGS;
   const isShowOrderOptions = useCallback(
     () =>
       !CONFIG.skipAddress &&

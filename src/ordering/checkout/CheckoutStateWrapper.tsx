@@ -3,8 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { SHOPS } from '../../core/api/SHOPS';
 import { useAddress, type AddressEntry } from '../../core/hooks/useAddress';
 import type { CheckoutProps } from './checkoutProps';
-import { flagged, keepChosen, type CheckoutRecords, type PaymentRecord, type ScheduleRecord } from './checkoutRecords';
-import type { PaymentMethod, ScheduleMethod, SubstitutionMethod } from './checkoutTypes';
+import {
+  flagged,
+  keepChosen,
+  type CheckoutRecords,
+  type PaymentRecord,
+  type ScheduleRecord,
+} from './checkoutRecords';
+import type { PaymentMethod, SubstitutionMethod } from './checkoutTypes';
 import { arrangeSchedules } from './schedules';
 
 interface FocusNavigation {
@@ -108,7 +114,9 @@ export function CheckoutStateWrapper({
     activeIndex?: number;
   }>(() => ({
     methods: Array.isArray(shop_settings?.substitutionMethods)
-      ? (shop_settings.substitutionMethods as unknown[]).filter(isRecord).map((entry) => ({ ...entry }) as SubstitutionMethod)
+      ? (shop_settings.substitutionMethods as unknown[])
+          .filter(isRecord)
+          .map((entry) => ({ ...entry }) as SubstitutionMethod)
       : [],
   }));
   const [comment, setComment] = useState('');

@@ -21,7 +21,9 @@ export function CheckoutStepHeader({ stepIndex, swiperTitle }: CheckoutStepHeade
       {swiperTitle.map((title, index) => (
         <Fragment key={title}>
           {index > 0 ? (
-            <View style={[styles.line, { backgroundColor: stepIndex > index - 1 ? Colors.primaryColor : FADED }]} />
+            <View
+              style={[styles.line, { backgroundColor: stepIndex > index - 1 ? Colors.primaryColor : FADED }]}
+            />
           ) : null}
           <View style={styles.step}>
             <Text

@@ -124,7 +124,8 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   }
 
   componentDidUpdate(previous: Props): void {
-    if (previous.address.loading !== this.props.address.loading) this.nextStepAction(this.state.swiperActiveIndex);
+    if (previous.address.loading !== this.props.address.loading)
+      this.nextStepAction(this.state.swiperActiveIndex);
   }
 
   startBoot(): void {
@@ -188,7 +189,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       paymentTag: payment.methods[payment.activeIndex ?? 0]?.tag,
       comment: orderOptions.comment.text,
       substitutionCode:
-        substitutionAt === undefined ? 0 : ((substitution.methods[substitutionAt] as SubstitutionMethod)?.code ?? 0),
+        substitutionAt === undefined
+          ? 0
+          : ((substitution.methods[substitutionAt] as SubstitutionMethod)?.code ?? 0),
       walletUsed: this.state.walletUsed,
       ...overrides,
     };
@@ -215,7 +218,10 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     if (!Array.isArray(data.paymentGateways)) return;
     const { t, shop_settings } = this.props;
     const methods = getPaymentGateWays(
-      { paymentGateways: data.paymentGateways, wallet: isRecord(data.wallet) ? (data.wallet as WalletInfo) : null },
+      {
+        paymentGateways: data.paymentGateways,
+        wallet: isRecord(data.wallet) ? (data.wallet as WalletInfo) : null,
+      },
       { t, walletName: shop_settings?.walletName, currencyFormat: shop_settings?.currencyFormat },
     );
     this.props.payment.setPayment({ methods });
@@ -224,7 +230,10 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   validate = (): void => {
     this.calculate(choiceFields(this.choices()), (data) => {
       this.setState({
-        validateError: { address_id: errorText(data.address_id), delivery_time: errorText(data.delivery_time) },
+        validateError: {
+          address_id: errorText(data.address_id),
+          delivery_time: errorText(data.delivery_time),
+        },
       });
       this.rebuildPayments(data);
       // The order body and the summary start from the newest full answer while a method is chosen.
@@ -290,7 +299,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
 
   private wallet(used: boolean): void {
     this.setState({ walletUsed: used }, () =>
-      this.calculate(choiceFields(this.choices({ walletUsed: used })), (data) => this.setState({ placeOrderData: data })),
+      this.calculate(choiceFields(this.choices({ walletUsed: used })), (data) =>
+        this.setState({ placeOrderData: data }),
+      ),
     );
   }
 
@@ -318,7 +329,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       case 'payment_method':
         return !!method?.tag && this.cardReady(method);
       case 'place_order':
-        return !validateError.address_id && !validateError.delivery_time && !!method?.tag && this.cardReady(method);
+        return (
+          !validateError.address_id && !validateError.delivery_time && !!method?.tag && this.cardReady(method)
+        );
     }
   }
 
@@ -355,7 +368,10 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     const { t, shop_settings } = this.props;
     const method = this.chosenPayment();
     if (!method) return;
-    if (shop_settings?.enableOrderAttachments === 'true' && shop_settings.orderAttachmentRequired === 'true') {
+    if (
+      shop_settings?.enableOrderAttachments === 'true' &&
+      shop_settings.orderAttachmentRequired === 'true'
+    ) {
       if (this.state.uploadFiles.length === 0) {
         toast.show({ type: 'error', text1: t('Please attach the file this shop asks for.') });
         return;
@@ -428,7 +444,8 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       return;
     }
     // Whether that order exists is unknown: the orders list reads it again instead of inviting a second one.
-    if (outcome === 'unknown') this.replaceAndNavigateTo(RouteNames.ORDERS_SCREEN, { unique_order_id: false });
+    if (outcome === 'unknown')
+      this.replaceAndNavigateTo(RouteNames.ORDERS_SCREEN, { unique_order_id: false });
   };
 
   // ----- drawing -----
@@ -451,7 +468,11 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
               message: t('We could not confirm your order. Please check My Orders before you try again.'),
               button: t('My Orders'),
             }
-          : { title: t('Failed!').toUpperCase(), message: t('Failed to place the order'), button: t('Close') };
+          : {
+              title: t('Failed!').toUpperCase(),
+              message: t('Failed to place the order'),
+              button: t('Close'),
+            };
     return (
       <StatusModal
         visible={showPlaceOrderModal}
@@ -496,7 +517,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
           visibleOrderComment={shop_settings?.enableOrderComment === 'true'}
           substitutionMethods={orderOptions.substitution.methods}
           onSelectSubstitutionMethod={({ item }) =>
-            orderOptions.substitution.setSubstitution({ index: orderOptions.substitution.methods.indexOf(item) })
+            orderOptions.substitution.setSubstitution({
+              index: orderOptions.substitution.methods.indexOf(item),
+            })
           }
           onOrderCommentChange={orderOptions.comment.onOrderCommentChange}
           t={t}
@@ -523,7 +546,12 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       <OrderSummaryStep
         key="summary"
         visible
-        address={{ visible: true, address: shown?.address, house: shown?.house, error: validateError.address_id }}
+        address={{
+          visible: true,
+          address: shown?.address,
+          house: shown?.house,
+          error: validateError.address_id,
+        }}
         schedule={{
           visible: true,
           schedule_code: schedule.active?.code,

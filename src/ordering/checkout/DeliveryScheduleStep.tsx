@@ -11,7 +11,11 @@ export interface DeliveryScheduleStepProps {
   onChangeSchedule: (choice: { item: ScheduleMethod; params?: ScheduleChoice }) => void;
 }
 
-export function DeliveryScheduleStep({ scheduleMethods, active, onChangeSchedule }: DeliveryScheduleStepProps) {
+export function DeliveryScheduleStep({
+  scheduleMethods,
+  active,
+  onChangeSchedule,
+}: DeliveryScheduleStepProps) {
   return (
     <FlatList
       data={scheduleMethods}

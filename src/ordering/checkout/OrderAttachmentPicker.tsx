@@ -63,7 +63,8 @@ export function OrderAttachmentPicker({ files = [], setFiles }: OrderAttachmentP
     // A second pick replaces the first; a cancel or a failure keeps what was picked.
     if (outcome.kind === 'picked') setFiles(outcome.files);
     else if (outcome.kind === 'cancelled') console.info('cancelled');
-    else if (outcome.kind === 'busy') console.info('multiple pickers were opened, only the last will be considered');
+    else if (outcome.kind === 'busy')
+      console.info('multiple pickers were opened, only the last will be considered');
   };
   return <UploadBox files={files} onPressUpload={pick} />;
 }
@@ -73,6 +74,14 @@ const styles = StyleSheet.create({
   inner: { alignItems: 'center' },
   label: { marginTop: 6, color: Colors.secondaryText },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  frame: { width: '25%', aspectRatio: 1, borderWidth: 0.5, borderColor: FAINT_25, padding: 2, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    width: '25%',
+    aspectRatio: 1,
+    borderWidth: 0.5,
+    borderColor: FAINT_25,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumb: { width: 70, height: 70 },
 });

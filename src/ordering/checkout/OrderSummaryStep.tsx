@@ -42,7 +42,17 @@ export interface OrderSummaryStepProps {
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const amountOf = (value: unknown) => textOf(value) || '0.00';
 
-function AmountRow({ label, amount, bold = false, testID }: { label: string; amount: string; bold?: boolean; testID?: string }) {
+function AmountRow({
+  label,
+  amount,
+  bold = false,
+  testID,
+}: {
+  label: string;
+  amount: string;
+  bold?: boolean;
+  testID?: string;
+}) {
   return (
     <View style={styles.amountRow} testID={testID}>
       <Text style={[styles.amountLabel, bold && styles.bold]}>{label}</Text>
@@ -81,7 +91,11 @@ export function OrderSummaryStep({
   const house = textOf(address.house);
   const place = textOf(address.address);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="order-summary">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="order-summary"
+    >
       {address.visible && !CONFIG.skipAddress ? (
         <Section caption={t('Delivery Address')}>
           <Text style={styles.value} testID="summary-address">
@@ -123,7 +137,11 @@ export function OrderSummaryStep({
       <AmountRow label={t('Item Total')} amount={money(amount.total)} testID="row-item-total" />
       <AmountRow label={t('Shop Charges')} amount={money(amount.shop_charge)} testID="row-shop-charges" />
       {!CONFIG.skipAddress ? (
-        <AmountRow label={t('Delivery Charges')} amount={money(amount.delivery_charge)} testID="row-delivery" />
+        <AmountRow
+          label={t('Delivery Charges')}
+          amount={money(amount.delivery_charge)}
+          testID="row-delivery"
+        />
       ) : null}
       {settings.enableTax === 'true' ? (
         <>
@@ -171,6 +189,12 @@ const styles = StyleSheet.create({
   amount: { color: Colors.primaryText, marginStart: 8 },
   bold: { fontWeight: 'bold' },
   gap: { height: 20 },
-  message: { backgroundColor: '#fff3cd', padding: 8, marginVertical: 6, textAlign: 'left', color: Colors.primaryText },
+  message: {
+    backgroundColor: '#fff3cd',
+    padding: 8,
+    marginVertical: 6,
+    textAlign: 'left',
+    color: Colors.primaryText,
+  },
   wallet: { marginTop: 20, marginBottom: 8 },
 });

@@ -16,7 +16,14 @@ export interface PaymentMethodTileProps {
   children?: ReactNode;
 }
 
-export function PaymentMethodTile({ title, desc, imageUri, style, alwaysPicture = false, children }: PaymentMethodTileProps) {
+export function PaymentMethodTile({
+  title,
+  desc,
+  imageUri,
+  style,
+  alwaysPicture = false,
+  children,
+}: PaymentMethodTileProps) {
   return (
     <View style={[styles.box, style]}>
       <View style={styles.row}>

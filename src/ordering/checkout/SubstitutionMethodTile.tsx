@@ -12,7 +12,12 @@ export interface SubstitutionMethodTileProps {
   testID?: string;
 }
 
-export function SubstitutionMethodTile({ title, active = false, onPress, testID }: SubstitutionMethodTileProps) {
+export function SubstitutionMethodTile({
+  title,
+  active = false,
+  onPress,
+  testID,
+}: SubstitutionMethodTileProps) {
   return (
     <TouchableItem
       onPress={onPress}

@@ -36,7 +36,12 @@ export function WalletPaymentBox({
         </Text>
         <View style={styles.row}>
           <Text style={styles.grow}>{t('Pay partial amount with wallet')}</Text>
-          <TouchableItem onPress={onRedeem} style={styles.pill} accessibilityRole="button" testID="wallet-redeem">
+          <TouchableItem
+            onPress={onRedeem}
+            style={styles.pill}
+            accessibilityRole="button"
+            testID="wallet-redeem"
+          >
             <View style={styles.pillInner}>
               <Text style={styles.pillText}>{t('Redeem')}</Text>
               <Icon name="wallet" size={16} color={Colors.white} />

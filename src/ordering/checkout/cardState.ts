@@ -29,7 +29,8 @@ export function formatExpiry(text: string): string {
 function numberStatus(number: string) {
   const check = valid.number(number);
   const usual = check.card?.lengths[0] ?? 16;
-  if (!check.isValid && check.isPotentiallyValid && number.length >= usual) return { check, status: 'invalid' as const };
+  if (!check.isValid && check.isPotentiallyValid && number.length >= usual)
+    return { check, status: 'invalid' as const };
   return { check, status: statusOf(check) };
 }
 

@@ -1,5 +1,11 @@
 import type { AddressEntry } from '../../core/hooks/useAddress';
-import type { ActiveSchedule, PaymentMethod, ScheduleChoice, ScheduleMethod, SubstitutionMethod } from './checkoutTypes';
+import type {
+  ActiveSchedule,
+  PaymentMethod,
+  ScheduleChoice,
+  ScheduleMethod,
+  SubstitutionMethod,
+} from './checkoutTypes';
 
 type ListCallback<T> = (list: T[]) => void;
 
@@ -27,7 +33,11 @@ export interface ScheduleRecord {
   methods: ScheduleMethod[];
   activeIndex: number;
   active?: ActiveSchedule;
-  setSchedule: (args: { index: number; params?: ScheduleChoice; callback?: ListCallback<ScheduleMethod> }) => void;
+  setSchedule: (args: {
+    index: number;
+    params?: ScheduleChoice;
+    callback?: ListCallback<ScheduleMethod>;
+  }) => void;
 }
 
 export interface PaymentRecord {
@@ -35,7 +45,9 @@ export interface PaymentRecord {
   /** Absent while no method is chosen. */
   activeIndex?: number;
   setPayment: (
-    args: { methods: PaymentMethod[]; callback?: ListCallback<PaymentMethod> } | { index: number; callback?: ListCallback<PaymentMethod> },
+    args:
+      | { methods: PaymentMethod[]; callback?: ListCallback<PaymentMethod> }
+      | { index: number; callback?: ListCallback<PaymentMethod> },
   ) => void;
 }
 
@@ -60,7 +72,9 @@ export function keepChosen(
   methods: PaymentMethod[],
   chosen: PaymentMethod | undefined,
 ): { methods: PaymentMethod[]; activeIndex?: number } {
-  const at = chosen ? methods.findIndex((method) => method.tag === chosen.tag && method.type === chosen.type) : -1;
+  const at = chosen
+    ? methods.findIndex((method) => method.tag === chosen.tag && method.type === chosen.type)
+    : -1;
   if (at < 0) return { methods };
   return { methods: flagged(methods, at), activeIndex: at };
 }

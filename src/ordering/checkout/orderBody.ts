@@ -1,4 +1,10 @@
-import type { ActiveSchedule, CardState, CheckoutCalculation, OrderAttachment, PaymentMethod } from './checkoutTypes';
+import type {
+  ActiveSchedule,
+  CardState,
+  CheckoutCalculation,
+  OrderAttachment,
+  PaymentMethod,
+} from './checkoutTypes';
 import { deliveryTypeOf } from './schedules';
 
 type Body = Record<string, unknown>;
@@ -59,7 +65,11 @@ export interface OrderExtras {
 }
 
 /** The order: the last calculation's fields, the card or payment-token fields, the files and the choices. */
-export function placeOrderBody(stored: CheckoutCalculation, choices: CheckoutChoices, extras: OrderExtras): Body {
+export function placeOrderBody(
+  stored: CheckoutCalculation,
+  choices: CheckoutChoices,
+  extras: OrderExtras,
+): Body {
   const body: Body = { ...stored };
   // The answer's error texts and the choice fields it echoes must never stand in for a missing choice.
   for (const field of CHOICE_FIELDS) delete body[field];

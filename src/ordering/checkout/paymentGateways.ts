@@ -86,6 +86,13 @@ export function getPaymentGateWays(
         image: known.image,
       };
     }
-    return { tag, active: false, type: known.type, title: t(known.title), desc: t(known.desc), image: known.image };
+    return {
+      tag,
+      active: false,
+      type: known.type,
+      title: t(known.title),
+      desc: t(known.desc),
+      image: known.image,
+    };
   });
 }

@@ -14,7 +14,11 @@ export interface PickupSettings {
 }
 
 /** The schedule list of an operation-times answer: the first express entry, self pickup, then the days. */
-export function arrangeSchedules(data: unknown, settings: PickupSettings, pickupLabel: string): ScheduleMethod[] {
+export function arrangeSchedules(
+  data: unknown,
+  settings: PickupSettings,
+  pickupLabel: string,
+): ScheduleMethod[] {
   const entries = Array.isArray(data) ? data.filter(isEntry) : [];
   const express = entries.find((entry) => entry.code === EXPRESS);
   const list: ScheduleMethod[] = [];
@@ -50,7 +54,11 @@ export function scheduleChoice(entry: ScheduleMethod, slot: TimeSlot): ScheduleC
 }
 
 /** Whether the slot of this entry is the chosen time of the active schedule. */
-export function isChosenSlot(active: ActiveSchedule | undefined, entry: ScheduleMethod, slot: TimeSlot): boolean {
+export function isChosenSlot(
+  active: ActiveSchedule | undefined,
+  entry: ScheduleMethod,
+  slot: TimeSlot,
+): boolean {
   if (!active || !('delivery' in active) || active.code !== entry.code) return false;
   return (
     active.delivery_date === entry.date &&

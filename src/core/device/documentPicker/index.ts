@@ -3,10 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import type { PickedFile } from '../../helpers/jsonToFormData';
 
 export type PickOutcome =
-  | { kind: 'picked'; files: PickedFile[] }
-  | { kind: 'cancelled' }
-  | { kind: 'busy' }
-  | { kind: 'failed' };
+  { kind: 'picked'; files: PickedFile[] } | { kind: 'cancelled' } | { kind: 'busy' } | { kind: 'failed' };
 
 let open = false;
 

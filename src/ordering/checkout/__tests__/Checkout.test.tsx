@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CONFIG } from '../../../config';
+import { CONFIG as READONLY_CONFIG } from '../../../config';
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
 import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { pickDocument } from '../../../core/device/documentPicker';
@@ -14,6 +14,9 @@ import { clearBackHandlers } from '../../../presentation/base/testing/fakeBackHa
 import { renderScreen } from '../../../presentation/base/testing/renderScreen';
 import { i18n } from '../../../presentation/localisation/i18n';
 import { Checkout } from '../Checkout';
+
+// The test configuration is a changeable copy.
+const CONFIG = READONLY_CONFIG as { skipAddress: boolean };
 
 jest.mock('../../../config', () => require('../../../core/api/testing/configStub'));
 jest.mock('../../../presentation/localisation/i18n', () =>
@@ -60,8 +63,20 @@ const SLOTS = [
   { label: '18-21', title: '06:00 PM - 09:00 PM', from_time: '18:00', to_time: '21:00' },
 ];
 const TIMES = [
-  { code: 'expressDelivery', label: 'Express Delivery', title: 'Within 45 minutes', is_express_delivery: true },
-  { code: 'scheduled', label: 'Tomorrow', title: 'Friday', date: '2030-01-02', times: SLOTS, is_express_delivery: false },
+  {
+    code: 'expressDelivery',
+    label: 'Express Delivery',
+    title: 'Within 45 minutes',
+    is_express_delivery: true,
+  },
+  {
+    code: 'scheduled',
+    label: 'Tomorrow',
+    title: 'Friday',
+    date: '2030-01-02',
+    times: SLOTS,
+    is_express_delivery: false,
+  },
 ];
 const GATEWAYS = ['COD', 'EWAY', 'TELR', 'NEWPAY'];
 const bananas = { id: 101, quantity: 2, name: 'Bananas', price: '6.50' };
@@ -130,7 +145,9 @@ beforeEach(async () => {
     profile: { default_address_id: 401, isPhoneVerified: true, phone: '971500000001' },
     gateways: GATEWAYS,
     calculate: () => undefined,
-    place: () => ({ body: { success: true, data: { unique_order_id: 'GB-6001', canCompletePayment: false } } }),
+    place: () => ({
+      body: { success: true, data: { unique_order_id: 'GB-6001', canCompletePayment: false } },
+    }),
   };
   server.respond(answer);
   signIn('token-1');
@@ -154,7 +171,9 @@ async function calculated(count: number) {
 
 async function openCheckout() {
   const view = renderScreen(Checkout);
-  await waitFor(() => expect(calculations().some((request) => (request.body as Body).address_id === 401)).toBe(true));
+  await waitFor(() =>
+    expect(calculations().some((request) => (request.body as Body).address_id === 401)).toBe(true),
+  );
   await waitFor(() => expect(isDisabled(next())).toBe(false));
   return view;
 }
@@ -188,22 +207,32 @@ async function toSummary(method = 'payment-COD-0') {
 
 describe('Checkout steps', () => {
   it.each([
-    ['address, schedule, payment and place', {}, false, ['Delivery address', 'Delivery schedule', 'Payment method', 'Place order']],
+    [
+      'address, schedule, payment and place',
+      {},
+      false,
+      ['Delivery address', 'Delivery schedule', 'Payment method', 'Place order'],
+    ],
     [
       'the order options second when the comment is on',
       { enableOrderComment: 'true' },
       false,
       ['Delivery address', 'Order options', 'Delivery schedule', 'Payment method', 'Place order'],
     ],
-    ['three steps without an address, whatever the options', { enableOrderComment: 'true' }, true, ['Delivery schedule', 'Payment method', 'Place order']],
+    [
+      'three steps without an address, whatever the options',
+      { enableOrderComment: 'true' },
+      true,
+      ['Delivery schedule', 'Payment method', 'Place order'],
+    ],
   ])('shows %s', async (_name, settings, skipAddress, titles) => {
     CONFIG.skipAddress = skipAddress;
     store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: { ...SETTINGS, ...settings } });
     renderScreen(Checkout);
     const header = await screen.findByTestId('checkout-steps');
-    expect(titles.map((_title, index) => within(header).getByTestId(`checkout-step-${index}`).props.children)).toEqual(
-      titles,
-    );
+    expect(
+      titles.map((_title, index) => within(header).getByTestId(`checkout-step-${index}`).props.children),
+    ).toEqual(titles);
     expect(screen.getByTestId('checkout-cancel')).toBeTruthy();
     await calculated(1);
   });
@@ -216,7 +245,12 @@ describe('Checkout steps', () => {
     renderScreen(Checkout);
     expect(await screen.findByText('We do not deliver there')).toBeTruthy();
     expect(isDisabled(next())).toBe(true);
-    expect(lastCalculation()).toMatchObject({ address_id: 401, delivery_type: 1, shop_id: 12, items: { '101': expect.objectContaining({ id: 101 }) } });
+    expect(lastCalculation()).toMatchObject({
+      address_id: 401,
+      delivery_type: 1,
+      shop_id: 12,
+      items: { '101': expect.objectContaining({ id: 101 }) },
+    });
   });
 
   it('drops a slower earlier calculation, so its error does not come back', async () => {
@@ -226,7 +260,9 @@ describe('Checkout steps', () => {
         ? { wait: held.promise, body: { success: true, data: calculation(body) } }
         : undefined;
     renderScreen(Checkout);
-    await waitFor(() => expect(calculations().some((request) => (request.body as Body).address_id === 401)).toBe(true));
+    await waitFor(() =>
+      expect(calculations().some((request) => (request.body as Body).address_id === 401)).toBe(true),
+    );
     await waitFor(() => expect(isDisabled(next())).toBe(false));
     held.open();
     await server.quiet(50);
@@ -260,7 +296,11 @@ describe('Checkout steps', () => {
 
   it('sends the chosen slot, then self pickup as delivery type 2, and the re-tapped day has no slot highlighted', async () => {
     await toSchedule();
-    expect(lastCalculation()).toMatchObject({ address_id: 401, delivery: 'expressDelivery', is_express_delivery: true });
+    expect(lastCalculation()).toMatchObject({
+      address_id: 401,
+      delivery: 'expressDelivery',
+      is_express_delivery: true,
+    });
     await press('schedule-2-head');
     await press('slot-1');
     expect(lastCalculation()).toMatchObject({
@@ -277,13 +317,22 @@ describe('Checkout steps', () => {
     expect(lastCalculation()).not.toHaveProperty('delivery_time');
     expect(screen.getByTestId('slot-1').props.accessibilityState).toEqual({ checked: false });
     await press('schedule-1-head');
-    expect(lastCalculation()).toMatchObject({ delivery: 'selfPickup', delivery_type: 2, is_express_delivery: false });
+    expect(lastCalculation()).toMatchObject({
+      delivery: 'selfPickup',
+      delivery_type: 2,
+      is_express_delivery: false,
+    });
   });
 
   it('disables the schedule step Next on a delivery-time error', async () => {
     world.calculate = (body) =>
       body.delivery === 'scheduled'
-        ? { body: { success: true, data: { ...calculation(body), delivery_time: 'Please select a delivery time' } } }
+        ? {
+            body: {
+              success: true,
+              data: { ...calculation(body), delivery_time: 'Please select a delivery time' },
+            },
+          }
         : undefined;
     await toSchedule();
     await press('schedule-2-head');
@@ -358,7 +407,9 @@ describe('Checkout summary', () => {
     await press('wallet-redeem');
     expect(calculations()).toHaveLength(before + 1);
     expect(lastCalculation()).toMatchObject({ is_partial_payment: true, payment_method: 'COD' });
-    await waitFor(() => expect(screen.getByTestId('wallet-charge')).toHaveTextContent(/^AED25\.00 will be deducted/));
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-charge')).toHaveTextContent(/^AED25\.00 will be deducted/),
+    );
     expect(within(screen.getByTestId('row-payable')).getByText('AED 8.00')).toBeTruthy();
     await press('wallet-box');
     expect(lastCalculation()).toMatchObject({ is_partial_payment: false });
@@ -379,7 +430,10 @@ describe('Checkout summary', () => {
 describe('Placing the order', () => {
   it('posts the choices over the last answer as JSON, once for a slow answer, and opens the order from SUCCESS!', async () => {
     const held = gate();
-    world.place = () => ({ wait: held.promise, body: { success: true, data: { unique_order_id: 'GB-6001', canCompletePayment: false } } });
+    world.place = () => ({
+      wait: held.promise,
+      body: { success: true, data: { unique_order_id: 'GB-6001', canCompletePayment: false } },
+    });
     await toSummary();
     const placeButton = screen.getByTestId('checkout-place-order');
     fireEvent.press(placeButton);
@@ -405,29 +459,43 @@ describe('Placing the order', () => {
     expect(await screen.findByText('SUCCESS!')).toBeTruthy();
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
     fireEvent.press(screen.getByText('Check Order'));
-    expect(NavigationService.replace).toHaveBeenCalledWith('ORDER_DETAIL_SCREEN', { unique_order_id: 'GB-6001' });
+    expect(NavigationService.replace).toHaveBeenCalledWith('ORDER_DETAIL_SCREEN', {
+      unique_order_id: 'GB-6001',
+    });
   });
 
   it('sends the picked file as a multipart part', async () => {
     store.dispatch({
       type: TYPES.SET_SHOP_SETTINGS,
-      payload: { ...SETTINGS, enableOrderAttachments: 'true', orderAttachmentRequired: 'true', orderAttachmentTitle: 'Prescription' },
+      payload: {
+        ...SETTINGS,
+        enableOrderAttachments: 'true',
+        orderAttachmentRequired: 'true',
+        orderAttachmentTitle: 'Prescription',
+      },
     });
-    const file = { uri: 'blob:rx', name: 'rx.png', type: 'image/png', file: new Blob(['png!'], { type: 'image/png' }) };
+    const file = {
+      uri: 'blob:rx',
+      name: 'rx.png',
+      type: 'image/png',
+      file: new Blob(['png!'], { type: 'image/png' }),
+    };
     jest.mocked(pickDocument).mockResolvedValue({ kind: 'picked', files: [file] });
     await toSummary();
     await press('checkout-place-order');
     expect(placements()).toHaveLength(0);
-    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Please attach the file this shop asks for.' }));
+    expect(toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Please attach the file this shop asks for.' }),
+    );
     await press('attachment-upload');
     expect(screen.getByTestId('attachment-0')).toBeTruthy();
     await press('checkout-place-order');
     await waitFor(() => expect(placements()).toHaveLength(1));
     const request = placements()[0];
     expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data/);
-    const form = await new Response(String(request.body), {
+    const form = (await new Response(String(request.body), {
       headers: { 'content-type': String(request.headers['content-type']) },
-    }).formData();
+    }).formData()) as unknown as { get(name: string): File | string | null; has(name: string): boolean };
     expect((form.get('attachments[0]') as File).name).toBe('rx.png');
     expect(form.get('payment_method')).toBe('COD');
     expect(form.get('delivery_time')).toBe('');
@@ -435,7 +503,10 @@ describe('Placing the order', () => {
   });
 
   it('keeps the cart and the step after FAILED!', async () => {
-    world.place = () => ({ status: 422, body: { success: false, message: 'No', data: { items: 'Your cart is empty' } } });
+    world.place = () => ({
+      status: 422,
+      body: { success: false, message: 'No', data: { items: 'Your cart is empty' } },
+    });
     await toSummary();
     await press('checkout-place-order');
     expect(await screen.findByText('FAILED!')).toBeTruthy();
@@ -467,11 +538,19 @@ describe('Placing the order', () => {
   });
 
   it('replaces the checkout by online payment when the answer asks for it', async () => {
-    const result = { unique_order_id: 'GB-6002', canCompletePayment: true, onlinePaymentTransaction: { token: 'tok', paymentUrl: 'https://pay.example/tok' } };
+    const result = {
+      unique_order_id: 'GB-6002',
+      canCompletePayment: true,
+      onlinePaymentTransaction: { token: 'tok', paymentUrl: 'https://pay.example/tok' },
+    };
     world.place = () => ({ body: { success: true, data: result } });
     await toSummary('payment-TELR-2');
     await press('checkout-place-order');
-    await waitFor(() => expect(NavigationService.replace).toHaveBeenCalledWith('ONLINE_PAYMENT_SCREEN', { paymentData: result }));
+    await waitFor(() =>
+      expect(NavigationService.replace).toHaveBeenCalledWith('ONLINE_PAYMENT_SCREEN', {
+        paymentData: result,
+      }),
+    );
     expect(placements()[0].body).toMatchObject({ payment_method: 'TELR', create_payment_token: true });
   });
 
@@ -485,7 +564,11 @@ describe('Placing the order', () => {
     await waitFor(() => expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(false));
     await press('checkout-place-order');
     await waitFor(() => expect(placements()).toHaveLength(1));
-    expect(placements()[0].body).toMatchObject({ card_number: '4242424242424242', card_expiry: '12/40', card_cvn: '123' });
+    expect(placements()[0].body).toMatchObject({
+      card_number: '4242424242424242',
+      card_expiry: '12/40',
+      card_cvn: '123',
+    });
     for (const request of calculations()) expect(JSON.stringify(request.body)).not.toContain('4242');
   });
 
@@ -494,7 +577,9 @@ describe('Placing the order', () => {
     await toSummary();
     world.profile = { ...world.profile, isPhoneVerified: false };
     await press('checkout-place-order');
-    await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalledWith('OTP_VERIFICATION_SCREEN', undefined));
+    await waitFor(() =>
+      expect(NavigationService.navigate).toHaveBeenCalledWith('OTP_VERIFICATION_SCREEN', undefined),
+    );
     expect(placements()).toHaveLength(0);
   });
 });

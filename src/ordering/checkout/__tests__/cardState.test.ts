@@ -21,7 +21,11 @@ describe('card entry state', () => {
   });
 
   it('keeps the digits of the number and groups it as typed', () => {
-    expect(cardStateOf(VISA, '12/40', '123').values).toEqual({ number: '4242424242424242', expiry: '12/40', cvc: '123' });
+    expect(cardStateOf(VISA, '12/40', '123').values).toEqual({
+      number: '4242424242424242',
+      expiry: '12/40',
+      cvc: '123',
+    });
     expect(formatCardNumber('42424242a4242')).toBe('4242 4242 4242');
     expect(formatCardNumber('378282246310005')).toBe('3782 822463 10005');
     expect(formatExpiry('1240')).toBe('12/40');

@@ -42,7 +42,12 @@ describe('schedule list', () => {
       ['selfPickup', 'Self Pickup'],
       ['scheduledDelivery', 'Tomorrow'],
     ]);
-    expect(list[0]).toMatchObject({ is_express_delivery: true, delivery_type: 1, delivery_date: '', delivery_time: '' });
+    expect(list[0]).toMatchObject({
+      is_express_delivery: true,
+      delivery_type: 1,
+      delivery_date: '',
+      delivery_time: '',
+    });
     expect(list[1]).toMatchObject({ title: 'At the shop', is_express_delivery: false, delivery_type: 2 });
   });
 
@@ -70,7 +75,9 @@ describe('request bodies', () => {
   });
 
   it('leaves absent choices out', () => {
-    expect(choiceFields(choices({ addressId: undefined, schedule: undefined, paymentTag: undefined }), false)).toEqual({
+    expect(
+      choiceFields(choices({ addressId: undefined, schedule: undefined, paymentTag: undefined }), false),
+    ).toEqual({
       delivery_type: 1,
       order_comment: '',
       order_substitution_method: 0,
@@ -78,7 +85,13 @@ describe('request bodies', () => {
   });
 
   it('never copies the answer error texts or the wallet charge into the order', () => {
-    const stored = { address_id: 'Please select a delivery address', delivery_time: 'Pick a time', wallet_charge: '5.00', total: '30.00', tax: '5' };
+    const stored = {
+      address_id: 'Please select a delivery address',
+      delivery_time: 'Pick a time',
+      wallet_charge: '5.00',
+      total: '30.00',
+      tax: '5',
+    };
     const body = placeOrderBody(stored, choices({ addressId: undefined, schedule: undefined }), {
       method: cod,
       card: '',
@@ -97,7 +110,12 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['a card method', eway, { card_number: '4242424242424242', card_expiry: '12/40', card_cvn: '123' }, ['create_payment_token']],
+    [
+      'a card method',
+      eway,
+      { card_number: '4242424242424242', card_expiry: '12/40', card_cvn: '123' },
+      ['create_payment_token'],
+    ],
     ['an online method', telr, { create_payment_token: true }, ['card_number', 'card_expiry', 'card_cvn']],
     ['cash', cod, {}, ['card_number', 'create_payment_token']],
   ])('adds the fields of %s only', (_name, method, added, absent) => {

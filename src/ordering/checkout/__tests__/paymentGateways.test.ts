@@ -18,7 +18,13 @@ describe('payment gateway table', () => {
     ['TELR', 't(Debit/Credit Card)', 't(Secure Payments by Telr)', 'online_payments', 'paymentTelr'],
     ['STRIPE', 't(Debit/Credit Card)', 't(Secure Payments by Stripe)', 'online_payments', 'stripe'],
     ['DPO', 't(Debit/Credit Card)', 't(Secure Payments by DPO)', 'online_payments', 'paymentCard'],
-    ['MONTHLY_CREDIT', 't(Monthly Credit)', 't(Payment will be collect by end of the month)', 'normal', 'calendar'],
+    [
+      'MONTHLY_CREDIT',
+      't(Monthly Credit)',
+      't(Payment will be collect by end of the month)',
+      'normal',
+      'calendar',
+    ],
     ['WALLET', 'Green Wallet', 'Balance:AED25.00', 'wallet', 'paymentWallet'],
   ])('%s', (code, title, desc, type, image) => {
     const [method] = getPaymentGateWays({ paymentGateways: [code], wallet: { balance: '25.00' } }, texts);
@@ -27,7 +33,13 @@ describe('payment gateway table', () => {
 
   it('shows a code it does not know by the code itself, never as a blank tile', () => {
     const [method] = getPaymentGateWays({ paymentGateways: ['BANK_TRANSFER'] }, texts);
-    expect(method).toEqual({ tag: 'BANK_TRANSFER', active: false, type: 'normal', title: 'BANK_TRANSFER', desc: '' });
+    expect(method).toEqual({
+      tag: 'BANK_TRANSFER',
+      active: false,
+      type: 'normal',
+      title: 'BANK_TRANSFER',
+      desc: '',
+    });
   });
 
   it('matches codes exactly and keeps the server order and repeats', () => {
