@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
@@ -9,14 +9,25 @@ export interface AddressChoiceCardProps {
   onPress: () => void;
   active?: boolean;
   title?: string;
+  /** The border of a chosen and of a plain card; the thick primary one and the thin red one by default. */
+  border?: (active: boolean) => ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function AddressChoiceCard({ onPress, active = false, title, testID }: AddressChoiceCardProps) {
+/** A card to choose one of many by; an empty title reads "Not Set" in every language. */
+export function AddressChoiceCard({
+  onPress,
+  active = false,
+  title,
+  border = choiceBorder,
+  style,
+  testID,
+}: AddressChoiceCardProps) {
   return (
     <TouchableItem
       onPress={onPress}
-      style={[styles.card, choiceBorder(active)]}
+      style={[styles.card, style, border(active)]}
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
       testID={testID}
@@ -28,5 +39,5 @@ export function AddressChoiceCard({ onPress, active = false, title, testID }: Ad
 
 const styles = StyleSheet.create({
   card: { minHeight: 70, borderRadius: 8, padding: 12, marginVertical: 6, justifyContent: 'center' },
-  title: { color: Colors.primaryText },
+  title: { color: Colors.primaryText, textAlign: 'center' },
 });
