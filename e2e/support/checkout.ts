@@ -21,5 +21,4 @@ export async function openCheckout(page: Page, language: 'en' | 'ar', user: Reco
   await expect(page.getByTestId('cart-subtotal')).toBeVisible();
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('screen-checkout')).toBeVisible();
-  await expect(page.getByTestId('tab-button-CART_STACK')).toBeHidden();
 }

@@ -51,6 +51,9 @@ test.describe('accessibility', () => {
     await expectNoSeriousAxeFindings(page, 'the checkout address step');
     await expect(page.getByTestId('checkout-next')).toBeEnabled();
     await page.getByTestId('checkout-next').click();
+    await expect(page.getByTestId('order-comment')).toBeVisible();
+    await expectNoSeriousAxeFindings(page, 'the checkout order options step');
+    await page.getByTestId('checkout-next').click();
     await expect(page.getByTestId('schedule-0')).toBeVisible();
     await expectNoSeriousAxeFindings(page, 'the checkout schedule step');
     await expect(page.getByTestId('checkout-next')).toBeEnabled();

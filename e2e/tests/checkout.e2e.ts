@@ -32,6 +32,9 @@ async function walkToSummary(page: Page, gateway: string, snap?: (name: string) 
   await expect(page.getByTestId('checkout-address-401')).toBeVisible();
   await snap?.('address');
   await next(page);
+  // The demo shop takes an order comment, which has a step of its own.
+  await page.getByTestId('order-comment').fill('Please ring twice');
+  await next(page);
   await expect(page.getByTestId('schedule-0')).toBeVisible();
   await snap?.('schedule');
   await next(page);

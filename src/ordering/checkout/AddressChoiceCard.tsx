@@ -30,6 +30,7 @@ export function AddressChoiceCard({
       style={[styles.card, style, border(active)]}
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       testID={testID}
     >
       <Text style={styles.title}>{title ? title : 'Not Set'}</Text>

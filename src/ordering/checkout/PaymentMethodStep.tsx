@@ -20,6 +20,7 @@ export function PaymentMethodStep({ paymentMethods, onSelectPayment, onChangeCar
         onPress={() => onSelectPayment({ item })}
         accessibilityRole="radio"
         accessibilityState={{ checked: item.active }}
+        aria-checked={item.active}
         testID={`payment-${item.tag}-${index}`}
       >
         {head}

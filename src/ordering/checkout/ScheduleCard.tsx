@@ -51,6 +51,7 @@ export function ScheduleCard({
         style={styles.row}
         accessibilityRole="radio"
         accessibilityState={{ checked: onCard }}
+        aria-checked={onCard}
         testID={testID ? `${testID}-head` : undefined}
       >
         <>
@@ -74,6 +75,7 @@ export function ScheduleCard({
                   style={[styles.slot, chosen ? styles.chosenSlot : styles.plainSlot]}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   testID={`slot-${index}`}
                 >
                   <View>
