@@ -146,7 +146,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('terms-accept')).toBeEnabled();
     await snap(`terms-${language}`);
     await page.getByTestId('terms-accept').click();
-    await expect(page.getByTestId('placeholder-Checkout')).toBeVisible();
+    await expect(page.getByTestId('screen-checkout')).toBeVisible();
     expect(await readStorage(page, 'key_user')).toMatchObject({
       USER_SETTINGS_STATE: expect.stringContaining('"TermsAndConditions":true'),
     });
@@ -157,7 +157,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('cart-checkout')).toBeVisible();
     await expect(page.getByTestId('terms-accept')).toHaveCount(0);
     await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('placeholder-Checkout')).toBeVisible();
+    await expect(page.getByTestId('screen-checkout')).toBeVisible();
   });
 }
 
