@@ -24,6 +24,14 @@ export const appTextsEn: TranslationTable = {
   'The cart could not be updated. The amounts shown may be out of date.':
     'The cart could not be updated. The amounts shown may be out of date.',
   'We could not load the terms and conditions.': 'We could not load the terms and conditions.',
+  'Payment Pending': 'Payment Pending',
+  'We have not received the result of your payment yet. Check My Orders before you pay again.':
+    'We have not received the result of your payment yet. Check My Orders before you pay again.',
+  'Payment Not Available': 'Payment Not Available',
+  'There is no open payment for this order. Check My Orders for its state.':
+    'There is no open payment for this order. Check My Orders for its state.',
+  'The payment page could not be opened securely. Check My Orders for its state.':
+    'The payment page could not be opened securely. Check My Orders for its state.',
 };
 
 /** Arabic for the same texts. */
@@ -49,4 +57,12 @@ export const appTextsAr: TranslationTable = {
   'The cart could not be updated. The amounts shown may be out of date.':
     'تعذر تحديث السلة. قد تكون المبالغ المعروضة غير محدثة.',
   'We could not load the terms and conditions.': 'تعذر تحميل الشروط والأحكام.',
+  'Payment Pending': 'الدفع قيد الانتظار',
+  'We have not received the result of your payment yet. Check My Orders before you pay again.':
+    'لم تصلنا نتيجة الدفع بعد. راجع طلباتي قبل أن تدفع مرة أخرى.',
+  'Payment Not Available': 'الدفع غير متاح',
+  'There is no open payment for this order. Check My Orders for its state.':
+    'لا يوجد دفع مفتوح لهذا الطلب. راجع طلباتي لمعرفة حالته.',
+  'The payment page could not be opened securely. Check My Orders for its state.':
+    'تعذر فتح صفحة الدفع بأمان. راجع طلباتي لمعرفة حالته.',
 };

@@ -4,11 +4,13 @@ import { WebView } from 'react-native-webview';
 import type { PageViewProps } from './index';
 import { viewportScript } from './viewportMeta';
 
-export function PageView({ source, viewportWidth, viewportScale, testID }: PageViewProps) {
+export function PageView({ source, viewportWidth, viewportScale, onLoad, title, testID }: PageViewProps) {
   return (
     <WebView
       testID={testID}
       source={source}
+      onLoad={onLoad}
+      accessibilityLabel={title}
       style={styles.fill}
       scalesPageToFit={false}
       originWhitelist={['https://*']}

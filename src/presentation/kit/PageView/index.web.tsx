@@ -6,12 +6,13 @@ import { viewportContent } from './viewportMeta';
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' };
 
 // The server's HTML runs no script and reaches nothing of the app: an empty sandbox, a viewport tag in front.
-export function PageView({ source, viewportWidth, viewportScale, testID }: PageViewProps) {
+export function PageView({ source, viewportWidth, viewportScale, onLoad, title = 'page', testID }: PageViewProps) {
   if ('html' in source) {
     const meta = `<meta name="viewport" content="${viewportContent(viewportWidth, viewportScale)}">`;
     return createElement('iframe', {
       'data-testid': testID,
-      title: 'page',
+      title,
+      onLoad,
       sandbox: '',
       srcDoc: `${meta}${source.html}`,
       style: frameStyle,
@@ -19,7 +20,8 @@ export function PageView({ source, viewportWidth, viewportScale, testID }: PageV
   }
   return createElement('iframe', {
     'data-testid': testID,
-    title: 'page',
+    title,
+      onLoad,
     // An outside address may run its own scripts, but never with the app's origin.
     sandbox: 'allow-scripts allow-forms allow-popups',
     src: source.uri,
