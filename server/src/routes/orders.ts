@@ -397,7 +397,7 @@ const lastCarts = (ctx: RouteContext) =>
 /** The order as the customer sees it, with the address of its invoice page. */
 function shownOrder(ctx: RouteContext, order: StoredOrder): OrderInfo {
   if (!order.invoiceToken) order.invoiceToken = randomBytes(18).toString('hex');
-  const shown = {
+  const shown: OrderInfo = {
     ...order.info,
     invoiceUrl: `${ownOrigin(ctx)}/public/api/v2/demo/invoice/${order.invoiceToken}`,
   };

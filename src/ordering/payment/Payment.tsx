@@ -35,7 +35,7 @@ interface BlurSource {
 class PaymentScreen extends ParentComponent<Props, State> {
   private payment: OpenPayment | null = null;
   private poller: PaymentPoller | null = null;
-  private blurSubscription: (() => void) | null = null;
+  private leaveSubscription: (() => void) | null = null;
 
   awake(): void {
     const opened = openPaymentOf(this.paymentData());
@@ -60,12 +60,12 @@ class PaymentScreen extends ParentComponent<Props, State> {
   componentDidMount(): void {
     super.componentDidMount();
     const navigation = this.props.navigation as BlurSource | undefined;
-    this.blurSubscription = navigation?.addListener?.('blur', () => this.poller?.pause()) ?? null;
+    this.leaveSubscription = navigation?.addListener?.('blur', () => this.poller?.pause()) ?? null;
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.blurSubscription?.();
+    this.leaveSubscription?.();
     this.poller?.stop();
   }
 

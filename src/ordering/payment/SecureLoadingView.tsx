@@ -19,7 +19,7 @@ export function SecureLoadingView({ t }: { t: (key: string) => string }) {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ORDERS } from '../../../core/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
+import type { ScreenComponent } from '../../../core/navigation/ScreenProps';
 import { answer, callCount, callOf } from '../../../core/store/testing/apiStub';
 import { clearBackHandlers, pressBack } from '../../../presentation/base/testing/fakeBackHandler';
 import { renderScreen } from '../../../presentation/base/testing/renderScreen';
@@ -46,10 +47,10 @@ const status = (value: string) =>
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const requests = () => callCount(ORDERS.paymentStatus);
 
-const NONE = Symbol('no payment data');
+const NONE = 'no payment data' as const;
 
 function open(paymentData: object | typeof NONE = ORDER) {
-  return renderScreen(Payment, paymentData === NONE ? {} : { paymentData });
+  return renderScreen(Payment as ScreenComponent, paymentData === NONE ? {} : { paymentData });
 }
 
 beforeEach(async () => {
@@ -82,7 +83,10 @@ describe('Payment status polling', () => {
   });
 
   it.each([
-    ['a transport failure', () => act(() => callOf(ORDERS.paymentStatus).error?.(new Error('offline')))],
+    [
+      'a transport failure',
+      () => act(() => (callOf(ORDERS.paymentStatus).error as (e: unknown) => void)(new Error('offline'))),
+    ],
     ['an answer without data', () => act(() => answer(ORDERS.paymentStatus, { success: false }))],
     ['no body at all', () => act(() => answer(ORDERS.paymentStatus, undefined))],
   ])('asks again 6000 ms after %s, and only once', (_name, fail) => {
@@ -186,7 +190,7 @@ describe('Payment result', () => {
     expect(screen.getByTestId('web-view')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, object | typeof NONE, string]>([
     ['no payment data', NONE, 'There is no open payment for this order. Check My Orders for its state.'],
     [
       'an order without a transaction',
