@@ -99,9 +99,7 @@ export const Screens = {
     import('../ordering/terms/TermsConditions').then((m) => m.TermsConditions as ScreenComponent),
   ),
   Checkout: stand.Checkout,
-  Payment: lazyScreen(() =>
-    import('../ordering/payment/Payment').then((m) => m.Payment as ScreenComponent),
-  ),
+  Payment: lazyScreen(() => import('../ordering/payment/Payment').then((m) => m.Payment as ScreenComponent)),
   Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent)),
   OrderDetails: lazyScreen(() =>
     import('../ordering/orders/OrderDetails').then((m) => m.OrderDetails as ScreenComponent),
