@@ -130,7 +130,7 @@ test.describe('online payment', () => {
     baseURL,
     snap,
   }) => {
-    await demo.tenant('single');
+    // The default tenant offers two languages, so the first run asks for one.
     await signedIn(page, request, baseURL!);
     await page.goto('/');
     await page.getByTestId('language-ar').click();
