@@ -109,7 +109,7 @@ class PaymentScreen extends ParentComponent<Props, State> {
         </View>
         <StatusModal
           visible={this.state.paymentStatusModal && !!form}
-          icon={form ? <Icon name={form.iconName} size={72} color={form.iconColor} /> : null}
+          icon={form ? <Icon disableRTL name={form.iconName} size={72} color={form.iconColor} /> : null}
           title={form ? t(form.title).toUpperCase() : ''}
           message={form ? t(form.message) : ''}
           buttonTitle={t('Check Order')}
