@@ -1,42 +1,35 @@
-import type { APIRequestContext, Page, Response } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page, Response } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from '../support/axe';
 import type { DemoControls } from '../support/controls';
-import { signInDemoCustomer } from '../support/customer';
-import { seedStorage } from '../support/storage';
+import { startInLanguage } from '../support/language';
+import { openOrdersList, signedInAtDemoShop, type NavigationTestWindow } from '../support/orders';
 import { expect, test } from '../support/test';
 
-const ORDERS = '/public/api/v2/customer/orders';
 const CHECK_STATUS = '/public/api/v2/customer/order/checkStatus';
-const SHOP = { id: 12, name: 'Green Basket Downtown' };
 const AWAITING = 'GB-5004';
 const DETAIL = `/public/api/v2/customer/order/${AWAITING}`;
 
-type TestWindow = {
-  __shopTest: {
-    navigation: { navigate(name: string, params?: object): void; currentRoute(): string | null };
-  };
-};
+type TestWindow = NavigationTestWindow;
 
-async function signedIn(page: Page, request: APIRequestContext, baseURL: string, language?: string) {
-  const data = await signInDemoCustomer(request, baseURL);
-  await seedStorage(page, {
-    ...(language ? { APP_LANG: language } : {}),
-    '@user_info': data,
-    key_mutations: { SHOP_STATE: JSON.stringify({ current: SHOP, shops: [SHOP] }) },
-  });
-}
-
-/** The orders list, reached on the account tab; its opener in the account menu is not built yet. */
-async function openOrders(page: Page) {
-  await page.getByTestId('tab-button-SETTINGS_STACK').click();
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__shopTest?.navigation));
-  const listed = page.waitForResponse((res) => res.url().includes(ORDERS) && res.status() === 200);
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__shopTest.navigation.navigate('ORDERS_SCREEN'),
-  );
-  await listed;
-  await expect(page.getByTestId(`order-${AWAITING}-Complete Payment`)).toBeVisible();
+/** The signed-in customer on the orders list, in English or, chosen on the first-run screen, in Arabic. */
+async function startOnOrders(
+  page: Page,
+  demo: DemoControls,
+  request: APIRequestContext,
+  baseURL: string,
+  language: 'en' | 'ar',
+) {
+  if (language === 'en') {
+    await demo.tenant('single');
+    await signedInAtDemoShop(page, request, baseURL, 'en');
+    await page.goto('/');
+  } else {
+    // The default tenant offers two languages, so the first run asks for one.
+    await signedInAtDemoShop(page, request, baseURL);
+    await startInLanguage(page, 'ar');
+  }
+  await openOrdersList(page, `order-${AWAITING}-Complete Payment`);
 }
 
 const statusAnswer = (page: Page, status: string) =>
@@ -68,6 +61,14 @@ async function expectOrderDetail(page: Page, demo: DemoControls) {
   await expect(page.getByTestId('screen-Payment')).toHaveCount(0);
 }
 
+/** A press on the gateway page's button, until the app's next status request sees the payment settled. */
+async function settleOnGateway(page: Page, gateway: FrameLocator, button: 'Pay' | 'Fail') {
+  const settled = statusAnswer(page, button === 'Pay' ? 'success' : 'failed');
+  await gateway.getByRole('button', { name: button }).click();
+  await expect(gateway.getByText(button === 'Pay' ? 'Payment received' : 'Payment failed')).toBeVisible();
+  await settled;
+}
+
 test.describe('online payment', () => {
   test('"Complete Payment" opens the gateway page; paying there shows the success and leads to the order', async ({
     page,
@@ -76,18 +77,12 @@ test.describe('online payment', () => {
     baseURL,
     snap,
   }) => {
-    await demo.tenant('single');
-    await signedIn(page, request, baseURL!, 'en');
-    await page.goto('/');
-    await openOrders(page);
+    await startOnOrders(page, demo, request, baseURL!, 'en');
     const gateway = await openPayment(page);
     await snap('payment page');
     await expectNoSeriousAxeFindings(page, 'the payment screen');
 
-    const paid = statusAnswer(page, 'success');
-    await gateway.getByRole('button', { name: 'Pay' }).click();
-    await expect(gateway.getByText('Payment received')).toBeVisible();
-    await paid;
+    await settleOnGateway(page, gateway, 'Pay');
     await expect(page.getByText('PAYMENT SUCCESS...!')).toBeVisible();
     await expect(page.getByText('Your Payment Process has Success')).toBeVisible();
     await snap('payment success');
@@ -108,14 +103,9 @@ test.describe('online payment', () => {
     baseURL,
     snap,
   }) => {
-    await demo.tenant('single');
-    await signedIn(page, request, baseURL!, 'en');
-    await page.goto('/');
-    await openOrders(page);
+    await startOnOrders(page, demo, request, baseURL!, 'en');
     const gateway = await openPayment(page);
-    const failed = statusAnswer(page, 'failed');
-    await gateway.getByRole('button', { name: 'Fail' }).click();
-    await failed;
+    await settleOnGateway(page, gateway, 'Fail');
     await expect(page.getByText('PAYMENT FAILED...!')).toBeVisible();
     await expect(page.getByText('Your Payment Process has failed')).toBeVisible();
     await snap('payment failed');
@@ -130,19 +120,9 @@ test.describe('online payment', () => {
     baseURL,
     snap,
   }) => {
-    // The default tenant offers two languages, so the first run asks for one.
-    await signedIn(page, request, baseURL!);
-    await page.goto('/');
-    await page.getByTestId('language-ar').click();
-    const reloaded = page.waitForEvent('load');
-    await page.getByText('Next', { exact: true }).click();
-    await reloaded;
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openOrders(page);
+    await startOnOrders(page, demo, request, baseURL!, 'ar');
     const gateway = await openPayment(page);
-    const paid = statusAnswer(page, 'success');
-    await gateway.getByRole('button', { name: 'Pay' }).click();
-    await paid;
+    await settleOnGateway(page, gateway, 'Pay');
     await expect(page.getByText('تم الدفع بنجاح...!')).toBeVisible();
     await expect(page.getByText('تمت عملية الدفع بنجاح')).toBeVisible();
     await snap('arabic payment success');
