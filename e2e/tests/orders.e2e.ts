@@ -1,42 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/controls';
-import { seedStorage } from '../support/storage';
+import { openOrdersList, signedInAtDemoShop, type NavigationTestWindow } from '../support/orders';
 import { expect, test } from '../support/test';
 
 const ORDERS = '/public/api/v2/customer/orders';
 const CANCEL = '/public/api/v2/customer/order/cancel';
 const SUBTOTAL = '/public/api/v2/order/subtotal';
-const SHOP = { id: 12, name: 'Green Basket Downtown' };
 
-type TestWindow = { __shopTest: { navigation: { navigate(name: string, params?: object): void } } };
+type TestWindow = NavigationTestWindow;
 
-/** The demo customer, signed in before the app loads, with the demo shop chosen. */
-async function signedIn(page: Page, request: APIRequestContext, baseURL: string, language?: string) {
-  const res = await request.post(`${baseURL}/public/api/v2/account/login`, {
-    data: { username: 'demo@example.com', password: 'secret123' },
-  });
-  const { data } = (await res.json()) as { data: Record<string, unknown> };
-  expect(data.auth_token).toBeTruthy();
-  await seedStorage(page, {
-    ...(language ? { APP_LANG: language } : {}),
-    '@user_info': data,
-    key_mutations: { SHOP_STATE: JSON.stringify({ current: SHOP, shops: [SHOP] }) },
-  });
-}
-
-/** The account tab, then the orders screen, whose opener in the account menu is still to come. */
-async function openOrders(page: Page) {
-  await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeVisible();
-  await page.getByTestId('tab-button-SETTINGS_STACK').click();
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__shopTest?.navigation));
-  const listed = page.waitForResponse((res) => res.url().includes(ORDERS) && res.status() === 200);
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__shopTest.navigation.navigate('ORDERS_SCREEN'),
-  );
-  await listed;
-  await expect(page.getByTestId('order-card-GB-5007')).toBeVisible();
-}
+const signedIn = signedInAtDemoShop;
+const openOrders = (page: Page) => openOrdersList(page, 'order-card-GB-5007');
 
 async function start(page: Page, demo: DemoControls, request: APIRequestContext, baseURL: string) {
   await demo.tenant('single');

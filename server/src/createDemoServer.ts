@@ -63,6 +63,14 @@ function sendRaw(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+function sendHtml(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+  });
+  res.end(html);
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createDemoServer(options: DemoServerOptions): DemoServer {
@@ -256,6 +264,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         { success: false, message: `Server error: ${(error as Error).message ?? String(error)}` },
         logged,
       );
+    }
+    if (typeof result.html === 'string') {
+      if (logged) logged.status = result.status ?? 200;
+      return sendHtml(res, result.status ?? 200, result.html);
     }
     return answer(res, result.status ?? 200, result.body, logged, result.headers);
   }

@@ -35,6 +35,8 @@ export interface RouteResult {
   status?: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** Sent as an HTML page instead of `body`, for the pages the platform serves itself. */
+  html?: string;
 }
 
 export interface Route {

@@ -101,7 +101,7 @@ export const Screens = {
   Checkout: lazyScreen(() =>
     import('../ordering/checkout/Checkout').then((m) => m.Checkout as ScreenComponent),
   ),
-  Payment: stand.Payment,
+  Payment: lazyScreen(() => import('../ordering/payment/Payment').then((m) => m.Payment as ScreenComponent)),
   Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent)),
   OrderDetails: lazyScreen(() =>
     import('../ordering/orders/OrderDetails').then((m) => m.OrderDetails as ScreenComponent),

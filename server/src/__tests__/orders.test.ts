@@ -26,6 +26,17 @@ async function call(method: string, path: string, body?: unknown, auth = token) 
   return { status: res.status, text, json: text ? JSON.parse(text) : undefined };
 }
 
+/** What the demo payment page's "Pay" or "Fail" button sends. */
+async function settle(paymentUrl: string, result: 'success' | 'failed') {
+  const res = await fetch(paymentUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ result }).toString(),
+  });
+  assert.equal(res.status, 200);
+  return res.text();
+}
+
 beforeEach(async () => {
   await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
   const login = await call(
@@ -340,7 +351,19 @@ describe('place', () => {
       401,
     );
 
-    await fetch(onlinePaymentTransaction.paymentUrl);
+    const page = await fetch(onlinePaymentTransaction.paymentUrl);
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    const html = await page.text();
+    assert.match(html, new RegExp(`Order ${unique_order_id}`));
+    assert.match(html, /<button type="submit">Pay<\/button>/);
+    assert.match(html, /<button type="submit">Fail<\/button>/);
+    const stillOpen = await call('POST', 'v2/customer/order/checkStatus', {
+      token: onlinePaymentTransaction.token,
+    });
+    assert.equal(stillOpen.json.data.status, 'pending', 'showing the page settles nothing');
+
+    await settle(onlinePaymentTransaction.paymentUrl, 'success');
+    await settle(onlinePaymentTransaction.paymentUrl, 'failed');
     const paid = await call('POST', 'v2/customer/order/checkStatus', {
       token: onlinePaymentTransaction.token,
     });
@@ -357,9 +380,25 @@ describe('place', () => {
       payment_method: 'TELR',
     });
     const { token: paymentToken, paymentUrl } = res.json.data.onlinePaymentTransaction;
-    await fetch(`${paymentUrl}?result=failed`);
+    await settle(paymentUrl, 'failed');
     const status = await call('POST', 'v2/customer/order/checkStatus', { token: paymentToken });
     assert.equal(status.json.data.status, 'failed');
+    const detail = await call('GET', `v2/customer/order/${res.json.data.unique_order_id}`);
+    assert.equal(detail.json.data.canCompletePayment, true);
+  });
+
+  test('keeps the payment of a sample order awaiting payment open on this server', async () => {
+    const list = await call('GET', 'v2/customer/orders?shop=12');
+    const awaiting = list.json.data.find(
+      (order: { canCompletePayment?: boolean }) => order.canCompletePayment,
+    );
+    const { token: paymentToken, paymentUrl } = awaiting.onlinePaymentTransaction;
+    assert.equal(paymentUrl, `${server.url}/public/api/v2/demo/payment/${paymentToken}`);
+    const open = await call('POST', 'v2/customer/order/checkStatus', { token: paymentToken });
+    assert.deepEqual(open.json.data, { status: 'pending', unique_order_id: awaiting.unique_order_id });
+    await settle(paymentUrl, 'success');
+    const paid = await call('POST', 'v2/customer/order/checkStatus', { token: paymentToken });
+    assert.equal(paid.json.data.status, 'success');
   });
 });
 

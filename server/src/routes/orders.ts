@@ -373,15 +373,37 @@ const placedOrders = (ctx: RouteContext) =>
   ctx.state.slot<StoredOrder[]>('orders/placed', () =>
     ctx.tenant.has('orders/history') ? ctx.tenant.file<StoredOrder[]>('orders/history') : [],
   );
+const transactionToken = (info: OrderInfo): string =>
+  text((info.onlinePaymentTransaction as { token?: unknown } | null | undefined)?.token);
+
+// The sample orders that still wait for payment start with their payment open.
 const payments = (ctx: RouteContext) =>
-  ctx.state.slot<Record<string, PaymentRecord>>('orders/payments', () => ({}));
+  ctx.state.slot<Record<string, PaymentRecord>>('orders/payments', () =>
+    Object.fromEntries(
+      placedOrders(ctx)
+        .filter((order) => order.info.canCompletePayment && transactionToken(order.info))
+        .map((order) => [
+          transactionToken(order.info),
+          { customerId: order.customerId, orderId: order.info.unique_order_id, status: 'pending' as const },
+        ]),
+    ),
+  );
+
+const paymentUrlOf = (ctx: RouteContext, token: string) =>
+  `${ownOrigin(ctx)}/public/api/v2/demo/payment/${encodeURIComponent(token)}`;
 const lastCarts = (ctx: RouteContext) =>
   ctx.state.slot<Record<string, { shopId: string; lines: CartRequestLine[] }>>('orders/carts', () => ({}));
 
 /** The order as the customer sees it, with the address of its invoice page. */
 function shownOrder(ctx: RouteContext, order: StoredOrder): OrderInfo {
   if (!order.invoiceToken) order.invoiceToken = randomBytes(18).toString('hex');
-  return { ...order.info, invoiceUrl: `${ownOrigin(ctx)}/public/api/v2/demo/invoice/${order.invoiceToken}` };
+  const shown: OrderInfo = {
+    ...order.info,
+    invoiceUrl: `${ownOrigin(ctx)}/public/api/v2/demo/invoice/${order.invoiceToken}`,
+  };
+  const token = transactionToken(order.info);
+  if (token) shown.onlinePaymentTransaction = { token, paymentUrl: paymentUrlOf(ctx, token) };
+  return shown;
 }
 
 function ownOrder(ctx: RouteContext, customerId: number, uniqueId: string): StoredOrder | undefined {
@@ -553,9 +575,7 @@ const place = authed((ctx, customerId) => {
   const uniqueId = `GB-${id}`;
   const online = fixture.onlineGateways.includes(method);
   const token = online ? randomBytes(18).toString('hex') : '';
-  const transaction = online
-    ? { token, paymentUrl: `${ownOrigin(ctx)}/public/api/v2/demo/payment/${token}` }
-    : null;
+  const transaction = online ? { token, paymentUrl: paymentUrlOf(ctx, token) } : null;
   const pickup = text(body.delivery_type) === '2';
   const info: OrderInfo = {
     id,
@@ -616,24 +636,57 @@ const checkStatus = authed((ctx, customerId) => {
   return { body: envelope({ status: payment.status, unique_order_id: payment.orderId }) };
 });
 
-/** The demo payment page: visiting it pays the order, or fails it with ?result=failed. */
-function demoPayment(ctx: RouteContext): RouteResult {
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function paymentPage(title: string, content: string): string {
+  return (
+    '<!doctype html><html><head><meta charset="utf-8"><title>' +
+    escapeHtml(title) +
+    '</title><style>body{font-family:sans-serif;padding:24px;text-align:center}' +
+    'button{font-size:18px;margin:8px;padding:12px 32px}</style></head><body>' +
+    content +
+    '</body></html>'
+  );
+}
+
+/** The demo gateway's page: the payment stays open until its "Pay" or "Fail" button settles it. */
+function demoPaymentPage(ctx: RouteContext): RouteResult {
+  const payment = payments(ctx)[ctx.params.token];
+  if (!payment) return { status: 404, body: failure('Unknown payment') };
+  if (payment.status !== 'pending') return { body: null, html: settledPage(payment) };
+  const action = `/public/api/v2/demo/payment/${encodeURIComponent(ctx.params.token)}`;
+  const button = (result: string, label: string) =>
+    `<form method="post" action="${action}"><input type="hidden" name="result" value="${result}">` +
+    `<button type="submit">${label}</button></form>`;
+  return {
+    body: null,
+    html: paymentPage(
+      'Demo payment',
+      `<h1>Demo payment</h1><p>Order ${escapeHtml(payment.orderId)}</p>` +
+        button('success', 'Pay') +
+        button('failed', 'Fail'),
+    ),
+  };
+}
+
+function settledPage(payment: PaymentRecord): string {
+  const heading = payment.status === 'success' ? 'Payment received' : 'Payment failed';
+  return paymentPage(heading, `<h1>${heading}</h1><p>Order ${escapeHtml(payment.orderId)}</p>`);
+}
+
+/** The demo gateway settles an open payment: `result` "failed" fails it, anything else pays it. */
+function settleDemoPayment(ctx: RouteContext): RouteResult {
   const payment = payments(ctx)[ctx.params.token];
   if (!payment) return { status: 404, body: failure('Unknown payment') };
   if (payment.status === 'pending') {
-    payment.status = ctx.query.get('result') === 'failed' ? 'failed' : 'success';
+    payment.status = text(bodyOf(ctx).result) === 'failed' ? 'failed' : 'success';
     const order = ownOrder(ctx, payment.customerId, payment.orderId);
     if (order && payment.status === 'success') {
       order.info.canCompletePayment = false;
       order.info.pending_amount = undefined;
     }
   }
-  return {
-    body: envelope(
-      { status: payment.status },
-      payment.status === 'success' ? 'Payment received' : 'Payment failed',
-    ),
-  };
+  return { body: null, html: settledPage(payment) };
 }
 
 const list = authed((ctx, customerId) => {
@@ -698,6 +751,7 @@ export default defineRoutes([
   { method: 'POST', path: '/public/api/v2/customer/order/cancel', handler: cancel },
   { method: 'GET', path: '/public/api/v2/customer/orders', handler: list },
   { method: 'GET', path: '/public/api/v2/customer/order/:uniqueOrderId', handler: detail },
-  { method: 'GET', path: '/public/api/v2/demo/payment/:token', handler: demoPayment },
+  { method: 'GET', path: '/public/api/v2/demo/payment/:token', handler: demoPaymentPage },
+  { method: 'POST', path: '/public/api/v2/demo/payment/:token', handler: settleDemoPayment },
   { method: 'GET', path: '/public/api/v2/demo/invoice/:token', handler: invoice },
 ]);

@@ -17,7 +17,7 @@ import {
   needsOptions,
   plusOne,
 } from './cartRules';
-import type { LineChange, ProductItem } from './ProductItem';
+import type { CartEvent, LineChange, ProductItem } from './ProductItem';
 
 export const CHECKOUT_POPUP_MS = 3000;
 
@@ -30,6 +30,8 @@ export interface CartActionProps {
   swipeoutOnPressRemove: (item: ProductItem) => void;
   onPressRemove: (item: ProductItem) => void;
   onPressAdd: (item: ProductItem) => void;
+  /** Stores a line as given and reports the event, for changes that come from outside the list. */
+  updateCart: (item: ProductItem, event?: CartEvent | string) => void;
   visiblePopupCheckout: boolean;
 }
 
@@ -54,11 +56,18 @@ export function useCartActions(): CartActionProps {
     [],
   );
 
+  const updateCart = useCallback(
+    (item: ProductItem, event?: CartEvent | string) => {
+      Analytics.onUpdateCart(item, event);
+      store.dispatch(updateCartItem(item as CartItem));
+    },
+    [store],
+  );
+
   const apply = useCallback(
     (change: LineChange | null) => {
       if (!change) return;
-      Analytics.onUpdateCart(change.item, change.event);
-      store.dispatch(updateCartItem(change.item as CartItem));
+      updateCart(change.item, change.event);
       if (popupTimer.current) return;
       setVisiblePopupCheckout(true);
       popupTimer.current = setTimeout(() => {
@@ -66,7 +75,7 @@ export function useCartActions(): CartActionProps {
         setVisiblePopupCheckout(false);
       }, CHECKOUT_POPUP_MS);
     },
-    [store],
+    [updateCart],
   );
 
   const cartNow = useCallback(() => store.getState().cart.SHOP_CART_STATE, [store]);
@@ -88,7 +97,12 @@ export function useCartActions(): CartActionProps {
     [apply, cartNow],
   );
 
-  const getProducytQty = useCallback((item: ProductItem) => lineQuantity(cart, item), [cart]);
+  // Read at call time, so that several changes made in one go each see the ones before them.
+  const getProducytQty = useCallback(
+    (item: ProductItem) => lineQuantity(cartNow(), item),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function on every cart change redraws its users
+    [cart, cartNow],
+  );
   const disableAddButton = useCallback(
     (item: ProductItem, quantity?: number) =>
       maxQuantityReached(item, quantity ? quantity : lineQuantity(cart, item)),
@@ -104,6 +118,7 @@ export function useCartActions(): CartActionProps {
     swipeoutOnPressRemove,
     onPressRemove,
     onPressAdd,
+    updateCart,
     visiblePopupCheckout,
   };
 }

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useCartActions } from '../../catalog';
 import { CHECKOUT, ORDERS } from '../../core/api';
 import { toast } from '../../core/device/toast';
-import { useAppStore } from '../../core/hooks/storeTypes';
 import { useSettings } from '../../core/hooks/useSettings';
 import { openURL } from '../../core/navigation/linkHelpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -32,7 +32,7 @@ const openQuietly = (url: string | null) => {
 /** The customer's orders at the current shop, refreshed while shown, each with its actions. */
 export function Orders({ navigation }: ScreenProps) {
   const { t } = useTranslation();
-  const store = useAppStore();
+  const cartActions = useCartActions();
   const { shopSettings } = useSettings();
   const [pages, setPages] = useState<OrderPages | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -73,7 +73,7 @@ export function Orders({ navigation }: ScreenProps) {
       action: (body) => {
         const data = body?.data as { orderItems?: unknown } | undefined;
         if (!data) return;
-        const added = addPricedLines(store, data.orderItems);
+        const added = addPricedLines(cartActions, data.orderItems);
         setNotice(
           added > 0
             ? {

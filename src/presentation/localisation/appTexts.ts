@@ -30,6 +30,14 @@ export const appTextsEn: TranslationTable = {
     'We could not confirm your order. Please check My Orders before you try again.',
   'Please attach the file this shop asks for.': 'Please attach the file this shop asks for.',
   'Card payments need a secure connection.': 'Card payments need a secure connection.',
+  'Payment Pending': 'Payment Pending',
+  'We have not received the result of your payment yet. Check My Orders before you pay again.':
+    'We have not received the result of your payment yet. Check My Orders before you pay again.',
+  'Payment Not Available': 'Payment Not Available',
+  'There is no open payment for this order. Check My Orders for its state.':
+    'There is no open payment for this order. Check My Orders for its state.',
+  'The payment page could not be opened securely. Check My Orders for its state.':
+    'The payment page could not be opened securely. Check My Orders for its state.',
 };
 
 /** Arabic for the same texts. */
@@ -61,4 +69,12 @@ export const appTextsAr: TranslationTable = {
     'تعذر تأكيد طلبك. يرجى مراجعة طلباتي قبل المحاولة مرة أخرى.',
   'Please attach the file this shop asks for.': 'يرجى إرفاق الملف الذي يطلبه هذا المتجر.',
   'Card payments need a secure connection.': 'الدفع بالبطاقة يحتاج إلى اتصال آمن.',
+  'Payment Pending': 'الدفع قيد الانتظار',
+  'We have not received the result of your payment yet. Check My Orders before you pay again.':
+    'لم تصلنا نتيجة الدفع بعد. راجع طلباتي قبل أن تدفع مرة أخرى.',
+  'Payment Not Available': 'الدفع غير متاح',
+  'There is no open payment for this order. Check My Orders for its state.':
+    'لا يوجد دفع مفتوح لهذا الطلب. راجع طلباتي لمعرفة حالته.',
+  'The payment page could not be opened securely. Check My Orders for its state.':
+    'تعذر فتح صفحة الدفع بأمان. راجع طلباتي لمعرفة حالته.',
 };

@@ -268,6 +268,40 @@ describe('Order Again', () => {
     expect(screen.queryByText('Available items added to the cart')).toBeNull();
   });
 
+  it('counts each priced line once more, also when two of them share a cart line, and keeps addon lines apart', () => {
+    store.dispatch({
+      type: TYPES.UPDATE_CART_ITEM,
+      item: { id: 113, item_key: '113-5012', quantity: 1, name: 'Greek Yoghurt' },
+    });
+    renderScreen(Orders);
+    listed([order()]);
+    fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
+    act(() =>
+      answer(CHECKOUT.subTotal, {
+        success: true,
+        data: {
+          orderItems: [
+            { id: 101, item_key: '', quantity: 2, price: '6.50' },
+            { id: 101, item_key: '', quantity: 1, price: '6.50' },
+            { id: 113, item_key: '113-5012', addon_names: ['Honey'], quantity: 4, price: '10.45' },
+            { id: 113, item_key: '', quantity: 1, price: '8.95' },
+          ],
+        },
+      }),
+    );
+    const cart = store.getState().cart.SHOP_CART_STATE;
+    expect([cart['101']?.quantity, cart['113-5012']?.quantity, cart['113']?.quantity]).toEqual([2, 2, 1]);
+  });
+
+  it('adds nothing and shows no notice for an answer without data', () => {
+    renderScreen(Orders);
+    listed([order()]);
+    fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
+    act(() => answer(CHECKOUT.subTotal, { success: false, message: 'Server error' }));
+    expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
+    expect(screen.queryByTestId('cart-info-go-to-cart')).toBeNull();
+  });
+
   it('says so when none of the lines could be added', () => {
     renderScreen(Orders);
     listed([order()]);

@@ -6,6 +6,7 @@ import type { PageViewProps } from './index';
 import { shownSource } from './shownSource';
 import { viewportScript } from './viewportMeta';
 
+<<<<<<< HEAD
 // The inline document itself loads as about:blank (or a data address); anything else is a followed link.
 const isOwnDocument = (url: string) => url === '' || url.startsWith('about:') || url.startsWith('data:');
 
@@ -23,6 +24,16 @@ export function PageView({ source, viewportWidth, viewportScale, testID }: PageV
       testID={testID}
       source={shown}
       originWhitelist={isText ? ['about:*', 'data:*'] : ['https://*']}
+=======
+export function PageView({ source, viewportWidth, viewportScale, onLoad, title, testID }: PageViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={source}
+      onLoad={onLoad}
+      accessibilityLabel={title}
+      style={styles.fill}
+>>>>>>> payment
       scalesPageToFit={false}
       injectedJavaScript={viewportScript(viewportWidth, viewportScale)}
       onShouldStartLoadWithRequest={isText ? stayOnText : undefined}

@@ -10,6 +10,10 @@ export interface PageViewProps {
   /** The width the page is laid out for, and its fixed scale. */
   viewportWidth: number;
   viewportScale: number;
+  /** Runs after each completed page load. */
+  onLoad?: () => void;
+  /** What a screen reader calls the page. */
+  title?: string;
   testID?: string;
 }
 

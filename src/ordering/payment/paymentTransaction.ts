@@ -1,0 +1,51 @@
+import { isTestMode } from '../../core/device/testControls';
+import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
+import { isPlatformAddress } from '../../core/api/platformAddress';
+
+/** What the payment screen is opened with: a placed order's answer or an order of the list. */
+export interface PaymentData {
+  unique_order_id?: unknown;
+  onlinePaymentTransaction?: { token?: unknown; paymentUrl?: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface OpenPayment {
+  token: string;
+  paymentUrl: string;
+}
+
+/** Why a payment cannot be shown: no open transaction, or a page address that is not secure. */
+export type PaymentProblem = 'noTransaction' | 'unsafeAddress';
+
+// The demo platform server of development and test builds speaks plain http; nothing else may.
+const plainHttpAllowed = () => __DEV__ || isTestMode;
+
+/** Whether the gateway page may be opened: https, or http on the platform server in a development or test build. */
+export function isPaymentAddressAllowed(
+  url: string,
+  allowPlatformHttp: boolean = plainHttpAllowed(),
+): boolean {
+  if (isSafeWebUrl(url, false)) return true;
+  return allowPlatformHttp && isSafeWebUrl(url, true) && isPlatformAddress(url);
+}
+
+const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** The open payment of the route's data, or the reason there is none to show. */
+export function openPaymentOf(
+  data: PaymentData | null | undefined,
+  allowPlatformHttp?: boolean,
+): OpenPayment | PaymentProblem {
+  const transaction = data?.onlinePaymentTransaction;
+  if (!transaction || !filledText(transaction.token) || !filledText(transaction.paymentUrl))
+    return 'noTransaction';
+  const paymentUrl = transaction.paymentUrl.trim();
+  if (!isPaymentAddressAllowed(paymentUrl, allowPlatformHttp)) return 'unsafeAddress';
+  return { token: transaction.token, paymentUrl };
+}
+
+/** The order the result leads to: its number, or false for the orders list. */
+export function orderIdOf(data: PaymentData | null | undefined): string | false {
+  const id = data?.unique_order_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : false;
+}
