@@ -100,6 +100,7 @@ class PaymentScreen extends ParentComponent<Props, State> {
               testID="payment-page"
               title={t('Online Payment')}
               source={{ uri: this.payment.paymentUrl }}
+              addressChecked
               viewportWidth={Layout.SCREEN_WIDTH}
               viewportScale={Platform.OS === 'ios' ? 1.5 : 0.5}
               onLoad={this.pageLoaded}

@@ -6,7 +6,6 @@ import type { PageViewProps } from './index';
 import { shownSource } from './shownSource';
 import { viewportScript } from './viewportMeta';
 
-<<<<<<< HEAD
 // The inline document itself loads as about:blank (or a data address); anything else is a followed link.
 const isOwnDocument = (url: string) => url === '' || url.startsWith('about:') || url.startsWith('data:');
 
@@ -16,24 +15,26 @@ function stayOnText(request: WebViewNavigation): boolean {
   return false;
 }
 
-export function PageView({ source, viewportWidth, viewportScale, testID }: PageViewProps) {
-  const shown = shownSource(source);
+export function PageView({
+  source,
+  viewportWidth,
+  viewportScale,
+  addressChecked,
+  onLoad,
+  title,
+  testID,
+}: PageViewProps) {
+  const shown = shownSource(source, addressChecked);
   const isText = 'html' in shown;
   return (
     <WebView
       testID={testID}
       source={shown}
-      originWhitelist={isText ? ['about:*', 'data:*'] : ['https://*']}
-=======
-export function PageView({ source, viewportWidth, viewportScale, onLoad, title, testID }: PageViewProps) {
-  return (
-    <WebView
-      testID={testID}
-      source={source}
       onLoad={onLoad}
       accessibilityLabel={title}
-      style={styles.fill}
->>>>>>> payment
+      originWhitelist={
+        isText ? ['about:*', 'data:*'] : addressChecked ? ['https://*', 'http://*'] : ['https://*']
+      }
       scalesPageToFit={false}
       injectedJavaScript={viewportScript(viewportWidth, viewportScale)}
       onShouldStartLoadWithRequest={isText ? stayOnText : undefined}

@@ -10,6 +10,8 @@ export interface PageViewProps {
   /** The width the page is laid out for, and its fixed scale. */
   viewportWidth: number;
   viewportScale: number;
+  /** The caller has checked the address itself (its own server's page in a test build): it is shown as it is. */
+  addressChecked?: boolean;
   /** Runs after each completed page load. */
   onLoad?: () => void;
   /** What a screen reader calls the page. */

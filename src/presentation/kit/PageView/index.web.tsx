@@ -7,7 +7,6 @@ import { shownSource } from './shownSource';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' };
 
-<<<<<<< HEAD
 function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
   let node = target as (Node & { closest?: (selector: string) => Element | null }) | null;
   if (node && node.nodeType !== 1) node = node.parentNode as typeof node;
@@ -33,57 +32,42 @@ function watchText(element: HTMLIFrameElement | null): void {
   doc.addEventListener('submit', (event) => event.preventDefault());
 }
 
-export function PageView({ source, viewportWidth, viewportScale, testID }: PageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const onLoad = useCallback(() => watchText(frame.current), []);
-
-  const shown = shownSource(source);
-  if ('uri' in shown) {
-    return createElement('iframe', {
-      'data-testid': testID,
-      title: 'page',
-      // An outside address may run its own scripts, but never with the app's origin.
-      sandbox: 'allow-scripts allow-forms allow-popups',
-      src: shown.uri,
-      referrerPolicy: 'no-referrer',
-=======
-// The server's HTML runs no script and reaches nothing of the app: an empty sandbox, a viewport tag in front.
 export function PageView({
   source,
   viewportWidth,
   viewportScale,
+  addressChecked,
   onLoad,
   title = 'page',
   testID,
 }: PageViewProps) {
-  if ('html' in source) {
-    const meta = `<meta name="viewport" content="${viewportContent(viewportWidth, viewportScale)}">`;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onTextLoad = useCallback(() => {
+    watchText(frame.current);
+    onLoad?.();
+  }, [onLoad]);
+
+  const shown = shownSource(source, addressChecked);
+  if ('uri' in shown) {
     return createElement('iframe', {
       'data-testid': testID,
       title,
       onLoad,
-      sandbox: '',
-      srcDoc: `${meta}${source.html}`,
->>>>>>> payment
+      // An outside address may run its own scripts, but never with the app's origin.
+      sandbox: 'allow-scripts allow-forms allow-popups',
+      src: shown.uri,
+      referrerPolicy: 'no-referrer',
       style: frameStyle,
     });
   }
   return createElement('iframe', {
     ref: frame,
     'data-testid': testID,
-<<<<<<< HEAD
-    title: 'page',
+    title,
     sandbox: 'allow-same-origin',
     srcDoc: pageDocument(shown.html, viewportWidth, viewportScale),
-=======
-    title,
-    onLoad,
-    // An outside address may run its own scripts, but never with the app's origin.
-    sandbox: 'allow-scripts allow-forms allow-popups',
-    src: source.uri,
->>>>>>> payment
     referrerPolicy: 'no-referrer',
-    onLoad,
+    onLoad: onTextLoad,
     style: frameStyle,
   });
 }

@@ -54,4 +54,26 @@ describe('PageView in the browser', () => {
       expect(frame.srcDoc).toContain('<body><html></html></body>');
     },
   );
+
+  it('opens an address its caller has checked, even one the kit alone would refuse', () => {
+    const globals = globalThis as { __DEV__: boolean };
+    const dev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      expect(frameOf({ uri: 'http://127.0.0.1:8080/pay/1' }).src).toBeUndefined();
+      const { UNSAFE_root } = render(
+        <PageView
+          source={{ uri: 'http://127.0.0.1:8080/pay/1' }}
+          addressChecked
+          viewportWidth={390}
+          viewportScale={0.5}
+        />,
+      );
+      const frame = UNSAFE_root.findByType('iframe' as never).props as FrameProps;
+      expect(frame.src).toBe('http://127.0.0.1:8080/pay/1');
+      expect(frame.sandbox.split(' ')).not.toContain('allow-same-origin');
+    } finally {
+      globals.__DEV__ = dev;
+    }
+  });
 });
