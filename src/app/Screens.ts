@@ -2,10 +2,7 @@ import { Home } from '../catalog/home/Home';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreens } from './placeholders';
 import type { ScreenComponent } from '../core/navigation/ScreenProps';
-
-const stand = placeholderScreens();
 
 /**
  * The screen registry: navigators take every screen from here by name. A screen that no first screen

@@ -56,7 +56,7 @@ describe('PageView in the browser', () => {
   );
 
   it('opens an address its caller has checked, even one the kit alone would refuse', () => {
-    const globals = globalThis as { __DEV__: boolean };
+    const globals = globalThis as unknown as { __DEV__: boolean };
     const dev = globals.__DEV__;
     globals.__DEV__ = false;
     try {
