@@ -43,7 +43,8 @@ import { isSecureServer } from './secureServer';
 type Props = CheckoutProps & CheckoutRecords;
 type StepKey = 'delivery_address' | 'delivery_schedule' | 'payment_method' | 'place_order';
 /** How a placement ended: placed, refused by the server, or no answer that says either. */
-type Outcome = 'success' | 'failed' | 'unknown';
+// `awaitingPayment`: placed, but the payment it waits for has no page to open.
+type Outcome = 'success' | 'awaitingPayment' | 'failed' | 'unknown';
 
 interface WizardState extends ParentState {
   swiperActiveIndex: number;
@@ -431,13 +432,15 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       this.replaceAndNavigateTo(RouteNames.ONLINE_PAYMENT_SCREEN, { paymentData: result });
       return;
     }
+    // An order still waiting for payment is not reported as paid.
+    if (result.canCompletePayment) this.setState({ outcome: 'awaitingPayment' });
     this.setState({ showPlaceOrderModal: true });
   }
 
   onModalButton = (): void => {
     const { outcome, placeOrder } = this.state;
     this.setState({ showPlaceOrderModal: false });
-    if (outcome === 'success') {
+    if (outcome === 'success' || outcome === 'awaitingPayment') {
       const id = placeOrder?.unique_order_id;
       if (id) this.replaceAndNavigateTo(RouteNames.ORDER_DETAIL_SCREEN, { unique_order_id: id });
       else this.replaceAndNavigateTo(RouteNames.ORDERS_SCREEN, { unique_order_id: false });
@@ -455,6 +458,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     const { outcome, showPlaceOrderModal } = this.state;
     const prefix = Platform.OS === 'ios' ? 'ios' : 'md';
     const success = outcome === 'success';
+    const awaiting = outcome === 'awaitingPayment';
     const texts =
       outcome === 'success'
         ? {
@@ -462,25 +466,37 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
             message: t('Order placed successfully. For more details check your orders.'),
             button: t('Check Order'),
           }
-        : outcome === 'unknown'
+        : awaiting
           ? {
-              title: t('Order not confirmed').toUpperCase(),
-              message: t('We could not confirm your order. Please check My Orders before you try again.'),
-              button: t('My Orders'),
+              title: t('Payment Pending').toUpperCase(),
+              message: t('Your order is placed and waits for its payment. Check My Orders for its state.'),
+              button: t('Check Order'),
             }
-          : {
-              title: t('Failed!').toUpperCase(),
-              message: t('Failed to place the order'),
-              button: t('Close'),
-            };
+          : outcome === 'unknown'
+            ? {
+                title: t('Order not confirmed').toUpperCase(),
+                message: t('We could not confirm your order. Please check My Orders before you try again.'),
+                button: t('My Orders'),
+              }
+            : {
+                title: t('Failed!').toUpperCase(),
+                message: t('Failed to place the order'),
+                button: t('Close'),
+              };
     return (
       <StatusModal
         visible={showPlaceOrderModal}
         icon={
           <Icon
-            name={success ? `${prefix}-checkmark-circle-outline` : `${prefix}-close-circle-outline`}
+            name={
+              success
+                ? `${prefix}-checkmark-circle-outline`
+                : awaiting
+                  ? `${prefix}-time-outline`
+                  : `${prefix}-close-circle-outline`
+            }
             size={72}
-            color={success ? Colors.primaryColor : Colors.error}
+            color={success ? Colors.primaryColor : awaiting ? Colors.tertiaryColor : Colors.error}
           />
         }
         title={texts.title}

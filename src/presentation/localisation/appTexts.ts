@@ -34,6 +34,8 @@ export const appTextsEn: TranslationTable = {
   'We have not received the result of your payment yet. Check My Orders before you pay again.':
     'We have not received the result of your payment yet. Check My Orders before you pay again.',
   'Payment Not Available': 'Payment Not Available',
+  'Your order is placed and waits for its payment. Check My Orders for its state.':
+    'Your order is placed and waits for its payment. Check My Orders for its state.',
   'There is no open payment for this order. Check My Orders for its state.':
     'There is no open payment for this order. Check My Orders for its state.',
   'The payment page could not be opened securely. Check My Orders for its state.':
@@ -73,6 +75,8 @@ export const appTextsAr: TranslationTable = {
   'We have not received the result of your payment yet. Check My Orders before you pay again.':
     'لم تصلنا نتيجة الدفع بعد. راجع طلباتي قبل أن تدفع مرة أخرى.',
   'Payment Not Available': 'الدفع غير متاح',
+  'Your order is placed and waits for its payment. Check My Orders for its state.':
+    'تم تقديم طلبك وهو بانتظار الدفع. راجع طلباتي لمعرفة حالته.',
   'There is no open payment for this order. Check My Orders for its state.':
     'لا يوجد دفع مفتوح لهذا الطلب. راجع طلباتي لمعرفة حالته.',
   'The payment page could not be opened securely. Check My Orders for its state.':

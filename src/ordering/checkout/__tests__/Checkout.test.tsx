@@ -554,6 +554,20 @@ describe('Placing the order', () => {
     expect(placements()[0].body).toMatchObject({ payment_method: 'TELR', create_payment_token: true });
   });
 
+  it('says the payment is still open, not paid, when the answer asks for payment without a page', async () => {
+    world.place = () => ({
+      body: { success: true, data: { unique_order_id: 'GB-6003', canCompletePayment: true } },
+    });
+    await toSummary('payment-TELR-2');
+    await press('checkout-place-order');
+    expect(await screen.findByText('PAYMENT PENDING')).toBeTruthy();
+    expect(screen.queryByText('SUCCESS!')).toBeNull();
+    fireEvent.press(screen.getByText('Check Order'));
+    expect(NavigationService.replace).toHaveBeenCalledWith('ORDER_DETAIL_SCREEN', {
+      unique_order_id: 'GB-6003',
+    });
+  });
+
   it('sends the card only with the order', async () => {
     await toPayment();
     await press('payment-EWAY-1');
