@@ -7,12 +7,13 @@ import { expect, test } from '../support/test';
 
 const CALCULATE = '/public/api/v2/customer/order/calculate';
 const PLACE = '/public/api/v2/customer/order/place';
+const CHECK_STATUS = '/public/api/v2/customer/order/checkStatus';
 
 type TestWindow = { __shopTest: { navigation: { currentRoute(): string | null } } };
 
 const TEXTS = {
-  en: { success: 'SUCCESS!', checkOrder: 'Check Order' },
-  ar: { success: 'تم بنجاح!', checkOrder: 'تحقق من الطلب' },
+  en: { success: 'SUCCESS!', checkOrder: 'Check Order', paid: 'PAYMENT SUCCESS...!' },
+  ar: { success: 'تم بنجاح!', checkOrder: 'تحقق من الطلب', paid: 'تم الدفع بنجاح...!' },
 };
 
 const calculated = (page: Page) => page.waitForResponse((res) => res.url().endsWith(CALCULATE));
@@ -85,14 +86,38 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('a card-gateway order hands over to online payment', async ({ page, request, baseURL, snap }) => {
-  const user = await signInOnServer(request, baseURL!, 'demo@example.com');
-  await openCheckout(page, 'en', user);
-  await walkToSummary(page, 'TELR');
-  const placed = page.waitForResponse((res) => res.url().endsWith(PLACE));
-  await page.getByTestId('checkout-place-order').click();
-  const answer = (await (await placed).json()) as { data: { canCompletePayment: boolean } };
-  expect(answer.data.canCompletePayment).toBe(true);
-  await expect.poll(() => currentRoute(page)).toBe('ONLINE_PAYMENT_SCREEN');
-  await snap('online-payment');
-});
+for (const language of ['en', 'ar'] as const) {
+  test(`a card-gateway order is paid on the gateway's page and leads to the order (${language})`, async ({
+    page,
+    request,
+    baseURL,
+    snap,
+  }) => {
+    const text = TEXTS[language];
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
+    await openCheckout(page, language, user);
+    await expect(page.getByTestId('tab-button-CART_STACK')).toBeHidden();
+    await walkToSummary(page, 'TELR');
+    const placed = page.waitForResponse((res) => res.url().endsWith(PLACE));
+    await page.getByTestId('checkout-place-order').click();
+    const answer = (await (await placed).json()) as { data: { canCompletePayment: boolean } };
+    expect(answer.data.canCompletePayment).toBe(true);
+    await expect.poll(() => currentRoute(page)).toBe('ONLINE_PAYMENT_SCREEN');
+    const gateway = page.frameLocator('iframe[data-testid="payment-page"]');
+    await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+    await expect(page.getByTestId('tab-button-CART_STACK')).toBeHidden();
+    await snap(`online-payment-${language}`);
+
+    const settled = page.waitForResponse(async (res) => {
+      if (!res.url().endsWith(CHECK_STATUS)) return false;
+      const body = (await res.json().catch(() => null)) as { data?: { status?: string } } | null;
+      return body?.data?.status === 'success';
+    });
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await settled;
+    await expect(page.getByText(text.paid, { exact: true })).toBeVisible();
+    await snap(`paid-${language}`);
+    await page.getByText(text.checkOrder, { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('ORDER_DETAIL_SCREEN');
+  });
+}

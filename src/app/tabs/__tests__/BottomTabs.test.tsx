@@ -254,6 +254,21 @@ describe('BottomTabs', () => {
     expect(tabBarShown()).toBe(shown);
   });
 
+  it('hides the tab bar when the cart itself moves on to the checkout, and shows it again on the way back', async () => {
+    store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
+    renderTabs();
+    fireEvent.press(screen.getByTestId('tab-button-CART_STACK'));
+    // A move inside the focused stack, as the cart's own "Checkout" makes it.
+    await act(async () => {
+      navigationRef.navigate('CHECKOUT_SCREEN' as never);
+    });
+    expect(tabBarShown()).toBe(false);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(tabBarShown()).toBe(true);
+  });
+
   it('hides the tab bar of the account tab on its payment route', async () => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
     renderTabs();
