@@ -13,24 +13,32 @@ export interface TouchableItemProps extends Omit<TouchableOpacityProps, 'style' 
   style?: StyleProp<ViewStyle>;
   rippleColor?: string;
   borderless?: boolean;
+  /** Ripple drawn over the child rather than behind it, where the device supports it. */
+  useForeground?: boolean;
   children?: ReactElement | null;
 }
 
 // The ripple exists from Android 5 (API 21); browsers and iOS take the opacity feedback.
 const ripples = () => Platform.OS === 'android' && Number(Platform.Version) >= 21;
+// A ripple in front of the child needs a foreground drawable, which Android has from 6 (API 23).
 
 /** The pressable surface with the platform's own press feedback. */
 export function TouchableItem({
   style,
   rippleColor = 'rgba(0, 0, 0, 0.32)',
   borderless = false,
+  useForeground = false,
   children,
   activeOpacity = 0.8,
   ...rest
 }: TouchableItemProps) {
   if (ripples()) {
     return (
-      <TouchableNativeFeedback {...rest} background={TouchableNativeFeedback.Ripple(rippleColor, borderless)}>
+      <TouchableNativeFeedback
+        {...rest}
+        background={TouchableNativeFeedback.Ripple(rippleColor, borderless)}
+        useForeground={useForeground && Number(Platform.Version) >= 23}
+      >
         <View style={style}>{children}</View>
       </TouchableNativeFeedback>
     );

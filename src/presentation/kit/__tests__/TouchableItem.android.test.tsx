@@ -31,4 +31,18 @@ describe('TouchableItem on Android 5 and later', () => {
     fireEvent.press(screen.getByTestId('child'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [33, true, true],
+    [22, true, false],
+    [33, undefined, false],
+  ])('on API %p with useForeground %p the ripple is in front: %p', (version, useForeground, front) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    render(
+      <TouchableItem useForeground={useForeground}>
+        <View />
+      </TouchableItem>,
+    );
+    expect(screen.UNSAFE_getByType(TouchableNativeFeedback).props.useForeground).toBe(front);
+  });
 });
