@@ -33,6 +33,11 @@ export interface ShopRecord extends ServerRecord {
   id: number | string | false;
 }
 
+/** The chosen shop; a marketplace choice also carries `shop_Id`, equal to `id`. */
+export interface CurrentShop extends ShopRecord {
+  shop_Id?: number | string;
+}
+
 export interface LocationAddressRecord extends ServerRecord {
   latitude?: number | string;
   longitude?: number | string;
@@ -71,9 +76,24 @@ export interface RequestMarks {
   error?: RequestError | false;
 }
 
+/** The signed-in customer's profile as the profile answer gives it. */
+export interface UserProfile extends ServerRecord {
+  name?: string;
+  email?: string;
+  phone?: string;
+  isEmailVerified?: boolean;
+  isPhoneVerified?: boolean;
+  default_address_id?: number | string | null;
+  defaultAddress?: { address?: string } | null;
+  /** Read as a record with `name` and `balanceText`; readers check its shape. */
+  wallet?: unknown;
+  /** Read as a record with `rewardPoint`; readers check its shape. */
+  rewards?: unknown;
+}
+
 export interface UserState extends ServerRecord, RequestMarks {
   auth_token?: string | null;
-  USER_STATE_PROFILE?: ServerRecord;
+  USER_STATE_PROFILE?: UserProfile;
   USER_STATE_ADDRESSES?: unknown;
   USER_STATE_REFERRALS?: ServerRecord;
   USER_STATE_PREF?: ServerRecord;
@@ -84,6 +104,6 @@ export interface SettingsEntry<T> extends RequestMarks {
 }
 
 export interface ShopEntry extends RequestMarks {
-  current: ShopRecord;
+  current: CurrentShop;
   shops?: unknown;
 }

@@ -20,6 +20,7 @@ import {
 } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { answerMessage, succeeded } from './answerMessage';
+import type { LocationRouteParams } from './LocationRouteParams';
 import { isCompletePlace, pickedPlace, type PickedPlace } from './pickedPlace';
 import { useAddressOwner } from './useAddressOwner';
 
@@ -149,7 +150,11 @@ export function SelectLocation({ navigation, route }: ScreenProps) {
       Alert.alert(t('Select Place'));
       return;
     }
-    const params = { place: place.description, latitude: place.latitude, longitude: place.longitude };
+    const params: LocationRouteParams = {
+      place: place.description,
+      latitude: place.latitude,
+      longitude: place.longitude,
+    };
     if (CONFIG.isPlaceMandatory !== false) {
       const next =
         route.name === RouteNames.SHOP_SELECT_LOCATION_SCREEN
