@@ -5,10 +5,11 @@ import { Image } from '../../presentation/kit/Image';
 import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme/Colors';
-import { OutOfStockOverlay } from '../tiles/OutOfStockOverlay';
+import { ProductTileImage } from '../tiles/ProductTileImage';
 import { TileStepper } from '../tiles/TileStepper';
 import { asText } from '../tiles/asText';
 import { cardTotal } from './cardAmounts';
+import { cardTexts } from './cardTexts';
 import type { ProductCardListItemProps } from './ProductCardListItem';
 
 export interface ProductCardGridItemProps extends ProductCardListItemProps {
@@ -40,17 +41,12 @@ export function ProductCardGridItem(props: ProductCardGridItemProps) {
   const window = useWindowDimensions();
   const {
     onPress,
-    imageUri,
     title,
     price = 0,
-    oldPrice = 0,
-    priceRange = '',
     quantity = 0,
-    unit,
     unitValue,
     unitLabel,
     country,
-    addonNames = [],
     isOutOfStock,
     hasAlternatives,
     hasVariants,
@@ -62,12 +58,9 @@ export function ProductCardGridItem(props: ProductCardGridItemProps) {
     girdViewItemHeight = 320,
     testID,
   } = props;
-  const names = Array.isArray(addonNames) ? addonNames.map(asText).filter(Boolean) : [];
-  const range = asText(priceRange);
-  const unitText = asText(unit);
+  const { names, range, unitText, oldShown } = cardTexts(props);
   const label = asText(unitLabel);
   const flagShown = hasFlag(country);
-  const oldShown = oldPrice !== undefined && oldPrice !== null && oldPrice !== '' && oldPrice !== 0;
   const action = visibleAddButton
     ? gridCardAction({ quantity, isOutOfStock, hasAlternatives, hasVariants })
     : 'none';
@@ -78,13 +71,7 @@ export function ProductCardGridItem(props: ProductCardGridItemProps) {
     <View style={[styles.cell, { width: (window.width - 40) / 2 }]} testID={testID}>
       <TouchableItem onPress={onPress} style={[styles.box, { height: girdViewItemHeight }]}>
         <View style={styles.fill}>
-          <Image source={asText(imageUri)} style={styles.picture} resizeMode="cover">
-            <OutOfStockOverlay
-              isOutOfStock={!!isOutOfStock}
-              hasAlternatives={hasAlternatives}
-              hasVariants={hasVariants}
-            />
-          </Image>
+          <ProductTileImage {...props} style={styles.picture} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
               {asText(title)}
@@ -97,7 +84,7 @@ export function ProductCardGridItem(props: ProductCardGridItemProps) {
                 {range !== '' ? range : getPrice(cardTotal(price, quantity))}
               </Text>
               {oldShown ? (
-                <Text style={styles.oldPrice}>{getPrice(cardTotal(oldPrice, quantity))}</Text>
+                <Text style={styles.oldPrice}>{getPrice(cardTotal(props.oldPrice, quantity))}</Text>
               ) : null}
             </View>
             {unitText !== '' && asText(unitValue) !== '' ? (

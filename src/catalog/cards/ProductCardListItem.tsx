@@ -5,13 +5,13 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { getPrice } from '../../core/helpers/getPrice';
 import { Icon } from '../../presentation/kit/Icon';
-import { Image } from '../../presentation/kit/Image';
 import { Text } from '../../presentation/kit/Text';
 import { Colors, opacityColor } from '../../presentation/theme/Colors';
-import { OutOfStockOverlay } from '../tiles/OutOfStockOverlay';
+import { ProductTileImage } from '../tiles/ProductTileImage';
 import { ProductTileCountry, ProductTileRewardPoints } from '../tiles/ProductTileLines';
 import { asText } from '../tiles/asText';
 import { cardTotal } from './cardAmounts';
+import { cardTexts } from './cardTexts';
 import { ProductCardControl, type ProductCardControlProps } from './ProductCardControl';
 
 export interface ProductCardListItemProps extends ProductCardControlProps {
@@ -59,32 +59,21 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
   const {
     onPress,
     activeOpacity = 0.7,
-    imageUri,
     title,
     price = 0,
-    oldPrice = 0,
-    priceRange = '',
     quantity = 0,
-    unit,
     unitValue,
     unitLabel,
     country,
     couponMessage,
-    addonNames = [],
     visibleRewardPoint = false,
     rewardPoint = 0,
-    isOutOfStock,
-    hasAlternatives,
-    hasVariants,
     visibleAddButton = true,
     swipeoutOnPressRemove,
     swipeoutDisabled,
     testID,
   } = props;
-  const names = Array.isArray(addonNames) ? addonNames.map(asText).filter(Boolean) : [];
-  const range = asText(priceRange);
-  const unitText = asText(unit);
-  const oldShown = oldPrice !== undefined && oldPrice !== null && oldPrice !== '' && oldPrice !== 0;
+  const { names, range, unitText, oldShown } = cardTexts(props);
   const coupon = asText(couponMessage);
 
   const removeAction = () => (
@@ -113,13 +102,7 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
       onSwipeableWillClose={markSwipe}
     >
       <TouchableOpacity activeOpacity={activeOpacity} onPress={pressRow} style={styles.card} testID={testID}>
-        <Image source={asText(imageUri)} style={styles.picture} resizeMode="cover">
-          <OutOfStockOverlay
-            isOutOfStock={!!isOutOfStock}
-            hasAlternatives={hasAlternatives}
-            hasVariants={hasVariants}
-          />
-        </Image>
+        <ProductTileImage {...props} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.title}>{asText(title)}</Text>
           {names.length > 0 ? <Text style={styles.addons}>{`(${names.join(',')})`}</Text> : null}
@@ -135,7 +118,7 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
                 <ProductTileRewardPoints rewardPoint={String(cardTotal(rewardPoint, quantity))} />
               ) : null}
               {oldShown ? (
-                <Text style={styles.oldPrice}>{getPrice(cardTotal(oldPrice, quantity))}</Text>
+                <Text style={styles.oldPrice}>{getPrice(cardTotal(props.oldPrice, quantity))}</Text>
               ) : null}
               {asText(unitLabel) !== '' ? <Text>{asText(unitLabel)}</Text> : null}
               <ProductTileCountry country={country} />
