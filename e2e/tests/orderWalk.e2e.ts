@@ -33,10 +33,7 @@ type OrderLine = { id: number; item_id: number; quantity: number };
 
 /** The stack header's back button, as a customer goes back; waits until `route` is shown again. */
 async function goBackTo(page: Page, route: string) {
-  await page
-    .getByRole('link', { name: /back$/i })
-    .filter({ visible: true })
-    .click();
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
@@ -93,6 +90,7 @@ for (const language of ['en', 'ar'] as const) {
     await snap(`tracking-${language}`);
     await goBackTo(page, 'ORDERS_SCREEN');
 
+    await demo.clearRequests();
     const priced = page.waitForResponse((res) => res.url().endsWith(SUBTOTAL));
     await page.getByTestId(`order-${number}-Order Again`).filter({ visible: true }).click();
     const repeat = (await (await priced).json()) as { data: { subTotal: number } };
@@ -108,11 +106,9 @@ for (const language of ['en', 'ar'] as const) {
     expect((sent.body as { items: unknown[] }).items).toHaveLength(detail.data.orderitems.length);
     expect(repeat.data.subTotal).toBe(26);
 
-    const cartPriced = page.waitForResponse((res) => res.url().endsWith(SUBTOTAL));
     await page.getByTestId('cart-info-go-to-cart').click();
     await expect(page.getByTestId('cart-info-modal')).toHaveCount(0);
     await expect.poll(() => currentRoute(page)).toBe('CART_SCREEN');
-    await cartPriced;
     // Each line the server priced adds one unit to the emptied cart.
     const row = page.getByTestId(`cart-row-${line.item_id}`);
     await expect(row.getByTestId('card-quantity')).toHaveText('1');
