@@ -41,3 +41,7 @@ export async function openOrdersList(page: Page, shownTestId: string): Promise<v
   await listed;
   await expect(page.getByTestId(shownTestId)).toBeVisible();
 }
+
+/** The route the test build reports as shown. */
+export const currentRoute = (page: Page): Promise<string | null> =>
+  page.evaluate(() => (window as unknown as NavigationTestWindow).__shopTest.navigation.currentRoute());

@@ -1,53 +1,15 @@
-import type { Page, Response } from '@playwright/test';
-
 import { signInOnServer } from '../support/app';
-import { openCheckout } from '../support/checkout';
+import { openCheckout, PLACE, placeOrder, walkToSummary } from '../support/checkout';
+import { currentRoute } from '../support/orders';
 import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
-const CALCULATE = '/public/api/v2/customer/order/calculate';
-const PLACE = '/public/api/v2/customer/order/place';
 const CHECK_STATUS = '/public/api/v2/customer/order/checkStatus';
-
-type TestWindow = { __shopTest: { navigation: { currentRoute(): string | null } } };
 
 const TEXTS = {
   en: { success: 'SUCCESS!', checkOrder: 'Check Order', paid: 'PAYMENT SUCCESS...!' },
   ar: { success: 'تم بنجاح!', checkOrder: 'تحقق من الطلب', paid: 'تم الدفع بنجاح...!' },
 };
-
-const calculated = (page: Page) => page.waitForResponse((res) => res.url().endsWith(CALCULATE));
-
-/** Moves on with "Next" once the step's calculation allows it. */
-async function next(page: Page, answered?: Promise<Response>) {
-  await answered;
-  const button = page.getByTestId('checkout-next');
-  await expect(button).toBeEnabled();
-  await button.click();
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__shopTest.navigation.currentRoute());
-
-async function walkToSummary(page: Page, gateway: string, snap?: (name: string) => Promise<void>) {
-  await expect(page.getByTestId('checkout-address-401')).toBeVisible();
-  await snap?.('address');
-  await next(page);
-  // The demo shop takes an order comment, which has a step of its own.
-  await page.getByTestId('order-comment').fill('Please ring twice');
-  await next(page);
-  await expect(page.getByTestId('schedule-0')).toBeVisible();
-  await snap?.('schedule');
-  await next(page);
-  const tile = page.getByTestId(new RegExp(`^payment-${gateway}-\\d+$`));
-  await expect(tile).toBeVisible();
-  const answered = calculated(page);
-  await tile.click();
-  await snap?.('payment');
-  await next(page, answered);
-  await expect(page.getByTestId('order-summary')).toBeVisible();
-  await expect(page.getByTestId('checkout-place-order')).toBeEnabled();
-}
 
 for (const language of ['en', 'ar'] as const) {
   test(`a customer walks from the cart to a placed order paid in cash (${language})`, async ({
@@ -64,9 +26,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('summary-payment')).toHaveText('COD');
     await snap(`summary-${language}`);
 
-    const placed = page.waitForResponse((res) => res.url().endsWith(PLACE));
-    await page.getByTestId('checkout-place-order').click();
-    await placed;
+    await placeOrder(page);
     await expect(page.getByText(text.success, { exact: true })).toBeVisible();
     await snap(`placed-${language}`);
     const [order] = await demo.requests({ method: 'POST', path: PLACE });
@@ -98,9 +58,7 @@ for (const language of ['en', 'ar'] as const) {
     await openCheckout(page, language, user);
     await expect(page.getByTestId('tab-button-CART_STACK')).toBeHidden();
     await walkToSummary(page, 'TELR');
-    const placed = page.waitForResponse((res) => res.url().endsWith(PLACE));
-    await page.getByTestId('checkout-place-order').click();
-    const answer = (await (await placed).json()) as { data: { canCompletePayment: boolean } };
+    const answer = await placeOrder(page);
     expect(answer.data.canCompletePayment).toBe(true);
     await expect.poll(() => currentRoute(page)).toBe('ONLINE_PAYMENT_SCREEN');
     const gateway = page.frameLocator('iframe[data-testid="payment-page"]');

@@ -51,6 +51,11 @@ export const NavigationService = {
   navigate,
   nestedNavigate: navigate,
 
+  /** Brings `tab` to the front at `screen`, its first screen, dropping what the tab's stack left above it. */
+  openTabAt(tab: string, screen: string): void {
+    navigate(tab, { screen, pop: true });
+  },
+
   navigateAndReset(name: string, params?: Params): void {
     if (!ready()) return;
     const target = resolveRoute(navigationRef.getRootState(), name);

@@ -162,7 +162,8 @@ export function Orders({ navigation }: ScreenProps) {
         buttonTitle={t('Go to Cart')}
         onButtonPress={() => {
           setNotice(null);
-          NavigationService.navigate(RouteNames.CART_STACK);
+          // The cart tab may still show the order a checkout ended on: the cart itself is what is asked for.
+          NavigationService.openTabAt(RouteNames.CART_STACK, RouteNames.CART_SCREEN);
         }}
         onRequestClose={() => setNotice(null)}
       />

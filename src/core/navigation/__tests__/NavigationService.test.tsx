@@ -156,6 +156,20 @@ describe('NavigationService', () => {
     expect(focusedStackNames()).toEqual(['HOME_SCREEN', 'CATEGORY_SCREEN']);
   });
 
+  it('brings a tab back to its first screen, also when that tab last showed a screen above it', () => {
+    render(<App />);
+    isMountedRef.current = true;
+    act(() => NavigationService.navigate('CATEGORY_SCREEN'));
+    act(() => NavigationService.navigate('PRODUCT_SCREEN', { id: 4 }));
+    for (let time = 0; time < 2; time++) {
+      act(() => navigationRef.navigate('WISHLIST_STACK'));
+      act(() => NavigationService.openTabAt('HOME_STACK', 'HOME_SCREEN'));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('HOME_SCREEN');
+      expect(focusedStackNames()).toEqual(['HOME_SCREEN']);
+      act(() => NavigationService.navigate('CATEGORY_SCREEN'));
+    }
+  });
+
   it('opens nothing for a route no mounted navigator holds', () => {
     render(<App />);
     isMountedRef.current = true;

@@ -24,7 +24,7 @@ jest.mock('../../../core/api', () => require('../testing/ordersApiMock').ordersA
 jest.mock('../../../core/device/alert', () => ({ Alert: { alert: jest.fn() }, AlertHost: () => null }));
 jest.mock('../../../core/navigation/linkHelpers', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../../core/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), openTabAt: jest.fn(), goBack: jest.fn() },
 }));
 
 const LINE = {
@@ -264,7 +264,10 @@ describe('Order Again', () => {
     expect([cart['101']?.quantity, cart['102']?.quantity]).toEqual([3, 1]);
     expect(screen.getByText('Available items added to the cart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-info-go-to-cart'));
-    expect(NavigationService.navigate).toHaveBeenLastCalledWith(RouteNames.CART_STACK);
+    expect(NavigationService.openTabAt).toHaveBeenLastCalledWith(
+      RouteNames.CART_STACK,
+      RouteNames.CART_SCREEN,
+    );
     expect(screen.queryByText('Available items added to the cart')).toBeNull();
   });
 
