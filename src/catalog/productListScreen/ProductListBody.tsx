@@ -92,7 +92,8 @@ export function ProductListBody({ cart_count, cart_total, navigateTo }: ProductL
         ]);
         return;
       }
-      navigateTo(RouteNames.CART_STACK);
+      // The cart tab may still hold an order opened after the last checkout: the cart itself comes first.
+      navigateTo(RouteNames.CART_STACK, { screen: RouteNames.CART_SCREEN, pop: true });
     },
     [minOrder, navigateTo, t],
   );

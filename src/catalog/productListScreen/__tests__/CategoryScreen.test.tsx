@@ -194,6 +194,8 @@ describe('the product list screen', () => {
       expect(currentRoute()?.name).toBe('CATEGORY_SCREEN');
     } else {
       await waitFor(() => expect(currentRoute()?.name).toBe('CART_STACK'));
+      // The cart itself, not whatever the cart tab showed last (an order opened after a checkout).
+      expect(currentRoute()?.params).toEqual({ screen: 'CART_SCREEN', pop: true });
     }
   });
 
