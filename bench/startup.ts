@@ -15,9 +15,9 @@ import { exportWeb, EXPO_ENV, run } from '../scripts/run';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const TIMEOUT_MS = 60_000;
 
-/** The main tabs are mounted once the home tab's button is drawn. */
-const APP_READY = '[data-testid="tab-button-HOME_STACK"]';
-const BLANK_READY = '[data-testid="blank-root"]';
+/** The first main screen is up once the home tab's button and the home screen's header are both drawn. */
+const APP_READY = ['[data-testid="tab-button-HOME_STACK"]', '[data-testid="home-header"]'];
+const BLANK_READY = ['[data-testid="blank-root"]'];
 
 async function buildApp(work: string, port: number): Promise<string> {
   const buildFile = path.join(work, 'build.json');
@@ -99,16 +99,18 @@ interface Visit {
   fonts: string[];
 }
 
-/** One fresh visit: the time until `selector` is first in the page, and the fonts the screen fetched. */
-async function timeToScreen(browser: Browser, url: string, selector: string): Promise<Visit> {
+/** One fresh visit: the time until every one of `selectors` is in the page, and the fonts the screen fetched. */
+async function timeToScreen(browser: Browser, url: string, selectors: string[]): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Plain text, so the bundler's helpers never reach the page.
   await page.addInitScript({
     content: `(() => {
-      const wanted = ${JSON.stringify(selector)};
+      const wanted = ${JSON.stringify(selectors)};
       const record = () => {
-        if (window.__readyAt === undefined && document.querySelector(wanted)) window.__readyAt = performance.now();
+        if (window.__readyAt === undefined && wanted.every((selector) => document.querySelector(selector))) {
+          window.__readyAt = performance.now();
+        }
       };
       new MutationObserver(record).observe(document, { childList: true, subtree: true, attributes: true });
     })();`,
@@ -124,9 +126,12 @@ async function timeToScreen(browser: Browser, url: string, selector: string): Pr
     );
   } catch (error) {
     const shown = await page.evaluate('document.body.innerText.slice(0, 300)');
-    throw new Error(`${url} never showed ${selector}; the page read: ${JSON.stringify(shown)}`, {
-      cause: error,
-    });
+    throw new Error(
+      `${url} never showed ${selectors.join(' and ')}; the page read: ${JSON.stringify(shown)}`,
+      {
+        cause: error,
+      },
+    );
   }
   const readyAt = (await page.evaluate('window.__readyAt')) as number;
   // The icons of the first screen ask for their fonts as they mount: let those requests finish.
