@@ -1,7 +1,7 @@
 // The web export puts the modules that two lazily loaded files share into one shared file, which the page
 // would load at start. This serializer step leaves it out of the page: a small loader fetches it alongside
 // the first lazily loaded file instead, so the start-up script stays the same size as screens are added.
-const crypto = require('crypto');
+const { createHash } = require('crypto');
 
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
@@ -70,7 +70,7 @@ function deferSharedChunk(artifacts, graph) {
   }
   const base = runtime.filename.slice(0, runtime.filename.lastIndexOf('/') + 1);
   const source = loaderSource(`${urlPrefix(artifacts)}${shared.filename}`);
-  const hash = crypto.createHash('md5').update(source).digest('hex');
+  const hash = createHash('md5').update(source).digest('hex');
   const loader = {
     filename: `${base}__shared-chunk-loader-${hash}.js`,
     originFilename: 'metro/sharedChunkOnDemand.js',
