@@ -97,6 +97,9 @@ interface Visit {
   fontBytes: number;
   fontRawBytes: number;
   fonts: string[];
+  /** Scripts that had arrived when the screen was up: their count and bytes on the wire. */
+  scripts: number;
+  scriptBytes: number;
 }
 
 /** One fresh visit: the time until every one of `selectors` is in the page, and the fonts the screen fetched. */
@@ -144,8 +147,14 @@ async function timeToScreen(browser: Browser, url: string, selectors: string[]):
     wire: number;
     raw: number;
   }[];
+  const scripts = (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && entry.responseEnd <= window.__readyAt)
+    .map((entry) => entry.encodedBodySize)`)) as number[];
   await context.close();
   return {
+    scripts: scripts.length,
+    scriptBytes: scripts.reduce((sum, bytes) => sum + bytes, 0),
     ms: readyAt,
     fontBytes: fonts.reduce((sum, font) => sum + font.wire, 0),
     fontRawBytes: fonts.reduce((sum, font) => sum + font.raw, 0),
@@ -199,6 +208,9 @@ async function main(): Promise<void> {
       console.log(
         `\nIcon fonts fetched by the first main screen: ${kib(lastVisit.fontBytes)} on the wire, ` +
           `${kib(lastVisit.fontRawBytes)} unpacked (${lastVisit.fonts.join(', ') || 'none'})`,
+      );
+      console.log(
+        `Scripts in by the first main screen: ${lastVisit.scripts} files, ${kib(lastVisit.scriptBytes)} on the wire`,
       );
     }
   } finally {
