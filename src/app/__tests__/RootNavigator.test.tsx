@@ -17,7 +17,9 @@ import { Storage } from '../../core/device/storage';
 import { isMountedRef, navigationRef } from '../../core/navigation/NavigationService';
 import { persistor, store } from '../../core/store';
 import { TYPES } from '../../core/store/TYPES';
+import { MainTabs } from '../MainTabs';
 import { RootNavigator } from '../RootNavigator';
+import { Screens } from '../Screens';
 import { STARTUP_FETCH_TIMEOUT_MS } from '../watchStartupFetch';
 
 jest.mock('../../config', () => require('../../core/api/testing/configStub'));
@@ -142,6 +144,22 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
     expect(apiPaths()).toContain(`GET ${ADDRESSES}`);
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
+  });
+
+  it('starts loading the main tabs and the home screen while the settings request is still out', async () => {
+    const tabs = jest.spyOn(MainTabs, 'preload');
+    const home = jest.spyOn(Screens.Home, 'preload');
+    const answer = gate();
+    const answers = tenant(oneLanguage);
+    answers[APP_SETTINGS] = { ...(answers[APP_SETTINGS] as Reply), wait: answer.promise };
+    serve(answers);
+    renderApp();
+    await waitFor(() => expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]));
+    expect(tabs).toHaveBeenCalled();
+    expect(home).toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    answer.open();
+    expect(await screen.findByTestId('home-sections')).toBeTruthy();
   });
 
   it.each([
