@@ -19,7 +19,6 @@ import { persistor, store } from '../../core/store';
 import { TYPES } from '../../core/store/TYPES';
 import { MainTabs } from '../MainTabs';
 import { RootNavigator } from '../RootNavigator';
-import { Screens } from '../Screens';
 import { STARTUP_FETCH_TIMEOUT_MS } from '../watchStartupFetch';
 
 jest.mock('../../config', () => require('../../core/api/testing/configStub'));
@@ -146,9 +145,8 @@ describe('RootNavigator', () => {
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
   });
 
-  it('starts loading the main tabs and the home screen while the settings request is still out', async () => {
+  it('starts loading the main tabs while the settings request is still out', async () => {
     const tabs = jest.spyOn(MainTabs, 'preload');
-    const home = jest.spyOn(Screens.Home, 'preload');
     const answer = gate();
     const answers = tenant(oneLanguage);
     answers[APP_SETTINGS] = { ...(answers[APP_SETTINGS] as Reply), wait: answer.promise };
@@ -156,10 +154,11 @@ describe('RootNavigator', () => {
     renderApp();
     await waitFor(() => expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]));
     expect(tabs).toHaveBeenCalled();
-    expect(home).toHaveBeenCalled();
     expect(screen.getByTestId('splash')).toBeTruthy();
     answer.open();
-    expect(await screen.findByTestId('home-sections')).toBeTruthy();
+    // The tab bar comes with the home screen, never over an empty tab.
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+    expect(screen.getByTestId('home-sections')).toBeTruthy();
   });
 
   it.each([
