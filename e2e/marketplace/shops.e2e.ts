@@ -75,6 +75,28 @@ test.describe('marketplace shops', () => {
     expect(await demo.requests({ path: '/public/api/v2/settings/22' })).toHaveLength(0);
   });
 
+  test('the header shows the brand pictures and the stored address, whose tap opens the location picker', async ({
+    page,
+    context,
+    snap,
+  }) => {
+    await placesAt(page, context);
+    await seedStorage(page, {
+      key_user: { MULTI_SELLER_USER_SETTINGS_STATE: JSON.stringify({ shop_address: location }) },
+    });
+    await page.goto('/');
+    const header = page.getByTestId('home-header');
+    await expect(header.getByTestId('home-header-marketplace-icon')).toBeVisible();
+    await expect(header.getByTestId('home-header-logo')).toBeVisible();
+    await expect(
+      header.getByTestId('home-header-address').getByText('home 12', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('shop-category-2')).toContainText('Bakeries');
+    await snap('marketplace home header');
+    await header.getByTestId('home-header-address').click();
+    await expect(page.getByTestId('screen-SelectLocation')).toBeVisible();
+  });
+
   test('a category lists its shops near the stored location', async ({ page, demo, snap }) => {
     await seedStorage(page, {
       key_user: { MULTI_SELLER_USER_SETTINGS_STATE: JSON.stringify({ shop_address: location }) },

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { signInOnServer } from '../support/app';
 import { expectNoSeriousAxeFindings } from '../support/axe';
+import { openCheckout } from '../support/checkout';
 import { seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -41,4 +43,27 @@ test.describe('accessibility', () => {
       await visitEveryTab(page, language);
     });
   }
+
+  test('every checkout step has no serious axe finding', async ({ page, request, baseURL }) => {
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
+    await openCheckout(page, 'en', user);
+    await expect(page.getByTestId('checkout-address-401')).toBeVisible();
+    await expectNoSeriousAxeFindings(page, 'the checkout address step');
+    await expect(page.getByTestId('checkout-next')).toBeEnabled();
+    await page.getByTestId('checkout-next').click();
+    await expect(page.getByTestId('order-comment')).toBeVisible();
+    await expectNoSeriousAxeFindings(page, 'the checkout order options step');
+    await page.getByTestId('checkout-next').click();
+    await expect(page.getByTestId('schedule-0')).toBeVisible();
+    await expectNoSeriousAxeFindings(page, 'the checkout schedule step');
+    await expect(page.getByTestId('checkout-next')).toBeEnabled();
+    await page.getByTestId('checkout-next').click();
+    const answered = page.waitForResponse((res) =>
+      res.url().endsWith('/public/api/v2/customer/order/calculate'),
+    );
+    await page.getByTestId(/^payment-EWAY-\d+$/).click();
+    await answered;
+    await expect(page.getByTestId('card-number')).toBeVisible();
+    await expectNoSeriousAxeFindings(page, 'the checkout payment step');
+  });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAppStarted } from '../support/app';
 import { startInLanguage } from '../support/language';
 import { signInBeforeStart } from '../support/session';
+import { pageFrameScale } from '../support/pageFrame';
 import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -59,7 +60,6 @@ for (const language of ['en', 'ar'] as const) {
     consoleGuard.allow(/status of 422/);
     // The test's own start-up scripts are refused inside the page frame's sandbox, as they should be.
     consoleGuard.allow(/Blocked script execution in 'about:srcdoc'/);
-    consoleGuard.allow(/The document is sandboxed and lacks the 'allow-same-origin' flag/);
     await signInBeforeStart(page, request, baseURL!);
     await startInLanguage(page, language);
     await openMenu(page);
@@ -107,8 +107,10 @@ for (const language of ['en', 'ar'] as const) {
     await openMenu(page);
     await page.getByText('About Us', { exact: true }).click();
     const frame = page.locator('iframe[title="page"]');
-    await expect(frame).toHaveAttribute('sandbox', '');
+    // Scripts stay off; the same origin only lets the app catch the page's links.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
     await expect(page.frameLocator('iframe[title="page"]').getByText('Green Basket')).toBeVisible();
+    expect(await pageFrameScale(frame)).toEqual({ zoom: '0.5', shownAt: 0.5, fillsFrame: true });
     await snap(`content-page-${language}`);
 
     // The notification list: relative times in the app's language; a tap routes at once.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseLanguage, signInOnServer } from '../support/app';
 import type { DemoControls, LoggedRequest } from '../support/controls';
+import { pageFrameScale } from '../support/pageFrame';
 import { persistedSlice, readStorage, seedStorage } from '../support/storage';
 import { expect, test, type ConsoleGuard } from '../support/test';
 
@@ -136,10 +137,16 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.getByTestId('cart-checkout').click();
     await expect(termsFrame(page).getByText('Terms and Conditions')).toBeVisible();
+    // Laid out twice as wide as the frame and shown at half scale, as the phone's viewport tag asks.
+    expect(await pageFrameScale(page.getByTestId('terms-page'))).toEqual({
+      zoom: '0.5',
+      shownAt: 0.5,
+      fillsFrame: true,
+    });
     await expect(page.getByTestId('terms-accept')).toBeEnabled();
     await snap(`terms-${language}`);
     await page.getByTestId('terms-accept').click();
-    await expect(page.getByTestId('placeholder-Checkout')).toBeVisible();
+    await expect(page.getByTestId('screen-checkout')).toBeVisible();
     expect(await readStorage(page, 'key_user')).toMatchObject({
       USER_SETTINGS_STATE: expect.stringContaining('"TermsAndConditions":true'),
     });
@@ -150,7 +157,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('cart-checkout')).toBeVisible();
     await expect(page.getByTestId('terms-accept')).toHaveCount(0);
     await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('placeholder-Checkout')).toBeVisible();
+    await expect(page.getByTestId('screen-checkout')).toBeVisible();
   });
 }
 
@@ -309,5 +316,35 @@ test.describe('the terms gate', () => {
     // The page itself stayed where it was.
     await expect(frame.getByText('Orders are delivered within the chosen slot.')).toBeVisible();
     await expect(page.getByTestId('terms-accept')).toBeEnabled();
+  });
+
+  test('the page runs none of its own scripts, whatever the server put in it', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    consoleGuard,
+  }) => {
+    allowSandboxedFrame(consoleGuard);
+    consoleGuard.allow(/status of 404.*none\.png/);
+    const user = await signInOnServer(request, baseURL!, 'demo@example.com');
+    await start(page, { user, lines: [{ ...bananas, quantity: 4 }] });
+    await openCart(page);
+    const body =
+      '<p>Hostile terms</p><script>parent.__ran = "script"</script>' +
+      '<img src="/none.png" onerror="parent.__ran = \'handler\'">';
+    await demo.override({ method: 'GET', path: TERMS, body: { success: true, data: { slug: 'tc', body } } });
+    const answered = page.waitForResponse((res) => res.url().endsWith(TERMS));
+    await page.getByTestId('cart-checkout').click();
+    await answered;
+    await expect(termsFrame(page).getByText('Hostile terms')).toBeVisible();
+    // The picture's failed load has happened once the frame's document finished loading.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="terms-page"]') as HTMLIFrameElement | null)?.contentDocument
+          ?.readyState === 'complete',
+    );
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+    expect(await pageFrameScale(page.getByTestId('terms-page'))).toMatchObject({ zoom: '0.5' });
   });
 });

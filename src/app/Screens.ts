@@ -98,7 +98,9 @@ export const Screens = {
   TermsConditions: lazyScreen(() =>
     import('../ordering/terms/TermsConditions').then((m) => m.TermsConditions as ScreenComponent),
   ),
-  Checkout: stand.Checkout,
+  Checkout: lazyScreen(() =>
+    import('../ordering/checkout/Checkout').then((m) => m.Checkout as ScreenComponent),
+  ),
   Payment: stand.Payment,
   Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent)),
   OrderDetails: lazyScreen(() =>

@@ -1,3 +1,4 @@
 // What the shell may use of ordering.
 export { Cart } from './cart/Cart';
 export { TermsConditions } from './terms/TermsConditions';
+export { Checkout } from './checkout/Checkout';

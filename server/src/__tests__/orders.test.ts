@@ -163,7 +163,7 @@ describe('calculate', () => {
       [data.sub_total, data.delivery_charge, data.discount_amount, data.tax_amount, data.total, data.payable],
       ['23.45', '10.00', '0.00', '1.67', '35.12', '35.12'],
     );
-    assert.deepEqual(data.paymentGateways, ['COD', 'CAOD', 'EWAY', 'TELR', 'UPI']);
+    assert.deepEqual(data.paymentGateways, ['COD', 'CAOD', 'EWAY', 'TELR', 'UPI', 'WALLET', 'BANK_TRANSFER']);
     assert.deepEqual(data.wallet, { balance: '25.00', partial_payment: true });
   });
 
@@ -225,6 +225,34 @@ describe('place', () => {
 
     const again = await call('POST', 'v2/customer/order/place', { ...choices, shop_id: 12 });
     assert.equal(again.status, 422, 'the priced cart is used once');
+  });
+
+  test('takes the wallet only when it covers the order, and a code the app may not know', async () => {
+    await calculate();
+    const short = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      payment_method: 'WALLET',
+      shop_id: 12,
+    });
+    assert.equal(short.status, 422, 'a 35.12 order is more than the 25.00 balance');
+    assert.ok(short.json.data.payment_method);
+    const small = { items: { 101: { id: 101, quantity: 1 } } };
+    await calculate(small);
+    const paid = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      payment_method: 'WALLET',
+      shop_id: 12,
+    });
+    assert.equal(paid.status, 200, paid.text);
+    await calculate(small);
+    const other = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      payment_method: 'BANK_TRANSFER',
+      shop_id: 12,
+    });
+    assert.equal(other.status, 200, other.text);
+    const detail = await call('GET', `v2/customer/order/${other.json.data.unique_order_id}`);
+    assert.equal(detail.json.data.payment_mode_text, 'Bank Transfer');
   });
 
   test('takes a multipart order with attachments', async () => {

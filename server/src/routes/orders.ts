@@ -546,6 +546,8 @@ const place = authed((ctx, customerId) => {
 
   const settings = shopSettingsOf(ctx.tenant, shopId);
   const amounts = amountsOf(ctx, lines, body, settings);
+  if (method === 'WALLET' && walletBalanceOf(ctx) < amounts.payable)
+    return invalid({ payment_method: 'Your wallet balance does not cover this order' });
   const orders = placedOrders(ctx);
   const id = 6000 + orders.length + 1;
   const uniqueId = `GB-${id}`;

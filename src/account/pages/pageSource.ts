@@ -1,8 +1,7 @@
 import type { WebPageContent } from '../../core/api/OTHERS';
 import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
 import type { PageSource } from '../../presentation/kit/PageView';
-
-export const BLANK_PAGE: PageSource = { html: '<html></html>' };
+import { BLANK_PAGE } from '../../presentation/kit/PageView/blankPage';
 
 /** A content page's path on the platform server: relative, so it never leaves the API with the sign-in. */
 export function isServerPagePath(url: string): boolean {

@@ -14,6 +14,7 @@ export interface CategoryGridTileProps {
   numColumns?: number;
   visibleTitle?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** One category card of a grid, sized by the grid's number of columns. */
@@ -25,6 +26,7 @@ export function CategoryGridTile({
   numColumns = 2,
   visibleTitle = true,
   titleStyle,
+  testID = 'category-grid-tile',
 }: CategoryGridTileProps) {
   const columns = numColumns > 0 ? numColumns : 2;
   return (
@@ -34,14 +36,14 @@ export function CategoryGridTile({
         activeOpacity={activeOpacity}
         accessibilityRole="button"
         accessibilityLabel={title}
-        testID="category-grid-tile"
+        testID={testID}
       >
         <View>
           <Image
             source={imageUri}
             resizeMode="cover"
             style={[styles.picture, { height: 264 / columns }]}
-            testID="category-grid-tile-image"
+            testID={`${testID}-image`}
           />
           {visibleTitle ? (
             <View style={styles.footer}>

@@ -18,6 +18,8 @@ export interface HomeHeaderProps {
   liveChatLogoSize?: number;
   showAddress?: boolean;
   address?: string;
+  /** The spoken name of the address link; the address text when absent. */
+  addressLabel?: string;
   addressIcon?: string;
   onAddress?: () => void;
 }
@@ -39,6 +41,7 @@ export function HomeHeader({
   liveChatLogoSize,
   showAddress = false,
   address = '',
+  addressLabel,
   addressIcon,
   onAddress = noop,
 }: HomeHeaderProps) {
@@ -79,7 +82,7 @@ export function HomeHeader({
           activeOpacity={0.7}
           onPress={onAddress}
           accessibilityRole="button"
-          accessibilityLabel={address}
+          accessibilityLabel={addressLabel || address}
           style={styles.address}
           testID="home-header-address"
         >

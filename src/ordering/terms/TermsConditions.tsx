@@ -5,18 +5,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { OTHERS } from '../../core/api/OTHERS';
-import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
-import { openURL } from '../../core/navigation/linkHelpers';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button } from '../../presentation/kit/Button';
-import { HtmlView } from '../../presentation/kit/HtmlView';
+import { PageView } from '../../presentation/kit/PageView';
+import { BLANK_PAGE } from '../../presentation/kit/PageView/blankPage';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
-import { termsViewport } from './termsViewport';
 
 interface TermsProps extends ParentProps {
   t: TFunction;
@@ -27,11 +25,6 @@ interface TermsState extends ParentState {
   html: string;
   /** `shown` once any answer came, so "Accept" never applies to a page the customer could not see. */
   page: 'loading' | 'shown' | 'failed';
-}
-
-// Links of the page leave the app, and only for secure addresses.
-function openOutside(url: string): void {
-  if (isSafeWebUrl(url, false)) openURL(url).catch(() => undefined);
 }
 
 /** The shop's terms, with "Decline" and "Accept"; the answer is kept for the cart's checkout gate. */
@@ -96,10 +89,10 @@ export class TermsConditionsView extends ParentComponent<TermsProps, TermsState>
     }
     return (
       <View style={styles.page}>
-        <HtmlView
-          html={html}
-          viewport={termsViewport(Layout.SCREEN_WIDTH)}
-          onOpenLink={openOutside}
+        <PageView
+          source={html ? { html } : BLANK_PAGE}
+          viewportWidth={Layout.SCREEN_WIDTH}
+          viewportScale={0.5}
           testID="terms-page"
         />
         {page === 'loading' ? <ActivityIndicator style={styles.loading} testID="terms-loading" /> : null}

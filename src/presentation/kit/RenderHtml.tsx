@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
 
-import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
-import { openURL } from '../../core/navigation/linkHelpers';
 import { Colors } from '../theme/Colors';
+import { openHtmlLink } from './openHtmlLink';
 
 export interface RenderHtmlProps extends Omit<RenderHTMLProps, 'source' | 'contentWidth'> {
   value?: string | null;
@@ -21,11 +20,6 @@ const IGNORED_STYLES = [
   'borderLeftWidth',
 ] as RenderHTMLProps['ignoredStyles'];
 const BASE_STYLE = { fontFamily: FONT, color: Colors.primaryText };
-
-/** Opens a link of server HTML, and only an https one. */
-export function openHtmlLink(href: unknown): void {
-  if (isSafeWebUrl(href, false)) void openURL(String(href).trim());
-}
 
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
 

@@ -31,7 +31,8 @@ export type { GetItemDimensions, ItemDimensions, ItemDimensionsRequest } from '.
 export { NoResults } from './NoResults';
 export { RadioButton } from './RadioButton';
 export { RadioButtonList } from './RadioButtonList';
-export { RenderHtml, openHtmlLink } from './RenderHtml';
+export { RenderHtml } from './RenderHtml';
+export { openHtmlLink } from './openHtmlLink';
 export type { RenderHtmlProps } from './RenderHtml';
 export { ScrollView } from './ScrollView';
 export type { ScrollViewProps } from './ScrollView';

@@ -24,6 +24,12 @@ export const appTextsEn: TranslationTable = {
   'The cart could not be updated. The amounts shown may be out of date.':
     'The cart could not be updated. The amounts shown may be out of date.',
   'We could not load the terms and conditions.': 'We could not load the terms and conditions.',
+  'Failed!': 'Failed!',
+  'Order not confirmed': 'Order not confirmed',
+  'We could not confirm your order. Please check My Orders before you try again.':
+    'We could not confirm your order. Please check My Orders before you try again.',
+  'Please attach the file this shop asks for.': 'Please attach the file this shop asks for.',
+  'Card payments need a secure connection.': 'Card payments need a secure connection.',
 };
 
 /** Arabic for the same texts. */
@@ -49,4 +55,10 @@ export const appTextsAr: TranslationTable = {
   'The cart could not be updated. The amounts shown may be out of date.':
     'تعذر تحديث السلة. قد تكون المبالغ المعروضة غير محدثة.',
   'We could not load the terms and conditions.': 'تعذر تحميل الشروط والأحكام.',
+  'Failed!': 'فشل!',
+  'Order not confirmed': 'لم يتم تأكيد الطلب',
+  'We could not confirm your order. Please check My Orders before you try again.':
+    'تعذر تأكيد طلبك. يرجى مراجعة طلباتي قبل المحاولة مرة أخرى.',
+  'Please attach the file this shop asks for.': 'يرجى إرفاق الملف الذي يطلبه هذا المتجر.',
+  'Card payments need a secure connection.': 'الدفع بالبطاقة يحتاج إلى اتصال آمن.',
 };

@@ -1,18 +1,19 @@
 import { useCallback, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { CategoryGridTile, HomeHeader, type HomeHeaderProps } from '../../catalog';
 import { SHOPS } from '../../core/api/SHOPS';
 import { IMG } from '../../core/helpers';
 import { useAppSelector } from '../../core/hooks/storeTypes';
+import { useSettings } from '../../core/hooks/useSettings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { ShopRecord } from '../../core/store';
-import { Button, FastImageView, Icon } from '../../presentation/kit';
+import { Button } from '../../presentation/kit';
 import { TabParentView } from '../../presentation/frames';
 import { Colors } from '../../presentation/theme/Colors';
-import { Layout } from '../../presentation/theme/Layout';
 import { FontSize } from '../../presentation/theme/Styles';
 import { useShopList, type ListHandlers } from '../lists/useShopList';
 import { isOn, wholeNumberSetting } from './gridSetting';
@@ -37,7 +38,7 @@ const skip = (handlers: ListHandlers) => handlers.action({ data: [] });
 /** The marketplace home: recently used shops, the shop categories and the shops near the stored location. */
 export function MultiSellerHome({ navigation }: ScreenProps) {
   const { t } = useTranslation();
-  const settings = useAppSelector((state) => state.mutations.APP_SETTINGS_STATE?.data) ?? {};
+  const settings = (useSettings().mainSettings || {}) as Record<string, unknown>;
   const address = useAppSelector((state) => state.user.MULTI_SELLER_USER_SETTINGS_STATE?.shop_address);
   const recent = useAppSelector((state) => state.shop.MARKETPLACE_RECENT_SHOPS_STATE?.shops) ?? [];
   const hideCategories = isOn(settings.marketplace_home_categories_hide);
@@ -69,43 +70,24 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
   const place = address ? address : undefined;
   const addressText = place?.tag && place?.house ? `${String(place.tag)} ${String(place.house)}` : '';
 
-  const rows: Row[] = [
-    {
-      key: 'header',
-      node: (
-        <View style={styles.header}>
-          {textOf(settings.marketplace_icon) ? (
-            <FastImageView source={textOf(settings.marketplace_icon)} style={styles.icon} />
-          ) : null}
-          {textOf(settings.marketplace_logo) ? (
-            <FastImageView source={textOf(settings.marketplace_logo)} style={styles.logo} />
-          ) : null}
-          <Pressable
-            style={styles.address}
-            onPress={changeAddress}
-            accessibilityRole="button"
-            accessibilityLabel={t('Choose Location')}
-            testID="marketplace-address"
-          >
-            <Icon
-              name={Platform.OS === 'ios' ? 'ios-location' : 'md-location'}
-              size={20}
-              color={Colors.primaryColor}
-            />
-            <Text style={styles.addressText} numberOfLines={1}>
-              {addressText}
-            </Text>
-          </Pressable>
-        </View>
-      ),
-    },
-  ];
+  const header: HomeHeaderProps = {
+    marketplaceIcon: settings.marketplace_icon || false,
+    image: settings.marketplace_logo || false,
+    headerColor: Colors.statusBarColor,
+    address: addressText,
+    // With no tag or house the link shows only its icon, which still needs a spoken name.
+    addressLabel: addressText || t('Choose Location'),
+    addressIcon: Platform.OS === 'ios' ? 'ios-location' : 'md-location',
+    showAddress: true,
+    onAddress: changeAddress,
+  };
+  const rows: Row[] = [{ key: 'header', node: <HomeHeader {...header} /> }];
   if (recent.length > 0) {
     rows.push({ key: 'recent-title', node: <Text style={styles.section}>{t('Recently used shops')}</Text> });
     recent.forEach((shop, index) => rows.push({ key: `recent-${index}`, node: renderShopCard(shop) }));
   }
   if (!hideCategories) {
-    const size = Layout.SCREEN_WIDTH / columns - 12;
+    const titleStyle = { fontSize: FontSize(titleSize) };
     for (let start = 0; start < categories.items.length; start += columns) {
       const line = categories.items.slice(start, start + columns);
       rows.push({
@@ -113,24 +95,16 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
         node: (
           <View style={styles.grid} testID={`shop-category-row-${start}`}>
             {line.map((category) => (
-              <Pressable
+              <CategoryGridTile
                 key={String(category.id)}
-                style={[styles.tile, { width: size }]}
+                imageUri={textOf(category.image) || IMG.logo}
+                title={textOf(category.name)}
+                numColumns={columns}
+                visibleTitle={!hideTitles}
+                titleStyle={titleStyle}
                 onPress={() => onCategoryItem(category)}
-                accessibilityRole="button"
-                accessibilityLabel={textOf(category.name)}
                 testID={`shop-category-${String(category.id)}`}
-              >
-                <FastImageView
-                  source={textOf(category.image) || IMG.logo}
-                  style={{ width: size - 8, height: size - 8, borderRadius: 8 }}
-                />
-                {hideTitles ? null : (
-                  <Text style={[styles.tileTitle, { fontSize: FontSize(titleSize) }]} numberOfLines={2}>
-                    {textOf(category.name)}
-                  </Text>
-                )}
-              </Pressable>
+              />
             ))}
           </View>
         ),
@@ -159,7 +133,7 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <View style={styles.row}>{item.node}</View>}
+        renderItem={({ item }) => <View style={item.key === 'header' ? null : styles.row}>{item.node}</View>}
         showsVerticalScrollIndicator={false}
       />
     </TabParentView>
@@ -167,16 +141,6 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: Colors.statusBarColor,
-  },
-  icon: { width: 30, height: 30, marginEnd: 6 },
-  logo: { width: 100, height: 36 },
-  address: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  addressText: { marginStart: 4, color: Colors.primaryText, flexShrink: 1 },
   row: { marginVertical: 5 },
   section: {
     fontWeight: 'bold',
@@ -186,8 +150,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   grid: { flexDirection: 'row', justifyContent: 'center' },
-  tile: { alignItems: 'center', margin: 6 },
-  tileTitle: { color: Colors.primaryText, textAlign: 'center', marginTop: 4 },
   failure: { alignItems: 'center', padding: 24 },
   failureText: { color: Colors.secondaryText, marginBottom: 12, textAlign: 'center' },
 });

@@ -178,6 +178,14 @@ describe('HomeHeader', () => {
     fireEvent.press(screen.getByTestId('home-header-address'));
     expect(onAddress).toHaveBeenCalled();
   });
+
+  it.each([
+    ['', 'Choose Location', 'Choose Location'],
+    ['Home 12', undefined, 'Home 12'],
+  ])('names the address link %j with label %p as %p', (address, addressLabel, name) => {
+    render(<HomeHeader showAddress address={address} addressLabel={addressLabel} addressIcon="location" />);
+    expect(screen.getByTestId('home-header-address').props.accessibilityLabel).toBe(name);
+  });
 });
 
 describe('CategoryGridTile', () => {

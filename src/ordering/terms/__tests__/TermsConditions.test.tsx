@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
 import type { Reply, TestServer } from '../../../core/api/testing/testServer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { store } from '../../../core/store/store';
-import type { HtmlViewProps } from '../../../presentation/kit/HtmlView';
+import type { PageViewProps } from '../../../presentation/kit/PageView';
 import { i18n } from '../../../presentation/localisation/i18n';
 import { Layout } from '../../../presentation/theme/Layout';
 import { renderScreen } from '../../../presentation/base/testing/renderScreen';
@@ -23,15 +22,17 @@ jest.mock('../../../core/navigation/NavigationService', () => ({
     routeParams: (props: { route?: { params?: object } }) => props?.route?.params,
   },
 }));
-// The page as the web view would get it: its text, its viewport and the link handler.
-jest.mock('../../../presentation/kit/HtmlView', () => {
+// The page as the web view would get it: its source and its viewport.
+jest.mock('../../../presentation/kit/PageView', () => {
   const { Text } = require('react-native');
-  const shown: { props?: HtmlViewProps } = {};
+  const shown: { props?: PageViewProps } = {};
   return {
     shown,
-    HtmlView: (props: HtmlViewProps) => {
+    PageView: (props: PageViewProps) => {
       shown.props = props;
-      return <Text testID={props.testID}>{props.html}</Text>;
+      return (
+        <Text testID={props.testID}>{'html' in props.source ? props.source.html : props.source.uri}</Text>
+      );
     },
   };
 });
@@ -39,7 +40,7 @@ jest.mock('../../../presentation/kit/HtmlView', () => {
 const TERMS = 'v2/page/tc/12';
 const page = (body: unknown): Reply => ({ body: { success: true, data: { slug: 'tc', body } } });
 const shown = () =>
-  (jest.requireMock('../../../presentation/kit/HtmlView') as { shown: { props: HtmlViewProps } }).shown.props;
+  (jest.requireMock('../../../presentation/kit/PageView') as { shown: { props: PageViewProps } }).shown.props;
 const accepted = () => store.getState().user.USER_SETTINGS_STATE.TermsAndConditions;
 const acceptDisabled = () => screen.getByTestId('terms-accept').props.accessibilityState?.disabled === true;
 
@@ -64,9 +65,7 @@ describe('TermsConditions', () => {
     renderScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
     expect(await screen.findByText('<h1>Terms</h1>')).toBeTruthy();
     expect(server.requests.map((request) => `${request.method} ${request.path}`)).toContain(`GET ${TERMS}`);
-    expect(shown().viewport).toBe(
-      `width=${Layout.SCREEN_WIDTH}, initial-scale=0.5, maximum-scale=0.5, user-scalable=0`,
-    );
+    expect(shown()).toMatchObject({ viewportWidth: Layout.SCREEN_WIDTH, viewportScale: 0.5 });
     expect(acceptDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('terms-accept'));
     expect(accepted()).toBe(true);
@@ -93,7 +92,7 @@ describe('TermsConditions', () => {
     reply = answer;
     renderScreen(TermsConditions, { nextScreen: 'CHECKOUT_SCREEN' });
     await waitFor(() => expect(acceptDisabled()).toBe(false));
-    expect(shown().html).toBe('');
+    expect(shown().source).toEqual({ html: '<html></html>' });
     expect(screen.queryByTestId('terms-failed')).toBeNull();
   });
 
@@ -129,21 +128,5 @@ describe('TermsConditions', () => {
     await server.quiet();
     expect(screen.getByText('<h1>Terms</h1>')).toBeTruthy();
     expect(acceptDisabled()).toBe(false);
-  });
-
-  it.each([
-    ['https://example.com/policy', true],
-    ['http://example.com/policy', false],
-    ['javascript:alert(1)', false],
-  ])('a link to %s opens outside the app: %s', async (url, opened) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderScreen(TermsConditions, {});
-    await screen.findByText('<h1>Terms</h1>');
-    await act(async () => shown().onOpenLink?.(url));
-    if (opened) expect(open).toHaveBeenCalledWith(url);
-    else expect(open).not.toHaveBeenCalled();
-    canOpen.mockRestore();
-    open.mockRestore();
   });
 });

@@ -1,29 +1,61 @@
-import { createElement } from 'react';
+import { createElement, useCallback, useRef } from 'react';
 
+import { openHtmlLink } from '../openHtmlLink';
 import type { PageViewProps } from './index';
-import { viewportContent } from './viewportMeta';
+import { pageDocument } from './pageDocument';
+import { shownSource } from './shownSource';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' };
 
-// The server's HTML runs no script and reaches nothing of the app: an empty sandbox, a viewport tag in front.
+function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
+  let node = target as (Node & { closest?: (selector: string) => Element | null }) | null;
+  if (node && node.nodeType !== 1) node = node.parentNode as typeof node;
+  const link = node?.closest?.('a[href]');
+  return (link as HTMLAnchorElement | null) ?? null;
+}
+
+// An HTML text runs no script in its frame: the app reaches in (same origin, scripts off) to catch its links.
+function watchText(element: HTMLIFrameElement | null): void {
+  const doc = element?.contentDocument;
+  if (!element) return;
+  if (!doc || doc.location.href !== 'about:srcdoc') {
+    // The page moved away from its own text: show the text again.
+    element.setAttribute('srcdoc', element.getAttribute('srcdoc') ?? '');
+    return;
+  }
+  doc.addEventListener('click', (event) => {
+    const link = linkOf(event.target);
+    if (!link) return;
+    event.preventDefault();
+    openHtmlLink(link.href);
+  });
+  doc.addEventListener('submit', (event) => event.preventDefault());
+}
+
 export function PageView({ source, viewportWidth, viewportScale, testID }: PageViewProps) {
-  if ('html' in source) {
-    const meta = `<meta name="viewport" content="${viewportContent(viewportWidth, viewportScale)}">`;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onLoad = useCallback(() => watchText(frame.current), []);
+
+  const shown = shownSource(source);
+  if ('uri' in shown) {
     return createElement('iframe', {
       'data-testid': testID,
       title: 'page',
-      sandbox: '',
-      srcDoc: `${meta}${source.html}`,
+      // An outside address may run its own scripts, but never with the app's origin.
+      sandbox: 'allow-scripts allow-forms allow-popups',
+      src: shown.uri,
+      referrerPolicy: 'no-referrer',
       style: frameStyle,
     });
   }
   return createElement('iframe', {
+    ref: frame,
     'data-testid': testID,
     title: 'page',
-    // An outside address may run its own scripts, but never with the app's origin.
-    sandbox: 'allow-scripts allow-forms allow-popups',
-    src: source.uri,
+    sandbox: 'allow-same-origin',
+    srcDoc: pageDocument(shown.html, viewportWidth, viewportScale),
     referrerPolicy: 'no-referrer',
+    onLoad,
     style: frameStyle,
   });
 }

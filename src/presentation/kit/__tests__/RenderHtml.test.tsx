@@ -1,16 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { openHtmlLink, RenderHtml } from '../RenderHtml';
+import { openHtmlLink } from '../openHtmlLink';
+import { RenderHtml } from '../RenderHtml';
+import { watchOutsideLinks } from '../../base/testing/watchOutsideLinks';
 
-let canOpen: jest.SpyInstance;
-let open: jest.SpyInstance;
-beforeEach(() => {
-  jest.clearAllMocks();
-  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const links = watchOutsideLinks();
 
 describe('RenderHtml', () => {
   it('draws the text of the HTML and runs none of its scripts or handlers', () => {
@@ -30,7 +24,7 @@ describe('RenderHtml', () => {
   it('opens a link of the text over https', async () => {
     render(<RenderHtml value={'<a href="https://example.com/a">More</a>'} />);
     fireEvent.press(screen.getByText('More'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.com/a'));
+    await waitFor(() => expect(links.open).toHaveBeenCalledWith('https://example.com/a'));
   });
 
   it.each(['http://example.com', 'javascript:alert(1)', 'tel:123', 'data:text/html,x', '', undefined])(
@@ -38,8 +32,8 @@ describe('RenderHtml', () => {
     async (href) => {
       openHtmlLink(href);
       await Promise.resolve();
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
+      expect(links.canOpen).not.toHaveBeenCalled();
+      expect(links.open).not.toHaveBeenCalled();
     },
   );
 });

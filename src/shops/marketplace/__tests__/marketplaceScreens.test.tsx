@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CONFIG } from '../../../config';
+import { IMG } from '../../../core/helpers';
 import { openTestBed, resetTestBed } from '../../../core/api/testing/testBed';
 import type { TestServer } from '../../../core/api/testing/testServer';
 import { Alert, type AlertButton } from '../../../core/device/alert';
@@ -10,6 +12,7 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { saveCart } from '../../../core/store/actions/cartActions';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
+import { FontSize } from '../../../presentation/theme/Styles';
 import { fakeNavigation } from '../../testing/fakePlaces';
 import { MultiSellerHome } from '../MultiSellerHome';
 import { MultiSellerShopsCategory } from '../MultiSellerShopsCategory';
@@ -38,7 +41,7 @@ const SHOPS = [
   { id: 22, name: 'Capital Pharmacy', isOutOfDeliveryCircle: true, is_featured: true },
 ];
 const CATEGORIES = [
-  { id: 1, name: 'Groceries', image: '/g.png' },
+  { id: 1, name: 'Grocers', image: '/g.png' },
   { id: 2, name: 'Bakeries', image: '' },
 ];
 const ADDRESS = { latitude: 25.2, longitude: 55.27, tag: 'Home', house: 'Villa 4', address: 'Downtown' };
@@ -55,6 +58,8 @@ function tenant({
   });
 }
 const requestsTo = (prefix: string) => server.requests.filter(({ path }) => path.startsWith(prefix));
+// The picture view hands its source on as a list of one.
+const pictureOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0];
 const queryOf = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
 function show(Screen: typeof MultiSellerHome, params?: object) {
@@ -159,6 +164,85 @@ describe('marketplace home', () => {
     fireEvent.press(screen.getByTestId('marketplace-try-again'));
     expect(await screen.findByText('Nearby Shops')).toBeTruthy();
     expect(screen.queryByTestId('marketplace-failure')).toBeNull();
+  });
+
+  it('heads the list with the marketplace pictures and the stored address, which opens the picker', async () => {
+    store.dispatch({
+      type: TYPES.SET_APP_SETTINGS,
+      payload: { marketplace_icon: '/icon.png', marketplace_logo: '/logo.png' },
+    });
+    tenant();
+    show(MultiSellerHome);
+    const header = await screen.findByTestId('home-header');
+    expect(within(header).getByTestId('home-header-marketplace-icon')).toBeTruthy();
+    expect(pictureOf('home-header-marketplace-icon')).toMatchObject({ uri: '/icon.png' });
+    expect(pictureOf('home-header-logo')).toMatchObject({ uri: '/logo.png' });
+    expect(within(header).getByText('Home Villa 4')).toBeTruthy();
+    fireEvent.press(within(header).getByLabelText('Home Villa 4'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
+    await screen.findByText('Nearby Shops');
+  });
+
+  it.each([
+    ['without a house', { ...ADDRESS, house: '' }],
+    ['without a tag', { ...ADDRESS, tag: undefined }],
+  ])('a stored location %s shows no address text, and the link still has a name', async (_name, place) => {
+    store.dispatch({ type: TYPES.MULTI_SELLER_NEW_USER_SETTINGS_VALUE, key: 'shop_address', value: place });
+    tenant();
+    show(MultiSellerHome);
+    await screen.findByText('Nearby Shops');
+    expect(screen.queryByText(/Home|Villa/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Choose Location'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
+  });
+
+  it('the address text follows a location stored while the home is shown', async () => {
+    tenant();
+    show(MultiSellerHome);
+    await screen.findByText('Home Villa 4');
+    act(() => {
+      store.dispatch({
+        type: TYPES.MULTI_SELLER_NEW_USER_SETTINGS_VALUE,
+        key: 'shop_address',
+        value: { ...ADDRESS, tag: 'Work', house: 'Tower 2' },
+      });
+    });
+    expect(within(screen.getByTestId('home-header')).getByText('Work Tower 2')).toBeTruthy();
+  });
+
+  it('draws each category as a tile: its picture or the app logo, its name at the set font size', async () => {
+    store.dispatch({
+      type: TYPES.SET_APP_SETTINGS,
+      payload: { marketplace_home_categories_grid_columns: '2', marketplace_home_categories_font_size: '20' },
+    });
+    tenant();
+    show(MultiSellerHome);
+    const bakeries = await screen.findByTestId('shop-category-2-image');
+    // Bundled pictures reach no host view under jest, so read what the tile hands its picture view.
+    expect(screen.UNSAFE_getAllByProps({ testID: 'shop-category-2-image' })[0].props.source).toBe(IMG.logo);
+    expect(pictureOf('shop-category-1-image')).toMatchObject({ uri: '/g.png' });
+    expect(StyleSheet.flatten(bakeries.props.style).height).toBe(132);
+    const title = StyleSheet.flatten(screen.getByText('Bakeries').props.style);
+    expect(title.fontSize).toBe(FontSize(20));
+  });
+
+  it.each([
+    ['"true"', false, 'true'],
+    ['absent', true, undefined],
+  ])('with the hide-title setting %s the tile titles show: %p', async (_name, shown, hide) => {
+    store.dispatch({
+      type: TYPES.SET_APP_SETTINGS,
+      payload: { marketplace_home_categories_hide_title: hide },
+    });
+    tenant();
+    show(MultiSellerHome);
+    await screen.findByTestId('shop-category-1');
+    expect(screen.queryByText('Grocers') !== null).toBe(shown);
+    fireEvent.press(screen.getByLabelText('Grocers'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(
+      RouteNames.MULTI_SELLER_SHOPS,
+      expect.objectContaining({ category_ids: [1], title: 'Grocers' }),
+    );
   });
 
   it('a category opens its shops with the stored location and its name as the title', async () => {
