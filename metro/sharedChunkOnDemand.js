@@ -13,6 +13,14 @@ function loaderSource(sharedUrl) {
   var key = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
   var sharedLoad = null;
+  // The boot asks for the home screen's files at once: have the shared file on its way meanwhile.
+  if (typeof document !== 'undefined' && document.head) {
+    var hint = document.createElement('link');
+    hint.rel = 'preload';
+    hint.as = 'script';
+    hint.href = shared;
+    document.head.appendChild(hint);
+  }
   Object.defineProperty(globalThis, key, {
     configurable: true,
     get: function () { return load; },

@@ -102,10 +102,10 @@ describe('the shared file of lazily loaded files', () => {
 
 describe('the loader', () => {
   /** Runs the loader, then installs a bundle loader as the app's start-up script does. */
-  function install() {
+  function install(page: Record<string, unknown> = {}) {
     const fetched: string[] = [];
     const failing = new Set<string>();
-    const context: Record<string, unknown> = {};
+    const context: Record<string, unknown> = { ...page };
     context.globalThis = context;
     vm.runInNewContext(loaderSource('/s/shared.js'), context);
     context.__loadBundleAsync = (path: string) => {
@@ -121,6 +121,14 @@ describe('the loader', () => {
     await Promise.all([load('/s/Cart.js'), load('/s/Home.js')]);
     await load('/s/Orders.js');
     expect(fetched).toEqual(['/s/shared.js', '/s/Cart.js', '/s/Home.js', '/s/Orders.js']);
+  });
+
+  it('has the browser fetch the shared file, without running it, as the page starts', () => {
+    const head: object[] = [];
+    install({
+      document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
+    });
+    expect(head).toEqual([{ rel: 'preload', as: 'script', href: '/s/shared.js' }]);
   });
 
   it('fails the lazy load while the shared file does not come, and asks for it again on the retry', async () => {
