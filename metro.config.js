@@ -2,6 +2,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
+
 const config = getDefaultConfig(__dirname);
 const buildFile = process.env.SHOP_BUILD_CONFIG ? path.resolve(process.env.SHOP_BUILD_CONFIG) : null;
 const defaultBuildFile = path.join(__dirname, 'src', 'config', 'build.json');
@@ -20,4 +22,4 @@ if (buildFile) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
 }
 
-module.exports = config;
+module.exports = withSharedChunkOnDemand(config);

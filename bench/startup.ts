@@ -15,9 +15,9 @@ import { exportWeb, EXPO_ENV, run } from '../scripts/run';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const TIMEOUT_MS = 60_000;
 
-/** The main tabs are mounted once the home tab's button is drawn. */
-const APP_READY = '[data-testid="tab-button-HOME_STACK"]';
-const BLANK_READY = '[data-testid="blank-root"]';
+/** The first main screen is up once the home tab's button and the home screen's header are both drawn. */
+const APP_READY = ['[data-testid="tab-button-HOME_STACK"]', '[data-testid="home-header"]'];
+const BLANK_READY = ['[data-testid="blank-root"]'];
 
 async function buildApp(work: string, port: number): Promise<string> {
   const buildFile = path.join(work, 'build.json');
@@ -97,18 +97,23 @@ interface Visit {
   fontBytes: number;
   fontRawBytes: number;
   fonts: string[];
+  /** Scripts that had arrived when the screen was up: their count and bytes on the wire. */
+  scripts: number;
+  scriptBytes: number;
 }
 
-/** One fresh visit: the time until `selector` is first in the page, and the fonts the screen fetched. */
-async function timeToScreen(browser: Browser, url: string, selector: string): Promise<Visit> {
+/** One fresh visit: the time until every one of `selectors` is in the page, and the fonts the screen fetched. */
+async function timeToScreen(browser: Browser, url: string, selectors: string[]): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Plain text, so the bundler's helpers never reach the page.
   await page.addInitScript({
     content: `(() => {
-      const wanted = ${JSON.stringify(selector)};
+      const wanted = ${JSON.stringify(selectors)};
       const record = () => {
-        if (window.__readyAt === undefined && document.querySelector(wanted)) window.__readyAt = performance.now();
+        if (window.__readyAt === undefined && wanted.every((selector) => document.querySelector(selector))) {
+          window.__readyAt = performance.now();
+        }
       };
       new MutationObserver(record).observe(document, { childList: true, subtree: true, attributes: true });
     })();`,
@@ -124,9 +129,12 @@ async function timeToScreen(browser: Browser, url: string, selector: string): Pr
     );
   } catch (error) {
     const shown = await page.evaluate('document.body.innerText.slice(0, 300)');
-    throw new Error(`${url} never showed ${selector}; the page read: ${JSON.stringify(shown)}`, {
-      cause: error,
-    });
+    throw new Error(
+      `${url} never showed ${selectors.join(' and ')}; the page read: ${JSON.stringify(shown)}`,
+      {
+        cause: error,
+      },
+    );
   }
   const readyAt = (await page.evaluate('window.__readyAt')) as number;
   // The icons of the first screen ask for their fonts as they mount: let those requests finish.
@@ -139,8 +147,14 @@ async function timeToScreen(browser: Browser, url: string, selector: string): Pr
     wire: number;
     raw: number;
   }[];
+  const scripts = (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && entry.responseEnd <= window.__readyAt)
+    .map((entry) => entry.encodedBodySize)`)) as number[];
   await context.close();
   return {
+    scripts: scripts.length,
+    scriptBytes: scripts.reduce((sum, bytes) => sum + bytes, 0),
     ms: readyAt,
     fontBytes: fonts.reduce((sum, font) => sum + font.wire, 0),
     fontRawBytes: fonts.reduce((sum, font) => sum + font.raw, 0),
@@ -194,6 +208,9 @@ async function main(): Promise<void> {
       console.log(
         `\nIcon fonts fetched by the first main screen: ${kib(lastVisit.fontBytes)} on the wire, ` +
           `${kib(lastVisit.fontRawBytes)} unpacked (${lastVisit.fonts.join(', ') || 'none'})`,
+      );
+      console.log(
+        `Scripts in by the first main screen: ${lastVisit.scripts} files, ${kib(lastVisit.scriptBytes)} on the wire`,
       );
     }
   } finally {

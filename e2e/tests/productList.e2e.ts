@@ -34,6 +34,12 @@ const tile = (page: Page, id: number) => page.getByTestId(new RegExp(`^product-(
 test.beforeEach(async ({ page, demo }) => {
   await demo.tenant('single');
   await openApp(page);
+  // The home's offers and frequent purchases ask the list's path too: theirs come in before a test changes its answer.
+  await expect
+    .poll(async () =>
+      (await demo.requests({ path: '/public/api/customer/products/12' })).map((entry) => entry.search).sort(),
+    )
+    .toEqual(['?shop=12&frequently=true', '?shop=12&offers=true']);
   await demo.clearRequests();
 });
 

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import '../presentation/localisation/i18n';
-import { QueryProvider } from '../core/api/products';
 import { AlertHost } from '../core/device/alert';
 import { Analytics } from '../core/device/analytics';
 import { InAppMessaging } from '../core/device/inAppMessaging';
@@ -70,19 +69,17 @@ export default function AppRoot() {
           <SafeAreaProvider>
             <Provider store={store}>
               <PersistGate persistor={persistor}>
-                <QueryProvider>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    // The browser's direction is the page's, which React Native's own flag does not know.
-                    direction={rtl.isRTL() ? 'rtl' : 'ltr'}
-                    onReady={onReady}
-                    onStateChange={onStateChange}
-                  >
-                    <StartUp />
-                    <RootNavigator />
-                    <RootOverlayPlaceholder />
-                  </NavigationContainer>
-                </QueryProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  // The browser's direction is the page's, which React Native's own flag does not know.
+                  direction={rtl.isRTL() ? 'rtl' : 'ltr'}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <StartUp />
+                  <RootNavigator />
+                  <RootOverlayPlaceholder />
+                </NavigationContainer>
               </PersistGate>
               <AlertHost />
               <ToastHost />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,8 +12,10 @@ import { i18n } from '../presentation/localisation/i18n';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { Screens } from './Screens';
 import { withSafeArea } from '../presentation/frames/withSafeArea';
-import { AddressStack, LoginStack, renderRouteTable, standardHeaderStyle } from './stacks';
-import { BottomTabs } from './tabs';
+import { renderRouteTable } from './stacks/renderRouteTable';
+import { AddressStack, LoginStack } from './stacks/routeTables';
+import { standardHeaderStyle } from './stacks/standardHeaderStyle';
+import { MainTabs, preloadMainScreens } from './MainTabs';
 import {
   fetchAddresses,
   fetchAppSettings,
@@ -138,14 +140,14 @@ function ForceLoginStack() {
   return <Stack.Navigator>{renderRouteTable(Stack, LoginStack)}</Stack.Navigator>;
 }
 
-const NAVIGATOR_OF: Partial<Record<RootStateName, () => React.JSX.Element>> = {
+const NAVIGATOR_OF: Partial<Record<RootStateName, ComponentType>> = {
   ROOT_SHOW_SPLASH: SplashStack,
   FIRST_APP_LAUNCH: LanguageStack,
   LOCATION_ADDRESS_SELECT: WarehouseLocationStack,
   ROOT_BRANCH_SELECT: BranchStack,
   ROOT_ADDRESS_SELECT: AddressSelectStack,
   FORCE_LOGIN_USER: ForceLoginStack,
-  ROOT_MAIN_APP: BottomTabs,
+  ROOT_MAIN_APP: MainTabs,
 };
 
 /** Holds the root state, fetches what the chain still misses and mounts the one navigator for it. */
@@ -159,6 +161,7 @@ export function RootNavigator() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    preloadMainScreens();
     let active = true;
     readSignedInUser().then((user) => {
       if (active && user) dispatch(setUser(user as Parameters<typeof setUser>[0]));

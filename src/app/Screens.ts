@@ -1,4 +1,3 @@
-import { Home } from '../catalog/home/Home';
 import { Splash } from './Splash';
 import { Languages } from '../presentation/localisation/Languages';
 import { lazyScreen } from './lazyScreen';
@@ -6,12 +5,13 @@ import type { ScreenComponent } from '../core/navigation/ScreenProps';
 
 /**
  * The screen registry: navigators take every screen from here by name. A screen that no first screen
- * shows comes through `lazyScreen`, so that the web start-up does not load it.
+ * shows comes through `lazyScreen`, so that the web start-up does not load it; the home screen's file
+ * is fetched at boot (`preloadMainScreens`).
  */
 export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
-  Home: Home as ScreenComponent,
+  Home: lazyScreen(() => import('../catalog/home/Home').then((m) => m.Home as ScreenComponent)),
   Category: lazyScreen(() =>
     import('../catalog/productListScreen/CategoryScreen').then((m) => m.CategoryScreen as ScreenComponent),
   ),

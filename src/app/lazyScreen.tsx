@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
+
 import { lazyComponent, type LazyComponent } from '../core/helpers/lazyComponent';
-import type { ScreenComponent, ScreenProps } from '../core/navigation/ScreenProps';
+import type { ScreenProps } from '../core/navigation/ScreenProps';
 import { StartupFailure } from './StartupFailure';
 
 function ScreenLoadFailure({ retry }: { retry: () => void }) {
@@ -9,8 +11,22 @@ function ScreenLoadFailure({ retry }: { retry: () => void }) {
 /**
  * A screen off the start-up path: the web build keeps it in a file of its own, fetched when the screen
  * first opens, e.g. `Cart: lazyScreen(() => import('../ordering/cart/Cart').then((m) => m.Cart))`.
- * Screens a first screen shows (splash, language, the home tab) stay plain imports.
+ * Screens a first screen shows (splash, language) stay plain imports. The screen draws inside the
+ * app's one query cache, whose library loads with the first such screen instead of at start.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>): LazyComponent<ScreenProps> {
-  return lazyComponent(load, { Failed: ScreenLoadFailure });
+export function lazyScreen<P extends object = ScreenProps>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  const loadWithCache = () =>
+    Promise.all([load(), import('./queryCache')]).then(([Screen, { QueryProvider }]) => {
+      function CachedScreen(props: P) {
+        return (
+          <QueryProvider>
+            <Screen {...props} />
+          </QueryProvider>
+        );
+      }
+      return CachedScreen;
+    });
+  return lazyComponent(loadWithCache, { Failed: ScreenLoadFailure });
 }

@@ -17,6 +17,7 @@ import { Storage } from '../../core/device/storage';
 import { isMountedRef, navigationRef } from '../../core/navigation/NavigationService';
 import { persistor, store } from '../../core/store';
 import { TYPES } from '../../core/store/TYPES';
+import { MainTabs } from '../MainTabs';
 import { RootNavigator } from '../RootNavigator';
 import { STARTUP_FETCH_TIMEOUT_MS } from '../watchStartupFetch';
 
@@ -142,6 +143,22 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
     expect(apiPaths()).toContain(`GET ${ADDRESSES}`);
     expect(server.requests.find((r) => r.path === ADDRESSES)?.headers.authorization).toBe('Bearer tok-3');
+  });
+
+  it('starts loading the main tabs while the settings request is still out', async () => {
+    const tabs = jest.spyOn(MainTabs, 'preload');
+    const answer = gate();
+    const answers = tenant(oneLanguage);
+    answers[APP_SETTINGS] = { ...(answers[APP_SETTINGS] as Reply), wait: answer.promise };
+    serve(answers);
+    renderApp();
+    await waitFor(() => expect(apiPaths()).toEqual([`GET ${APP_SETTINGS}`]));
+    expect(tabs).toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    answer.open();
+    // The tab bar comes with the home screen, never over an empty tab.
+    expect(await screen.findByTestId('tab-button-HOME_STACK')).toBeTruthy();
+    expect(screen.getByTestId('home-sections')).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { getPrice } from '../../core/helpers/getPrice';
 import { Icon } from '../../presentation/kit/Icon';
+import { SwipeRow } from '../../presentation/kit/SwipeRow';
 import { Text } from '../../presentation/kit/Text';
 import { Colors, opacityColor } from '../../presentation/theme/Colors';
 import { ProductTileImage } from '../tiles/ProductTileImage';
@@ -47,7 +47,6 @@ const couponColour = (message: string) =>
 /** A product or cart line as a card that can be swiped away. */
 export function ProductCardListItem(props: ProductCardListItemProps) {
   const { t } = useTranslation();
-  const swipe = useRef<Swipeable>(null);
   // A browser ends a drag with a click on the row; a press right after a swipe is that click.
   const swipedAt = useRef(0);
   const markSwipe = () => {
@@ -76,14 +75,14 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
   const { names, range, unitText, oldShown } = cardTexts(props);
   const coupon = asText(couponMessage);
 
-  const removeAction = () => (
+  const removeAction = (close: () => void) => (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={t('Remove')}
       style={styles.remove}
       onPress={() => {
         swipeoutOnPressRemove?.();
-        swipe.current?.close();
+        close();
       }}
     >
       <Icon name={Platform.OS === 'ios' ? 'ios-close' : 'md-close'} size={26} color={Colors.error} />
@@ -91,15 +90,11 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
   );
 
   return (
-    <Swipeable
-      ref={swipe}
+    <SwipeRow
       enabled={!swipeoutDisabled}
       renderRightActions={removeAction}
       containerStyle={styles.container}
-      onSwipeableOpenStartDrag={markSwipe}
-      onSwipeableCloseStartDrag={markSwipe}
-      onSwipeableWillOpen={markSwipe}
-      onSwipeableWillClose={markSwipe}
+      onSwipe={markSwipe}
     >
       <TouchableOpacity activeOpacity={activeOpacity} onPress={pressRow} style={styles.card} testID={testID}>
         <ProductTileImage {...props} style={styles.picture} />
@@ -128,7 +123,7 @@ export function ProductCardListItem(props: ProductCardListItemProps) {
           </View>
         </View>
       </TouchableOpacity>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 

@@ -9,9 +9,12 @@ export interface ImageProps extends FastImageViewProps {
 }
 
 // The gesture library comes with the first zoomable picture; until then the picture shows unzoomable.
-const ZoomView = lazyComponent<ZoomViewProps>(() => import('./ZoomView').then((module) => module.ZoomView), {
-  Loading: ({ children }) => <>{children}</>,
-});
+const ZoomView = lazyComponent<ZoomViewProps>(
+  () => import('./gestureViews').then((module) => module.ZoomView),
+  {
+    Loading: ({ children }) => <>{children}</>,
+  },
+);
 
 /** A cached picture that shows the white placeholder while it has no source, optionally pinch-zoomable. */
 export function Image({ enableZoom = false, zoomOptions = {}, source, ...rest }: ImageProps) {

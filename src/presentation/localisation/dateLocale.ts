@@ -16,9 +16,9 @@ export function applyDateLocale(code: string): Promise<void> {
     library.locale(code);
     return Promise.resolve();
   }
-  const locale = code === 'ar' ? import('dayjs/locale/ar') : Promise.resolve();
-  return Promise.all([import('dayjs'), locale]).then(
-    ([{ default: dayjs }]) => {
+  const locale = code === 'ar' ? import('./arabicDates') : Promise.resolve();
+  return Promise.all([import('./dateLibrary'), locale]).then(
+    ([{ dayjs }]) => {
       library = dayjs;
       loadedLocales.add(code);
       // A later choice made while the files loaded wins.

@@ -8,7 +8,7 @@ import { Colors } from '../../presentation/theme/Colors';
 import { AddressKindButtons, ADDRESS_KINDS } from '../places/AddressKindButtons';
 import { lacksLocation, NO_PLACE, type AddressKind } from '../places/addressRecord';
 import { useLocationParams } from '../places/useLocationParams';
-import { PREVIEW_SPAN } from './ShopSelectLocation';
+import { PREVIEW_SPAN } from './previewSpan';
 
 const KINDS = ADDRESS_KINDS.filter(({ kind }) => kind !== 'other');
 const REQUIRED = 'This is a required field';

@@ -9,8 +9,7 @@ import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { Button, GoogleMaps, GooglePlaces, type PlaceData, type PlaceDetails } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { pickedPlace, type PickedPlace } from '../places/pickedPlace';
-
-export const PREVIEW_SPAN = 0.05;
+import { PREVIEW_SPAN } from './previewSpan';
 
 // The warehouse screens read in English whatever the language; only the alert is translated.
 const NO_POSITION = 'This place has no position on the map. Choose another place.';

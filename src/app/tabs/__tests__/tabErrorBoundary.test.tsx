@@ -38,7 +38,7 @@ describe('a tab whose stack fails to draw', () => {
         </Provider>
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('home-sections')).toBeTruthy();
+    expect(await screen.findByTestId('home-sections')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-button-SEARCH_STACK'));
     });

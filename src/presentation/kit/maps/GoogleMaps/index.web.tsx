@@ -6,7 +6,9 @@ import { MapFrame } from '../MapFrame';
 import { useRegionTracker } from '../regionTracker';
 import { TestMapSurface } from '../web/TestMapSurface';
 
-const GoogleMapSurface = lazy(() => import('../web/GoogleMapSurface'));
+const GoogleMapSurface = lazy(() =>
+  import('../web/mapSurfaces').then((m) => ({ default: m.GoogleMapSurface })),
+);
 
 /** The browser map: Google's map, or in a test build a stand-in driven by the test controls. */
 export function GoogleMaps({ region, innerRef, fullScreen, style, ...tracking }: GoogleMapsProps) {

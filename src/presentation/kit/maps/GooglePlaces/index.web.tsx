@@ -6,7 +6,9 @@ import { PlaceSearchBox } from '../web/PlaceSearchBox';
 import { testPlaces } from '../web/testPlaces';
 
 // Google's script and its binding load only when a box first opens.
-const GooglePlacesSurface = lazy(() => import('../web/GooglePlacesSurface'));
+const GooglePlacesSurface = lazy(() =>
+  import('../web/mapSurfaces').then((m) => ({ default: m.GooglePlacesSurface })),
+);
 
 export const GooglePlaces = forwardRef<GooglePlacesHandle, GooglePlacesProps>(function GooglePlaces(
   { getCurrentLocationInitial: _ignored, ...props },

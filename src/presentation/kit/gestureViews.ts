@@ -1,0 +1,3 @@
+// Every view over the gesture library, in one file of the web build that the first of them loads.
+export { SwipeableRow } from './SwipeableRow';
+export { ZoomView } from './ZoomView';

@@ -1,0 +1,2 @@
+// The date library's Arabic locale, loaded when Arabic is first chosen.
+import 'dayjs/locale/ar';
