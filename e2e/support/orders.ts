@@ -27,7 +27,7 @@ export async function signedInAtDemoShop(
   });
 }
 
-/** The account tab, then the orders screen, whose opener in the account menu is still to come. */
+/** The account tab, then the orders screen straight through the test build's navigation (the order walk uses the menu). */
 export async function openOrdersList(page: Page, shownTestId: string): Promise<void> {
   await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeVisible();
   await page.getByTestId('tab-button-SETTINGS_STACK').click();
