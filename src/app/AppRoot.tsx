@@ -16,12 +16,15 @@ import { persistor, store } from '../core/store';
 import { ErrorBoundary } from '../presentation/kit/ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
 import { isMultiShopFirstRun } from './isMultiShopFirstRun';
+import { preloadMainScreens } from './MainTabs';
 import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
 import { StartUp } from './StartUp';
 
 enableScreens(true);
+// The main tabs' files load and run while the first render and the settings request are under way.
+preloadMainScreens();
 
 // The web build's test mode shows the shared UI kit alone at "#kit", for screenshots.
 const KitPreview =
