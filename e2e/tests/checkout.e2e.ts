@@ -1,10 +1,9 @@
 import { signInOnServer } from '../support/app';
 import { openCheckout, PLACE, placeOrder, walkToSummary } from '../support/checkout';
 import { currentRoute } from '../support/orders';
+import { gatewayPage, settleOnGateway } from '../support/payment';
 import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
-
-const CHECK_STATUS = '/public/api/v2/customer/order/checkStatus';
 
 const TEXTS = {
   en: { success: 'SUCCESS!', checkOrder: 'Check Order', paid: 'PAYMENT SUCCESS...!' },
@@ -61,18 +60,12 @@ for (const language of ['en', 'ar'] as const) {
     const answer = await placeOrder(page);
     expect(answer.data.canCompletePayment).toBe(true);
     await expect.poll(() => currentRoute(page)).toBe('ONLINE_PAYMENT_SCREEN');
-    const gateway = page.frameLocator('iframe[data-testid="payment-page"]');
+    const gateway = gatewayPage(page);
     await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
     await expect(page.getByTestId('tab-button-CART_STACK')).toBeHidden();
     await snap(`online-payment-${language}`);
 
-    const settled = page.waitForResponse(async (res) => {
-      if (!res.url().endsWith(CHECK_STATUS)) return false;
-      const body = (await res.json().catch(() => null)) as { data?: { status?: string } } | null;
-      return body?.data?.status === 'success';
-    });
-    await gateway.getByRole('button', { name: 'Pay' }).click();
-    await settled;
+    await settleOnGateway(page, gateway, 'Pay');
     await expect(page.getByText(text.paid, { exact: true })).toBeVisible();
     await snap(`paid-${language}`);
     await page.getByText(text.checkOrder, { exact: true }).click();

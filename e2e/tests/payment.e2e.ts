@@ -1,12 +1,12 @@
-import type { APIRequestContext, FrameLocator, Page, Response } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from '../support/axe';
 import type { DemoControls } from '../support/controls';
 import { startInLanguage } from '../support/language';
 import { openOrdersList, signedInAtDemoShop, type NavigationTestWindow } from '../support/orders';
+import { CHECK_STATUS, gatewayPage, settleOnGateway } from '../support/payment';
 import { expect, test } from '../support/test';
 
-const CHECK_STATUS = '/public/api/v2/customer/order/checkStatus';
 const AWAITING = 'GB-5004';
 const DETAIL = `/public/api/v2/customer/order/${AWAITING}`;
 
@@ -32,20 +32,13 @@ async function startOnOrders(
   await openOrdersList(page, `order-${AWAITING}-Complete Payment`);
 }
 
-const statusAnswer = (page: Page, status: string) =>
-  page.waitForResponse(async (res: Response) => {
-    if (!res.url().endsWith(CHECK_STATUS)) return false;
-    const body = (await res.json().catch(() => null)) as { data?: { status?: string } } | null;
-    return body?.data?.status === status;
-  });
-
 /** "Complete Payment" on the order awaiting payment, until the gateway's page has loaded. */
 async function openPayment(page: Page) {
   const firstStatus = page.waitForResponse((res) => res.url().endsWith(CHECK_STATUS));
   await page.getByTestId(`order-${AWAITING}-Complete Payment`).click();
   await expect(page.getByTestId('screen-Payment')).toBeVisible();
   expect((await (await firstStatus).json()).data.status).toBe('pending');
-  const gateway = page.frameLocator('iframe[data-testid="payment-page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
   await expect(page.getByTestId('payment-loading')).toHaveCount(0);
   await expect(page.getByTestId('tab-button-SETTINGS_STACK')).toBeHidden();
@@ -59,14 +52,6 @@ async function expectOrderDetail(page: Page, demo: DemoControls) {
     await page.evaluate(() => (window as unknown as TestWindow).__shopTest.navigation.currentRoute()),
   ).toBe('ORDER_DETAIL_SCREEN');
   await expect(page.getByTestId('screen-Payment')).toHaveCount(0);
-}
-
-/** A press on the gateway page's button, until the app's next status request sees the payment settled. */
-async function settleOnGateway(page: Page, gateway: FrameLocator, button: 'Pay' | 'Fail') {
-  const settled = statusAnswer(page, button === 'Pay' ? 'success' : 'failed');
-  await gateway.getByRole('button', { name: button }).click();
-  await expect(gateway.getByText(button === 'Pay' ? 'Payment received' : 'Payment failed')).toBeVisible();
-  await settled;
 }
 
 test.describe('online payment', () => {

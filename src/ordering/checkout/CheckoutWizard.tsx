@@ -433,8 +433,11 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       return;
     }
     // An order still waiting for payment is not reported as paid.
-    if (result.canCompletePayment) this.setState({ outcome: 'awaitingPayment' });
-    this.setState({ showPlaceOrderModal: true });
+    this.setState(
+      result.canCompletePayment
+        ? { outcome: 'awaitingPayment', showPlaceOrderModal: true }
+        : { showPlaceOrderModal: true },
+    );
   }
 
   onModalButton = (): void => {
