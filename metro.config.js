@@ -3,6 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
+const { withStartupScriptParts } = require('./metro/startupScriptParts');
 
 const config = getDefaultConfig(__dirname);
 const buildFile = process.env.SHOP_BUILD_CONFIG ? path.resolve(process.env.SHOP_BUILD_CONFIG) : null;
@@ -22,4 +23,5 @@ if (buildFile) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
 }
 
-module.exports = withSharedChunkOnDemand(config);
+// The shared file leaves the page first; then the start-up script is cut into parts.
+module.exports = withStartupScriptParts(withSharedChunkOnDemand(config));

@@ -3,6 +3,8 @@
 // the first lazily loaded file instead, so the start-up script stays the same size as screens are added.
 const { createHash } = require('crypto');
 
+const { withWebArtifactsStep } = require('./webArtifacts');
+
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 
@@ -98,29 +100,7 @@ function deferSharedChunk(artifacts, graph) {
 
 /** Wraps the config's serializer (Expo's) with the step above. */
 function withSharedChunkOnDemand(config) {
-  const serializer = config.serializer?.customSerializer;
-  if (!serializer) return config;
-  const wrapped = async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    const platform = graph.transformOptions?.platform;
-    if (platform !== 'web' || options.dev) return output;
-    if (typeof output === 'string') {
-      let parsed;
-      try {
-        parsed = JSON.parse(output);
-      } catch {
-        return output;
-      }
-      if (!parsed || !Array.isArray(parsed.artifacts)) return output;
-      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts, graph) });
-    }
-    if (output && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: deferSharedChunk(output.artifacts, graph) };
-    }
-    return output;
-  };
-  config.serializer.customSerializer = Object.assign(wrapped, serializer);
-  return config;
+  return withWebArtifactsStep(config, deferSharedChunk);
 }
 
 module.exports = { withSharedChunkOnDemand, deferSharedChunk, loaderSource };

@@ -1,0 +1,166 @@
+// The page's start-up script is one large file, and a browser compiles the functions of a script on the
+// main thread as they are first called: for this app that was most of the start-up time. This serializer
+// step cuts each start-up script at module boundaries into parts of about PART_BYTES and marks every part
+// with V8's compile hint, so the browser compiles each part in full on a background thread while it
+// downloads, all parts side by side. Deferred scripts run in page order, so the module definitions of the
+// early parts are in place before the last part starts the app.
+const { createHash } = require('crypto');
+const path = require('path');
+
+const { withWebArtifactsStep } = require('./webArtifacts');
+
+const PART_BYTES = 300 * 1024;
+/** V8's explicit compile hint: compile every function of this file eagerly, off the main thread. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
+const HASHED = /-[0-9a-f]{16,}\.js$/;
+
+/** Offsets where top-level statements begin at the start of a line: the places a script may be cut. */
+function statementStarts(source) {
+  const { parse } = require('@babel/parser');
+  const program = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true }).program;
+  return program.body
+    .filter((statement) => statement.loc.start.column === 0)
+    .map((statement) => statement.start);
+}
+
+/** Cut offsets (first 0, last the length) for parts of about `partBytes` each. */
+function cutPoints(source, partBytes) {
+  const count = Math.max(1, Math.ceil(source.length / partBytes));
+  const cuts = [0];
+  if (count > 1) {
+    const starts = statementStarts(source);
+    for (let k = 1; k < count; k += 1) {
+      const wanted = (source.length * k) / count;
+      const at = starts.find((start) => start >= wanted && start > cuts[cuts.length - 1]);
+      if (at !== undefined) cuts.push(at);
+    }
+  }
+  cuts.push(source.length);
+  return cuts;
+}
+
+const lineOf = (source, offset) => source.slice(0, offset).split('\n').length;
+
+function hashedName(filename, source) {
+  const hash = createHash('md5').update(source).digest('hex');
+  return filename.replace(HASHED, `-${hash}.js`);
+}
+
+/** The map of each part: the entry's mappings of its lines, shifted below the compile hint. */
+function splitMap(mapSource, parts) {
+  const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
+  const consumer = new SourceMapConsumer(JSON.parse(mapSource));
+  const generators = parts.map((part) => new SourceMapGenerator({ file: path.basename(part.filename) }));
+  const used = parts.map(() => new Set());
+  consumer.eachMapping((mapping) => {
+    const k = parts.findIndex((part) => mapping.generatedLine < part.endLine);
+    if (k < 0) return;
+    const generated = {
+      line: mapping.generatedLine - parts[k].startLine + 2,
+      column: mapping.generatedColumn,
+    };
+    if (mapping.source == null) {
+      generators[k].addMapping({ generated });
+      return;
+    }
+    used[k].add(mapping.source);
+    generators[k].addMapping({
+      generated,
+      source: mapping.source,
+      original: { line: mapping.originalLine, column: mapping.originalColumn },
+      name: mapping.name ?? undefined,
+    });
+  });
+  return generators.map((generator, k) => {
+    for (const source of used[k]) {
+      const content = consumer.sourceContentFor(source, true);
+      if (content != null) generator.setSourceContent(source, content);
+    }
+    return generator.toString();
+  });
+}
+
+/** The parts of one start-up script, with their maps when the export has one for it. */
+function partsOf(entry, map, partBytes) {
+  const trailer = entry.source.match(TRAILER) || [];
+  const body = entry.source.replace(TRAILER, '');
+  const cuts = cutPoints(body, partBytes);
+  const parts = [];
+  for (let k = 0; k + 1 < cuts.length; k += 1) {
+    const text = body.slice(cuts[k], cuts[k + 1]).replace(/\n$/, '');
+    const source = `${COMPILE_HINT}${text}\n`;
+    parts.push({
+      filename: hashedName(entry.filename, source),
+      source,
+      startLine: lineOf(body, cuts[k]),
+      endLine: lineOf(body, cuts[k]) + text.split('\n').length,
+    });
+  }
+  const mapUrl = trailer.find((line) => line.includes('sourceMappingURL='));
+  const maps = map ? splitMap(map.source, parts) : [];
+  return parts.map((part, k) => {
+    let { source } = part;
+    if (map && mapUrl) {
+      const url = mapUrl.slice(mapUrl.indexOf('=') + 1);
+      const own = `${url.slice(0, url.lastIndexOf('/') + 1)}${path.basename(part.filename)}.map`;
+      source += `//# sourceMappingURL=${own}\n`;
+    }
+    const last = k === parts.length - 1;
+    const metadata = {
+      ...entry.metadata,
+      requires: k === 0 ? entry.metadata.requires : [parts[k - 1].filename],
+      modulePaths: last ? entry.metadata.modulePaths : [],
+      paths: last ? entry.metadata.paths : {},
+    };
+    const script = { ...entry, filename: part.filename, source, metadata };
+    const partMap = map && { ...map, filename: `${part.filename}.map`, source: maps[k] };
+    return { script, map: partMap };
+  });
+}
+
+/** A page script of the app's own bundle: not Metro's runtime, not a small loader. */
+function isStartupScript(asset) {
+  return (
+    asset.type === 'js' &&
+    !asset.metadata?.isAsync &&
+    Array.isArray(asset.metadata?.modulePaths) &&
+    asset.metadata.modulePaths.length > 0 &&
+    HASHED.test(asset.filename)
+  );
+}
+
+/** Replaces every start-up script of an export by its hinted parts; other files stay as they were. */
+function splitStartupScripts(artifacts, _graph, partBytes = PART_BYTES) {
+  let out = artifacts;
+  for (const entry of artifacts.filter(isStartupScript)) {
+    const map = out.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
+    let parts;
+    try {
+      parts = partsOf(entry, map, partBytes);
+    } catch (error) {
+      console.warn(`${entry.filename} stays one script: ${error.message}`);
+      continue;
+    }
+    const lastName = parts[parts.length - 1].script.filename;
+    out = out.flatMap((asset) => {
+      if (asset === entry) return parts.map((part) => part.script);
+      if (map && asset === map) return parts.map((part) => part.map);
+      const requires = asset.metadata?.requires;
+      if (!requires?.includes(entry.filename)) return [asset];
+      const metadata = {
+        ...asset.metadata,
+        requires: requires.map((name) => (name === entry.filename ? lastName : name)),
+      };
+      return [{ ...asset, metadata }];
+    });
+  }
+  return out;
+}
+
+/** Wraps the config's serializer (Expo's) with the step above. */
+function withStartupScriptParts(config) {
+  return withWebArtifactsStep(config, splitStartupScripts);
+}
+
+module.exports = { withStartupScriptParts, splitStartupScripts, COMPILE_HINT, PART_BYTES };
