@@ -57,7 +57,7 @@ test.describe('marketplace shops', () => {
     await page.getByTestId('save-location').click();
     await page.getByTestId('address-house').fill('Villa 4');
     await page.getByTestId('save-address').click();
-    await expect(page.getByText('Nearby Shops', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Nearby Shops', exact: true })).toBeVisible();
     await expect(page.getByTestId('shop-category-2')).toBeVisible();
     await expect(page.getByText('OUT OF DELIVERY AREA')).toBeVisible();
     await expect(page.getByText('Trending')).toBeVisible();

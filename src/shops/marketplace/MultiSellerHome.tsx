@@ -83,7 +83,14 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
   };
   const rows: Row[] = [{ key: 'header', node: <HomeHeader {...header} /> }];
   if (recent.length > 0) {
-    rows.push({ key: 'recent-title', node: <Text style={styles.section}>{t('Recently used shops')}</Text> });
+    rows.push({
+      key: 'recent-title',
+      node: (
+        <Text style={styles.section} accessibilityRole="header">
+          {t('Recently used shops')}
+        </Text>
+      ),
+    });
     recent.forEach((shop, index) => rows.push({ key: `recent-${index}`, node: renderShopCard(shop) }));
   }
   if (!hideCategories) {
@@ -112,7 +119,14 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
     }
   }
   if (shops.items.length > 0) {
-    rows.push({ key: 'nearby-title', node: <Text style={styles.section}>{t('Nearby Shops')}</Text> });
+    rows.push({
+      key: 'nearby-title',
+      node: (
+        <Text style={styles.section} accessibilityRole="header">
+          {t('Nearby Shops')}
+        </Text>
+      ),
+    });
     shops.items.forEach((shop, index) => rows.push({ key: `nearby-${index}`, node: renderShopCard(shop) }));
   } else if (shops.failed || categories.failed) {
     rows.push({

@@ -120,7 +120,9 @@ describe('marketplace home', () => {
     });
     tenant();
     show(MultiSellerHome);
-    expect(await screen.findByText('Recently used shops')).toBeTruthy();
+    // Both lists are titled as headings, for screen readers.
+    expect(await screen.findByRole('header', { name: 'Recently used shops' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Nearby Shops' })).toBeTruthy();
     expect(screen.getByTestId('shop-card-30')).toBeDisabled();
     store.dispatch({ type: TYPES.REMOVE_USER });
   });
