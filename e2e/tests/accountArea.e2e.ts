@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAppStarted } from '../support/app';
-import { startInLanguage } from '../support/language';
+import { chooseLanguage, expectAppStarted } from '../support/app';
 import { signInBeforeStart } from '../support/session';
 import { pageFrameScale } from '../support/pageFrame';
 import { readStorage } from '../support/storage';
@@ -61,7 +60,7 @@ for (const language of ['en', 'ar'] as const) {
     // The test's own start-up scripts are refused inside the page frame's sandbox, as they should be.
     consoleGuard.allow(/Blocked script execution in 'about:srcdoc'/);
     await signInBeforeStart(page, request, baseURL!);
-    await startInLanguage(page, language);
+    await chooseLanguage(page, language);
     await openMenu(page);
     await expect(page.getByTestId('profile-header')).toContainText(text.greeting);
     await expect(page.getByTestId('version-caption')).toHaveText(/^Version: /);
@@ -134,7 +133,7 @@ for (const language of ['en', 'ar'] as const) {
     test.setTimeout(90_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInBeforeStart(page, request, baseURL!);
-    await startInLanguage(page, language);
+    await chooseLanguage(page, language);
     await openMenu(page);
 
     // Wallet: deposits green, withdrawals red, the next page past the middle.

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from '../support/axe';
 import type { DemoControls } from '../support/controls';
-import { startInLanguage } from '../support/language';
+import { chooseLanguage } from '../support/app';
 import { openOrdersList, signedInAtDemoShop, type NavigationTestWindow } from '../support/orders';
 import { CHECK_STATUS, gatewayPage, settleOnGateway } from '../support/payment';
 import { expect, test } from '../support/test';
@@ -27,7 +27,7 @@ async function startOnOrders(
   } else {
     // The default tenant offers two languages, so the first run asks for one.
     await signedInAtDemoShop(page, request, baseURL);
-    await startInLanguage(page, 'ar');
+    await chooseLanguage(page, 'ar');
   }
   await openOrdersList(page, `order-${AWAITING}-Complete Payment`);
 }
