@@ -50,7 +50,8 @@ function hashedName(filename, source) {
 /** The map of each part: the entry's mappings of its lines, shifted below the compile hint. */
 function splitMap(mapSource, parts) {
   const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
-  const consumer = new SourceMapConsumer(JSON.parse(mapSource));
+  const original = JSON.parse(mapSource);
+  const consumer = new SourceMapConsumer(original);
   const generators = parts.map((part) => new SourceMapGenerator({ file: path.basename(part.filename) }));
   const used = parts.map(() => new Set());
   consumer.eachMapping((mapping) => {
@@ -72,12 +73,16 @@ function splitMap(mapSource, parts) {
       name: mapping.name ?? undefined,
     });
   });
+  // Library files stay on the debugger's ignore list in every part.
+  const ignored = new Set((original.x_google_ignoreList || []).map((index) => consumer.sources[index]));
   return generators.map((generator, k) => {
     for (const source of used[k]) {
       const content = consumer.sourceContentFor(source, true);
       if (content != null) generator.setSourceContent(source, content);
     }
-    return generator.toString();
+    const partMap = generator.toJSON();
+    const ignoreList = partMap.sources.flatMap((source, index) => (ignored.has(source) ? [index] : []));
+    return JSON.stringify(ignoreList.length ? { ...partMap, x_google_ignoreList: ignoreList } : partMap);
   });
 }
 

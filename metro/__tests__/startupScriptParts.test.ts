@@ -165,7 +165,10 @@ describe('the source maps of the parts', () => {
       });
       generator.setSourceContent(`/app/module${id}.ts`, `// module ${id}\n`);
     });
-    return generator.toString();
+    // Modules with an odd id stand for library files, which the debugger steps over.
+    const map = generator.toJSON();
+    const ignoreList = map.sources.flatMap((source, index) => (/[13579]\.ts$/.test(source) ? [index] : []));
+    return JSON.stringify({ ...map, x_google_ignoreList: ignoreList });
   }
 
   it('gives each part its own map, pointing every statement at the same place of the same file', () => {
@@ -191,6 +194,12 @@ describe('the source maps of the parts', () => {
         expect(original).toMatchObject({ source: `/app/module${id}.ts`, line: id + 1, column: 2 });
         expect(consumer.sourceContentFor(`/app/module${id}.ts`)).toBe(`// module ${id}\n`);
       });
+      const partMap = JSON.parse(out.find((asset) => asset.filename === `${part.filename}.map`)!.source) as {
+        sources: string[];
+        x_google_ignoreList?: number[];
+      };
+      const ignored = (partMap.x_google_ignoreList ?? []).map((index) => partMap.sources[index]);
+      expect(ignored.sort()).toEqual(partMap.sources.filter((source) => /[13579]\.ts$/.test(source)).sort());
     }
   });
 });
