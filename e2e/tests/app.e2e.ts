@@ -1,5 +1,5 @@
 import { expectAppStarted, openApp } from '../support/app';
-import { initialBundle } from '../support/bundle';
+import { initialBundle, pageScripts } from '../support/bundle';
 import { persistedSlice, readStorage, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -42,6 +42,21 @@ test('the test build talks to the server that serves it', async ({ request, base
   const bundle = await initialBundle(request, baseURL!);
   // The build file's address is in the bundle as text; the API paths are added to it at run time.
   expect(bundle).toContain(`"${baseURL}"`);
+});
+
+test('the start-up script comes in parts that the browser compiles while they download', async ({
+  request,
+  baseURL,
+}) => {
+  const parts = (await pageScripts(request, baseURL!)).filter((script) =>
+    /\/index-[0-9a-f]{32}\.js$/.test(script.src),
+  );
+  expect(parts.length).toBeGreaterThan(1);
+  for (const part of parts) {
+    // The compile hint has to be the file's first line; each part stays near the size it was cut to.
+    expect(part.text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(part.text.length).toBeLessThan(400 * 1024);
+  }
 });
 
 test('an address of the app opens the app too', async ({ page }) => {
