@@ -40,8 +40,6 @@ function cutPoints(source, partBytes) {
   return cuts;
 }
 
-const lineOf = (source, offset) => source.slice(0, offset).split('\n').length;
-
 function hashedName(filename, source) {
   const hash = createHash('md5').update(source).digest('hex');
   return filename.replace(HASHED, `-${hash}.js`);
@@ -92,24 +90,27 @@ function partsOf(entry, map, partBytes) {
   const body = entry.source.replace(TRAILER, '');
   const cuts = cutPoints(body, partBytes);
   const parts = [];
+  // Every cut is at the start of a line, so each part's lines follow the previous part's.
+  let line = 1;
   for (let k = 0; k + 1 < cuts.length; k += 1) {
     const text = body.slice(cuts[k], cuts[k + 1]).replace(/\n$/, '');
     const source = `${COMPILE_HINT}${text}\n`;
+    const lines = text.split('\n').length;
     parts.push({
       filename: hashedName(entry.filename, source),
       source,
-      startLine: lineOf(body, cuts[k]),
-      endLine: lineOf(body, cuts[k]) + text.split('\n').length,
+      startLine: line,
+      endLine: line + lines,
     });
+    line += lines;
   }
-  const mapUrl = trailer.find((line) => line.includes('sourceMappingURL='));
+  const mapUrl = trailer.find((entryLine) => entryLine.includes('sourceMappingURL='));
+  const mapDir = mapUrl && mapUrl.slice(mapUrl.indexOf('=') + 1).replace(/[^/]*$/, '');
   const maps = map ? splitMap(map.source, parts) : [];
   return parts.map((part, k) => {
     let { source } = part;
-    if (map && mapUrl) {
-      const url = mapUrl.slice(mapUrl.indexOf('=') + 1);
-      const own = `${url.slice(0, url.lastIndexOf('/') + 1)}${path.basename(part.filename)}.map`;
-      source += `//# sourceMappingURL=${own}\n`;
+    if (map && mapDir !== undefined) {
+      source += `//# sourceMappingURL=${mapDir}${path.basename(part.filename)}.map\n`;
     }
     const last = k === parts.length - 1;
     const metadata = {
