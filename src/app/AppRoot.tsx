@@ -20,6 +20,7 @@ import { preloadMainScreens } from './MainTabs';
 import './navigationTestControls';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlayPlaceholder } from './RootOverlayPlaceholder';
+import { PendingOrderCheck } from '../ordering/placement/PendingOrderCheck';
 import { StartUp } from './StartUp';
 
 enableScreens(true);
@@ -80,6 +81,7 @@ export default function AppRoot() {
                   onStateChange={onStateChange}
                 >
                   <StartUp />
+                  <PendingOrderCheck />
                   <RootNavigator />
                   <RootOverlayPlaceholder />
                 </NavigationContainer>

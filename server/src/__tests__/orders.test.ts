@@ -165,6 +165,18 @@ describe('calculate', () => {
     assert.equal(res.json.data.delivery_time, 'Please select a delivery time');
   });
 
+  test('asks for a slot when a scheduled delivery has none', async () => {
+    const res = await calculate({ delivery: 'scheduledDelivery', delivery_date: '2026-12-30' });
+    assert.equal(res.json.data.delivery_time, 'Please choose a delivery time slot');
+    const slotted = await calculate({
+      delivery: 'scheduledDelivery',
+      delivery_date: '2026-12-30',
+      delivery_from_time: '09:00',
+      delivery_to_time: '12:00',
+    });
+    assert.equal(slotted.json.data.delivery_time, undefined);
+  });
+
   test('computes the amounts itself, whatever the app sends', async () => {
     const res = await calculate({ total: '0.01', payable: '0.01', discount_amount: '999' });
     const data = res.json.data;
@@ -195,6 +207,63 @@ describe('calculate', () => {
 });
 
 describe('place', () => {
+  test('answers a retry under the same key with the first order, and a new key with a new one', async () => {
+    const key = 'k-0a1b2c3d4e5f';
+    await calculate();
+    const first = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      idempotency_key: key,
+    });
+    assert.equal(first.json.success, true);
+    await calculate();
+    const retry = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      idempotency_key: key,
+    });
+    assert.deepEqual(retry.json, first.json);
+    const fresh = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      idempotency_key: 'k-ffffffffffff',
+    });
+    assert.notEqual(fresh.json.data.unique_order_id, first.json.data.unique_order_id);
+
+    const list = await call('GET', 'v2/customer/orders?shop=12');
+    const keyed = list.json.data.filter(
+      (order: { idempotency_key?: string }) => order.idempotency_key === key,
+    );
+    assert.deepEqual(
+      keyed.map((order: { unique_order_id: string }) => order.unique_order_id),
+      [first.json.data.unique_order_id],
+    );
+  });
+
+  test("never answers one customer's key with another's order", async () => {
+    const key = 'k-sharedkey0001';
+    await calculate();
+    const mine = await call('POST', 'v2/customer/order/place', {
+      ...choices,
+      shop_id: 12,
+      idempotency_key: key,
+    });
+    const other = await call(
+      'POST',
+      'v2/account/login',
+      { username: 'layla@example.com', password: 'secret123' },
+      '',
+    );
+    const theirs = await call(
+      'POST',
+      'v2/customer/order/place',
+      { ...choices, shop_id: 12, idempotency_key: key },
+      other.json.data.auth_token,
+    );
+    assert.equal(mine.json.success, true);
+    assert.equal(theirs.status, 422, 'their own cart decides, not my order under the same key');
+  });
+
   test('places the order priced last by the server, not what the body says', async () => {
     await calculate();
     const res = await call('POST', 'v2/customer/order/place', {

@@ -447,6 +447,8 @@ function validationErrors(body: Body): { address_id?: string; delivery_time?: st
   if (text(body.delivery_type) !== '2' && !text(body.address_id))
     errors.address_id = 'Please select a delivery address';
   if (!text(body.delivery)) errors.delivery_time = 'Please select a delivery time';
+  else if (text(body.delivery) === 'scheduledDelivery' && !text(body.delivery_from_time))
+    errors.delivery_time = 'Please choose a delivery time slot';
   return errors;
 }
 
@@ -547,11 +549,24 @@ const calculate = authed((ctx, customerId) => {
   return { body: envelope(data) };
 });
 
+/** The answers of placed orders by customer and order key: a retry with a known key gets its order again. */
+const placedByKey = (ctx: RouteContext) => ctx.state.slot<Record<string, Body>>('orders/keys', () => ({}));
+
+/** The order key the app sends with a place request, when it is a sensible one. */
+function orderKeyOf(body: Body): string | null {
+  const key = text(body.idempotency_key);
+  return /^[A-Za-z0-9-]{8,64}$/.test(key) ? key : null;
+}
+
 const place = authed((ctx, customerId) => {
   const body = orderBodyOf(ctx);
   const shopId = text(body.shop_id);
   const shop = findShop(ctx.tenant, shopId);
   if (!shop) return { status: 404, body: failure(`Unknown shop ${shopId}`) };
+  const orderKey = orderKeyOf(body);
+  const keyed = orderKey ? `${customerId}:${orderKey}` : null;
+  const earlier = keyed ? placedByKey(ctx)[keyed] : undefined;
+  if (earlier) return { body: earlier };
   const cart = lastCarts(ctx)[String(customerId)];
   const lines = cart && cart.shopId === shopId ? priceLines(ctx.tenant, cart.lines) : [];
   if (lines.length === 0) return invalid({ items: 'Your cart is empty' });
@@ -618,15 +633,16 @@ const place = authed((ctx, customerId) => {
     onlinePaymentTransaction: transaction,
     orderitems: orderLines(id, lines),
   };
+  if (orderKey) info.idempotency_key = orderKey;
   orders.unshift({ customerId, shopId: shop.id, info });
   if (online) payments(ctx)[token] = { customerId, orderId: uniqueId, status: 'pending' };
   delete lastCarts(ctx)[String(customerId)];
-  return {
-    body: envelope(
-      { unique_order_id: uniqueId, canCompletePayment: online, onlinePaymentTransaction: transaction },
-      'Order placed successfully',
-    ),
-  };
+  const answer = envelope(
+    { unique_order_id: uniqueId, canCompletePayment: online, onlinePaymentTransaction: transaction },
+    'Order placed successfully',
+  );
+  if (keyed) placedByKey(ctx)[keyed] = answer;
+  return { body: answer };
 });
 
 const checkStatus = authed((ctx, customerId) => {

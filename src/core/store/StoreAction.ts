@@ -1,5 +1,13 @@
 import type { TYPES } from './TYPES';
-import type { CartItem, CartMap, RequestError, ServerRecord, ShopRecord, UserState } from './models';
+import type {
+  CartItem,
+  CartMap,
+  OrderIntent,
+  RequestError,
+  ServerRecord,
+  ShopRecord,
+  UserState,
+} from './models';
 
 type T = typeof TYPES;
 type Of<K extends keyof T, Fields = object> = { type: T[K] } & Fields;
@@ -10,6 +18,7 @@ export type StoreAction =
   | Of<'REMOVE_CART_ITEM', { item: CartItem }>
   | Of<'CLEAR_CART'>
   | Of<'SAVE_CART', { items: CartMap }>
+  | Of<'SET_ORDER_INTENT', { intent: OrderIntent | null }>
   | Of<'SET_NOTIFICATION', { value: unknown }>
   | Of<'INITIAL_NOTIFICATION', { value: unknown }>
   | Of<'CLEAR_NOTIFICATION', { value?: unknown }>

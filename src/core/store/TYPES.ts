@@ -22,6 +22,8 @@ const names = [
   'REMOVE_CART_ITEM',
   'CLEAR_CART',
   'SAVE_CART',
+  'ORDER_INTENT_STATE',
+  'SET_ORDER_INTENT',
   // notification
   'SET_NOTIFICATION',
   'INITIAL_NOTIFICATION',

@@ -29,6 +29,17 @@ export type CartItem = Partial<CartLine> &
 
 export type CartMap = Record<string, CartLine>;
 
+/**
+ * The one order the cart may become. Its key goes with every place request for this cart, so the
+ * server can tell a retry from a new order; `since` is when it was made (device clock, ms).
+ * `ready`: no request out; `placing`: a request is out; `pending`: it ended without an answer that says placed or refused.
+ */
+export interface OrderIntent {
+  key: string;
+  since: number;
+  stage: 'ready' | 'placing' | 'pending';
+}
+
 export interface ShopRecord extends ServerRecord {
   id: number | string | false;
 }

@@ -11,11 +11,12 @@ import { Alert } from '../../core/device/alert';
 import { Analytics } from '../../core/device/analytics';
 import { toast } from '../../core/device/toast';
 import { getPrice } from '../../core/helpers/getPrice';
+import { isRecord } from '../../core/helpers/wire';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { saveCart } from '../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
-import type { CartLine, CartMap } from '../../core/store/models';
+import type { CartLine, CartMap, OrderIntent } from '../../core/store/models';
 import type { RootState } from '../../core/store/store';
 import { store } from '../../core/store/store';
 import type { ParentState } from '../../presentation/base/ParentComponent';
@@ -31,7 +32,10 @@ import { InputModal } from '../../presentation/kit/InputModal';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { belowMinimum, checkoutAmount, roundedSubtotal } from './cartAmounts';
+import { currentIntent } from '../placement/orderIntent';
+import { checkPendingOrder } from '../placement/pendingOrderCheck';
 import { cartMapOf } from './cartMapOf';
+import { cartSnapshot } from './cartSnapshot';
 import { CartRow } from './CartRow';
 import type { CartSubtotal, CouponMessage } from './CartSubtotal';
 import { CouponLink } from './CouponLink';
@@ -55,6 +59,7 @@ export interface CartProps extends ProductListProps {
   shop_settings?: ShopSettingsView | null;
   shop_id: unknown;
   auth_token: unknown;
+  orderIntent?: OrderIntent | null;
   newUserSettingsValue: (key: string, value: unknown) => void;
   saveCart: (items: CartMap) => void;
 }
@@ -67,13 +72,14 @@ interface CartState extends ParentState {
   errorData: CouponMessage;
   /** The first pricing failed: a message with "Retry" stands where the figures would be. */
   failed: boolean;
+  /** "Checkout" is asking the orders list about the last unconfirmed order. */
+  checkingOrder: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Read at the moment of the request: a change stored a moment ago may not have reached the props yet.
 const storedLines = () => Object.values(store.getState().cart.SHOP_CART_STATE ?? {});
+const storedShopId = () => store.getState().mutations.SHOP_STATE?.current?.id ?? '';
+const storedSnapshot = () => cartSnapshot(storedShopId(), storedLines());
 const storedCoupon = () => store.getState().user.USER_SETTINGS_STATE?.couponCode ?? '';
 
 /** The cart tab: every figure comes from the server, which prices the lines at each focus and change. */
@@ -91,6 +97,7 @@ export class CartView extends ProductList<CartProps, CartState> {
       coupon_code: props.couponCode ?? '',
       errorData: {},
       failed: false,
+      checkingOrder: false,
     };
   }
 
@@ -129,15 +136,21 @@ export class CartView extends ProductList<CartProps, CartState> {
       this.setState({ isLoading: false, failed: false });
       return;
     }
+    const sent = storedSnapshot();
     CHECKOUT.subTotal({
       params: { items, coupon_code: storedCoupon() },
-      action: (body) => this.takeAnswer(request, body),
-      error: () => this.takeAnswer(request, undefined),
+      action: (body) => this.takeAnswer(request, sent, body),
+      error: () => this.takeAnswer(request, sent, undefined),
     });
   };
 
-  private takeAnswer(request: number, body: unknown): void {
+  private takeAnswer(request: number, sent: string, body: unknown): void {
     if (!this.mounted || request !== this.latest) return;
+    // The cart changed elsewhere (a product list, a shop switch) while this was out: price what it is now.
+    if (sent !== storedSnapshot()) {
+      this.getData();
+      return;
+    }
     const answer = isRecord(body) ? body : {};
     const data = isRecord(answer.data) ? (answer.data as CartSubtotal) : null;
     if (!data || answer.success === false) {
@@ -206,6 +219,11 @@ export class CartView extends ProductList<CartProps, CartState> {
       this.navigateTo(RouteNames.WELCOME_SCREEN);
       return;
     }
+    // Read from the store: a check that just ended may not have reached the props yet.
+    if (currentIntent()?.stage === 'pending') {
+      this.checkPendingThen(() => this.onCheckout(amount));
+      return;
+    }
     if (belowMinimum(amount, shop_settings?.minOrderPrice ?? '0')) {
       Alert.alert(this.minimumMessage(), undefined, [{ text: this.props.t('OK') }]);
       return;
@@ -213,6 +231,29 @@ export class CartView extends ProductList<CartProps, CartState> {
     if (user?.TermsAndConditions === true) this.navigateTo(RouteNames.CHECKOUT_SCREEN);
     else this.navigateTo(RouteNames.TERMS_CONDITIONS_SCREEN, { nextScreen: RouteNames.CHECKOUT_SCREEN });
   };
+
+  /** The last checkout ended without an answer: its order may exist, and the orders list says. */
+  private checkPendingThen(go: () => void): void {
+    if (this.state.checkingOrder) return;
+    const { t } = this.props;
+    this.setState({ checkingOrder: true });
+    checkPendingOrder().then((check) => {
+      if (!this.mounted) return;
+      this.setState({ checkingOrder: false });
+      if (check.kind === 'none') return go();
+      if (check.kind === 'failed') {
+        toast.show({ type: 'error', text1: t('We could not check your last order. Please try again.') });
+        return;
+      }
+      const id = check.order.unique_order_id;
+      Alert.alert(t('Your order was placed.'), t('Your last checkout placed order {{id}}.', { id }), [
+        {
+          text: t('Check Order'),
+          onPress: () => this.navigateTo(RouteNames.ORDER_DETAIL_SCREEN, { unique_order_id: id }),
+        },
+      ]);
+    });
+  }
 
   renderMinimumOrderAmount(amount: number): ReactNode {
     const minimum = this.props.shop_settings?.minOrderPrice;
@@ -264,12 +305,23 @@ export class CartView extends ProductList<CartProps, CartState> {
         title={t('Checkout')}
         height={45}
         onPress={() => this.onCheckout(amount)}
+        disabled={this.state.checkingOrder}
+        rightElement={
+          this.state.checkingOrder ? <ActivityIndicator color={Colors.onPrimaryColor} /> : undefined
+        }
         testID="cart-checkout"
       />
     );
+    const pending =
+      this.props.orderIntent?.stage === 'pending' ? (
+        <Text style={[styles.notice, { color: Colors.tertiaryColor }]} testID="cart-order-pending">
+          {t('Your last order may have gone through. Checkout first looks it up in My Orders.')}
+        </Text>
+      ) : null;
     if (this.props.shop_settings?.enableCoupons !== 'true') {
       return (
         <View style={styles.bottom}>
+          {pending}
           {this.renderMinimumOrderAmount(amount)}
           {this.renderFreeDeliveryThreshold(rounded)}
           {checkout}
@@ -278,6 +330,7 @@ export class CartView extends ProductList<CartProps, CartState> {
     }
     return (
       <View style={styles.bottom}>
+        {pending}
         {this.renderCouponFeedback()}
         {this.renderMinimumOrderAmount(amount)}
         {this.renderFreeDeliveryThreshold(rounded)}
@@ -413,6 +466,7 @@ const mapState = (state: RootState) => ({
   shop_settings: state.mutations.SETTINGS_STATE?.data as ShopSettingsView | undefined,
   shop_id: state.mutations.SHOP_STATE?.current?.id ?? false,
   auth_token: state.mutations.USER_STATE?.auth_token ?? false,
+  orderIntent: state.cart.ORDER_INTENT_STATE ?? null,
 });
 
 const ConnectedCart = connect(mapState, { newUserSettingsValue, saveCart })(CartView);

@@ -1,18 +1,26 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '../../config';
-import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { CHECKOUT } from '../../core/api/CHECKOUT';
 import { backHandler, type BackSubscription } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
+import { isRecord, present, type WireRecord } from '../../core/helpers/wire';
 import type { AddressEntry } from '../../core/hooks/useAddress';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { OrderIntent } from '../../core/store/models';
 import { ParentComponent, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
-import { Icon } from '../../presentation/kit/Icon';
-import { StatusModal } from '../../presentation/kit/StatusModal';
-import { Colors } from '../../presentation/theme/Colors';
+import { openOrderIntent } from '../placement/orderIntent';
+import { checkPendingOrder } from '../placement/pendingOrderCheck';
+import { sendPlaceOrder } from '../placement/sendPlaceOrder';
+import { CalculationNotice } from './CalculationNotice';
+import {
+  choiceKey,
+  readCalculation,
+  type CalculationReading,
+  type CalculationState,
+} from './calculationGuard';
 import { CheckoutAddressStep } from './CheckoutAddressStep';
 import type { CheckoutProps } from './checkoutProps';
 import type { CheckoutRecords } from './checkoutRecords';
@@ -37,32 +45,38 @@ import { OrderOptionsStep } from './OrderOptionsStep';
 import { OrderSummaryStep } from './OrderSummaryStep';
 import { getPaymentGateWays } from './paymentGateways';
 import { PaymentMethodStep } from './PaymentMethodStep';
+import { readPhoneVerified } from './phoneCheck';
+import { PlaceOrderResultModal, type PlaceOrderOutcome } from './PlaceOrderResultModal';
 import { deliveryTypeOf } from './schedules';
 import { isSecureServer } from './secureServer';
 
 type Props = CheckoutProps & CheckoutRecords;
 type StepKey = 'delivery_address' | 'delivery_schedule' | 'payment_method' | 'place_order';
-/** How a placement ended: placed, refused by the server, or no answer that says either. */
-// `awaitingPayment`: placed, but the payment it waits for has no page to open.
-type Outcome = 'success' | 'awaitingPayment' | 'failed' | 'unknown';
+type Body = WireRecord;
+
+interface CalculationOptions {
+  /** Undoes what the press changed before its figures came. */
+  onFail?: () => void;
+  /** How "Retry" asks again; by default the same request. */
+  retry?: () => void;
+}
 
 interface WizardState extends ParentState {
   swiperActiveIndex: number;
   loading: boolean;
   validateError: FieldErrors;
   placeOrderData: CheckoutCalculation;
+  /** The choices `placeOrderData` was worked out for; the order goes out only for the same ones. */
+  pricedFor: string | null;
+  calculation: CalculationState;
   cardDetails: CardState | '';
   walletUsed: boolean;
   uploadFiles: OrderAttachment[];
   isOrderPlacing: boolean;
   placeOrder?: PlaceOrderResult;
-  outcome?: Outcome;
+  outcome?: PlaceOrderOutcome;
   showPlaceOrderModal: boolean;
 }
-
-type Body = Record<string, unknown>;
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface RemovalNavigation {
   addListener?: (event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void) => () => void;
@@ -81,6 +95,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   private placing = false;
   private backSubscription: BackSubscription | null = null;
   private removalSubscription: (() => void) | null = null;
+  private retryCalculation: () => void = () => undefined;
+  // The one order this cart may become; every try of this checkout sends its key.
+  private intent: OrderIntent | null = null;
 
   awake(props: Props): void {
     const { t } = props;
@@ -97,6 +114,8 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       loading: true,
       validateError: NO_ERRORS,
       placeOrderData: {},
+      pricedFor: null,
+      calculation: { state: 'running' },
       cardDetails: '',
       walletUsed: false,
       uploadFiles: [],
@@ -107,6 +126,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.intent = openOrderIntent();
     super.componentDidMount();
     // The back key and every way out of the screen wait while an order is being placed.
     this.backSubscription = backHandler.addEventListener(() => this.placing);
@@ -200,20 +220,33 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
 
   // ----- calculations -----
 
-  private calculate(params: Body, take: (data: CheckoutCalculation) => void): void {
+  private calculate(
+    params: Body,
+    take: (data: CheckoutCalculation) => void,
+    options: CalculationOptions = {},
+  ): void {
     const round = ++this.latestCalculation;
-    this.setState({ loading: true });
-    const settle = (data: CheckoutCalculation | null) => {
+    this.retryCalculation = options.retry ?? (() => this.calculate(params, take, options));
+    this.setState({ loading: true, calculation: { state: 'running' } });
+    const settle = (reading: CalculationReading) => {
       if (!this.mounted || round !== this.latestCalculation) return;
-      this.setState({ loading: false });
-      if (data) take(data);
+      if ('data' in reading) {
+        this.setState({ loading: false, calculation: { state: 'ok' } });
+        take(reading.data);
+        return;
+      }
+      // Nothing of a failed calculation counts: the step waits for a "Retry" that succeeds.
+      this.setState({ loading: false, calculation: { state: 'failed', message: reading.message } });
+      options.onFail?.();
     };
     CHECKOUT.validation({
       params,
-      action: (body) => settle(isRecord(body?.data) ? (body.data as CheckoutCalculation) : null),
-      error: () => settle(null),
+      action: (body, answer) => settle(readCalculation(body, answer)),
+      error: () => settle({ message: null }),
     });
   }
+
+  onRetryCalculation = (): void => this.retryCalculation();
 
   private rebuildPayments(data: CheckoutCalculation): void {
     if (!Array.isArray(data.paymentGateways)) return;
@@ -229,7 +262,8 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   }
 
   validate = (): void => {
-    this.calculate(choiceFields(this.choices()), (data) => {
+    const fields = choiceFields(this.choices());
+    this.calculate(fields, (data) => {
       this.setState({
         validateError: {
           address_id: errorText(data.address_id),
@@ -238,7 +272,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       });
       this.rebuildPayments(data);
       // The order body and the summary start from the newest full answer while a method is chosen.
-      if (this.chosenPayment()) this.setState({ placeOrderData: data });
+      if (this.chosenPayment()) this.setState({ placeOrderData: data, pricedFor: choiceKey(fields) });
     });
   };
 
@@ -274,7 +308,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       index,
       params,
       callback: () =>
-        this.calculate(stripAbsent(body), (data) => {
+        this.calculate(present(body), (data) => {
           const error = errorText(data.delivery_time);
           this.setState((state) => ({ validateError: { ...state.validateError, delivery_time: error } }));
           this.rebuildPayments(data);
@@ -286,11 +320,14 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     const index = this.props.payment.methods.indexOf(item);
     if (index < 0) return;
     const body = choiceFields(this.choices({ paymentTag: item.tag }), false);
+    // This calculation carries no partial payment, so its figures are those of an order without it.
+    const pricedFor = choiceKey(choiceFields(this.choices({ paymentTag: item.tag, walletUsed: false })));
     // A card typed for another method never counts for this one.
     if (this.props.payment.activeIndex !== index) this.setState({ cardDetails: '' });
     this.props.payment.setPayment({
       index,
-      callback: () => this.calculate(body, (data) => this.setState({ placeOrderData: data })),
+      callback: () =>
+        this.calculate(body, (data) => this.setState({ placeOrderData: data, pricedFor, walletUsed: false })),
     });
   };
 
@@ -299,11 +336,19 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   };
 
   private wallet(used: boolean): void {
-    this.setState({ walletUsed: used }, () =>
-      this.calculate(choiceFields(this.choices({ walletUsed: used })), (data) =>
-        this.setState({ placeOrderData: data }),
-      ),
-    );
+    const before = this.state.walletUsed;
+    this.setState({ walletUsed: used }, () => {
+      const fields = choiceFields(this.choices({ walletUsed: used }));
+      this.calculate(
+        fields,
+        (data) => this.setState({ placeOrderData: data, pricedFor: choiceKey(fields) }),
+        {
+          // The wallet shows what the figures were worked out with.
+          onFail: () => this.setState({ walletUsed: before }),
+          retry: () => this.wallet(used),
+        },
+      );
+    });
   }
 
   onRedeem = (): void => this.wallet(true);
@@ -318,9 +363,15 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     return method?.type !== 'card' || !!this.state.cardDetails;
   }
 
+  /** The figures held are the server's for exactly what is chosen now. */
+  private isPriced(): boolean {
+    const { pricedFor } = this.state;
+    return pricedFor !== null && pricedFor === choiceKey(choiceFields(this.choices()));
+  }
+
   checkStepValid(key: StepKey): boolean {
-    const { loading, validateError } = this.state;
-    if (loading) return false;
+    const { loading, validateError, calculation } = this.state;
+    if (loading || calculation.state !== 'ok') return false;
     const method = this.chosenPayment();
     switch (key) {
       case 'delivery_address':
@@ -331,7 +382,11 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
         return !!method?.tag && this.cardReady(method);
       case 'place_order':
         return (
-          !validateError.address_id && !validateError.delivery_time && !!method?.tag && this.cardReady(method)
+          !validateError.address_id &&
+          !validateError.delivery_time &&
+          !!method?.tag &&
+          this.cardReady(method) &&
+          this.isPriced()
         );
     }
   }
@@ -342,22 +397,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     return this.props.shop_settings?.enSOV === 'true';
   }
 
-  /** Answers whether the profile shows a verified phone; null when the profile could not be read. */
-  private readPhone(done: (verified: boolean | null) => void): void {
-    ACCOUNT.profile({
-      action: (body) => {
-        const profile = isRecord(body?.data) ? body.data : null;
-        if (!profile) return done(null);
-        const verified = profile.isPhoneVerified === true || profile.isPhoneVerified === 'true';
-        done(verified && String(profile.phone ?? '') !== '');
-      },
-      error: () => done(null),
-    });
-  }
-
   checkPhone(): void {
     if (!this.phoneCheckNeeded()) return;
-    this.readPhone((verified) => {
+    readPhoneVerified((verified) => {
       if (this.mounted && verified === false) this.navigateTo(RouteNames.OTP_VERIFICATION_SCREEN);
     });
   }
@@ -384,22 +426,44 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     }
     this.placing = true;
     this.setState({ isOrderPlacing: true, loading: true });
-    if (!this.phoneCheckNeeded()) {
-      this.sendOrder(method);
-      return;
-    }
-    this.readPhone((verified) => {
-      if (!this.mounted) return;
-      if (verified) {
-        this.sendOrder(method);
-        return;
-      }
-      this.placing = false;
-      this.setState({ isOrderPlacing: false, loading: false });
-      if (verified === false) this.navigateTo(RouteNames.OTP_VERIFICATION_SCREEN);
-      else toast.show({ type: 'error', text1: t('Something went wrong') });
-    });
+    this.settlePendingThen(() => this.checkPhoneThen(() => this.sendOrder(method)));
   };
+
+  private stopPlacing(message?: string): void {
+    this.placing = false;
+    if (!this.mounted) return;
+    this.setState({ isOrderPlacing: false, loading: false });
+    if (message) toast.show({ type: 'error', text1: message });
+  }
+
+  /** An earlier try whose outcome is unknown is looked up first: it may be the order already. */
+  private settlePendingThen(go: () => void): void {
+    checkPendingOrder().then((check) => {
+      if (!this.mounted) return;
+      if (check.kind === 'none') return go();
+      if (check.kind === 'failed') return this.stopPlacing(this.props.t('Something went wrong'));
+      this.placing = false;
+      this.setState({
+        isOrderPlacing: false,
+        loading: false,
+        placeOrder: { unique_order_id: check.order.unique_order_id },
+        outcome: 'success',
+        showPlaceOrderModal: true,
+      });
+    });
+  }
+
+  private checkPhoneThen(go: () => void): void {
+    if (!this.phoneCheckNeeded()) return go();
+    readPhoneVerified((verified) => {
+      if (!this.mounted) return;
+      if (verified) return go();
+      if (verified === false) {
+        this.stopPlacing();
+        this.navigateTo(RouteNames.OTP_VERIFICATION_SCREEN);
+      } else this.stopPlacing(this.props.t('Something went wrong'));
+    });
+  }
 
   private sendOrder(method: PaymentMethod): void {
     const params = placeOrderBody(this.state.placeOrderData, this.choices(), {
@@ -407,22 +471,26 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       card: this.state.cardDetails,
       attachments: this.state.uploadFiles,
     });
-    let answered = false;
-    const settle = (body: unknown) => {
-      if (answered) return;
-      answered = true;
+    const intent = this.intent ?? openOrderIntent();
+    sendPlaceOrder(params, intent).then(({ outcome, result }) => {
       this.placing = false;
-      if (!this.mounted) return;
-      const answer = isRecord(body) ? body : null;
-      const data = isRecord(answer?.data) ? (answer.data as PlaceOrderResult) : undefined;
-      const outcome: Outcome =
-        answer?.success === true ? 'success' : answer?.success === false ? 'failed' : 'unknown';
+      if (!this.mounted) {
+        if (outcome === 'placed') this.props.setOrderPlaced();
+        return;
+      }
+      const shown: PlaceOrderOutcome =
+        outcome === 'placed' ? 'success' : outcome === 'refused' ? 'failed' : 'unknown';
       // The card has done its work: it is not kept for another try.
-      this.setState({ isOrderPlacing: false, loading: false, cardDetails: '', placeOrder: data, outcome });
-      if (outcome === 'success') this.afterSuccess(data ?? {});
+      this.setState({
+        isOrderPlacing: false,
+        loading: false,
+        cardDetails: '',
+        placeOrder: result,
+        outcome: shown,
+      });
+      if (outcome === 'placed') this.afterSuccess(result ?? {});
       else this.setState({ showPlaceOrderModal: true });
-    };
-    CHECKOUT.placeOrder({ params, action: (body) => settle(body), error: () => settle(undefined) });
+    });
   }
 
   private afterSuccess(result: PlaceOrderResult): void {
@@ -457,56 +525,12 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   // ----- drawing -----
 
   private renderModal(): ReactNode {
-    const { t } = this.props;
-    const { outcome, showPlaceOrderModal } = this.state;
-    const prefix = Platform.OS === 'ios' ? 'ios' : 'md';
-    const success = outcome === 'success';
-    const awaiting = outcome === 'awaitingPayment';
-    const texts =
-      outcome === 'success'
-        ? {
-            title: t('Success!').toUpperCase(),
-            message: t('Order placed successfully. For more details check your orders.'),
-            button: t('Check Order'),
-          }
-        : awaiting
-          ? {
-              title: t('Payment Pending').toUpperCase(),
-              message: t('Your order is placed and waits for its payment. Check My Orders for its state.'),
-              button: t('Check Order'),
-            }
-          : outcome === 'unknown'
-            ? {
-                title: t('Order not confirmed').toUpperCase(),
-                message: t('We could not confirm your order. Please check My Orders before you try again.'),
-                button: t('My Orders'),
-              }
-            : {
-                title: t('Failed!').toUpperCase(),
-                message: t('Failed to place the order'),
-                button: t('Close'),
-              };
     return (
-      <StatusModal
-        visible={showPlaceOrderModal}
-        icon={
-          <Icon
-            name={
-              success
-                ? `${prefix}-checkmark-circle-outline`
-                : awaiting
-                  ? `${prefix}-time-outline`
-                  : `${prefix}-close-circle-outline`
-            }
-            size={72}
-            color={success ? Colors.primaryColor : awaiting ? Colors.tertiaryColor : Colors.error}
-          />
-        }
-        title={texts.title}
-        message={texts.message}
-        buttonTitle={texts.button}
+      <PlaceOrderResultModal
+        visible={this.state.showPlaceOrderModal}
+        outcome={this.state.outcome}
         onButtonPress={this.onModalButton}
-        onRequestClose={this.onModalButton}
+        t={this.props.t}
       />
     );
   }
@@ -560,6 +584,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       />,
     );
     const shown = address.addresses?.[address.activeIndex ?? 0];
+    const priced = this.isPriced();
     const wallet = isRecord(placeOrderData.wallet) ? (placeOrderData.wallet as WalletInfo) : {};
     steps.push(
       <OrderSummaryStep
@@ -578,7 +603,8 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
           error: validateError.delivery_time,
         }}
         payment={{ visible: true, payment_method: this.chosenPayment()?.tag }}
-        amount={{ ...placeOrderData }}
+        priced={priced}
+        amount={priced ? { ...placeOrderData } : {}}
         wallet={{
           ...wallet,
           visible: shop_settings?.enableWallet === 'true' && wallet.partial_payment === true,
@@ -597,6 +623,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
 
   render(): ReactNode {
     const { t } = this.props;
+    const { calculation } = this.state;
     const index = this.state.swiperActiveIndex;
     return (
       <ScreenContainer>
@@ -610,6 +637,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
           <CheckoutStepPager activeIndex={index} onIndexChanged={this.onIndexChanged}>
             {this.renderSteps()}
           </CheckoutStepPager>
+          {calculation.state === 'failed' ? (
+            <CalculationNotice message={calculation.message} onRetry={this.onRetryCalculation} t={t} />
+          ) : null}
           <CheckoutStepButtons
             isOrderPlacing={this.state.isOrderPlacing}
             isShowDeliveryAddress={this.showAddress && index === 0}
@@ -634,8 +664,5 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     );
   }
 }
-
-const stripAbsent = (body: Body): Body =>
-  Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null));
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

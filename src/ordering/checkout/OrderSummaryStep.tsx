@@ -25,6 +25,8 @@ export interface OrderSummaryStepProps {
   address: { visible: boolean; address?: unknown; house?: unknown; error?: string | null };
   schedule: { visible: boolean; schedule_code?: string; delivery_time?: string; error?: string | null };
   payment: { visible: boolean; payment_method?: string };
+  /** False while the figures for what is chosen are not known: no amount is shown then. */
+  priced?: boolean;
   amount: CheckoutCalculation;
   wallet: {
     visible: boolean;
@@ -41,6 +43,8 @@ export interface OrderSummaryStepProps {
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const amountOf = (value: unknown) => textOf(value) || '0.00';
+// Shown in place of an amount the server has not given for the current choices.
+const UNKNOWN_AMOUNT = '–';
 
 function AmountRow({
   label,
@@ -75,6 +79,7 @@ export function OrderSummaryStep({
   address,
   schedule,
   payment,
+  priced = true,
   amount,
   wallet,
   uploadFiles = [],
@@ -85,7 +90,7 @@ export function OrderSummaryStep({
   if (!visible) return null;
   const settings = shop_settings ?? {};
   const currency = textOf(settings.currencyFormat);
-  const money = (value: unknown) => `${currency} ${amountOf(value)}`;
+  const money = (value: unknown) => (priced ? `${currency} ${amountOf(value)}` : UNKNOWN_AMOUNT);
   const taxName = textOf(settings.taxName);
   const message = textOf(settings.checkoutPageMessage);
   const house = textOf(address.house);
@@ -164,7 +169,7 @@ export function OrderSummaryStep({
           <WalletPaymentBox
             walletName={textOf(settings.walletName)}
             walletBlance={`${currency}${amountOf(wallet.balance)}`}
-            walletCharge={`${currency}${amountOf(amount.wallet_charge)}`}
+            walletCharge={priced ? `${currency}${amountOf(amount.wallet_charge)}` : UNKNOWN_AMOUNT}
             walletUsed={wallet.walletUsed}
             onRedeem={wallet.onRedeem}
             onClose={wallet.onClose}

@@ -5,6 +5,7 @@ import type {
   OrderAttachment,
   PaymentMethod,
 } from './checkoutTypes';
+import { present } from '../../core/helpers/wire';
 import { deliveryTypeOf } from './schedules';
 
 type Body = Record<string, unknown>;
@@ -33,9 +34,6 @@ const CHOICE_FIELDS = [
   'order_substitution_method',
   'is_partial_payment',
 ] as const;
-
-const present = (body: Body): Body =>
-  Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null));
 
 /** The choice fields of a calculation or an order; absent values are left out. */
 export function choiceFields(choices: CheckoutChoices, withPartialPayment = true): Body {

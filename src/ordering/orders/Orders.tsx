@@ -10,8 +10,10 @@ import { openURL } from '../../core/navigation/linkHelpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { store } from '../../core/store/store';
 import { EmptyState } from '../../presentation/kit';
 import { CartInfoModal } from './CartInfoModal';
+import { settlePendingFrom } from '../placement/pendingOrderCheck';
 import { addPricedLines, orderAgainItems } from './orderAgain';
 import { OrderCard, type CardAction } from './OrderCard';
 import { pickupLink } from './orderLinks';
@@ -19,6 +21,8 @@ import { mergeOrderPages, type OrderPages } from './orderPages';
 import type { Order } from './orderTypes';
 import { useCancelOrder } from './useCancelOrder';
 import { useOrderRefresh } from './useOrderRefresh';
+
+const currentShopId = () => String(store.getState().mutations.SHOP_STATE?.current?.id ?? '');
 
 interface Notice {
   title: string;
@@ -43,6 +47,9 @@ export function Orders({ navigation }: ScreenProps) {
       page: 1,
       action: (body) => {
         setPages((held) => mergeOrderPages(held, 1, body));
+        // The list answers what an unconfirmed checkout left open.
+        if (Array.isArray(body?.data) && settlePendingFrom(body.data).kind === 'placed')
+          toast.show({ type: 'success', text1: t('Your order was placed.') });
         settle(true);
       },
       error: () => settle(true),
@@ -67,12 +74,29 @@ export function Orders({ navigation }: ScreenProps) {
 
   const confirmCancel = useCancelOrder(refresh);
 
+  // One repeat at a time: a second press while the first is being priced would add every line twice.
+  const repeating = useRef(false);
   const orderAgain = (order: Order) => {
+    if (repeating.current) return;
+    repeating.current = true;
+    const shop = currentShopId();
     CHECKOUT.subTotal({
       params: { items: orderAgainItems(order.orderitems) },
+      error: () => {
+        repeating.current = false;
+      },
       action: (body) => {
+        repeating.current = false;
         const data = body?.data as { orderItems?: unknown } | undefined;
-        if (!data) return;
+        if (!data) {
+          toast.show({
+            type: 'error',
+            text1: t('The items could not be added to the cart. Please try again.'),
+          });
+          return;
+        }
+        // Priced for the shop it was asked for: lines of another shop never enter this one's cart.
+        if (currentShopId() !== shop) return;
         const added = addPricedLines(cartActions, data.orderItems);
         setNotice(
           added > 0

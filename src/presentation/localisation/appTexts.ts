@@ -26,8 +26,18 @@ export const appTextsEn: TranslationTable = {
   'We could not load the terms and conditions.': 'We could not load the terms and conditions.',
   'Failed!': 'Failed!',
   'Order not confirmed': 'Order not confirmed',
-  'We could not confirm your order. Please check My Orders before you try again.':
-    'We could not confirm your order. Please check My Orders before you try again.',
+  'Your order may have gone through. Please check My Orders before you try again.':
+    'Your order may have gone through. Please check My Orders before you try again.',
+  'We could not work out the amounts of your order. Please try again.':
+    'We could not work out the amounts of your order. Please try again.',
+  'The items could not be added to the cart. Please try again.':
+    'The items could not be added to the cart. Please try again.',
+  'Your order was placed.': 'Your order was placed.',
+  'Your last checkout placed order {{id}}.': 'Your last checkout placed order {{id}}.',
+  'We could not check your last order. Please try again.':
+    'We could not check your last order. Please try again.',
+  'Your last order may have gone through. Checkout first looks it up in My Orders.':
+    'Your last order may have gone through. Checkout first looks it up in My Orders.',
   'Please attach the file this shop asks for.': 'Please attach the file this shop asks for.',
   'Card payments need a secure connection.': 'Card payments need a secure connection.',
   'Payment Pending': 'Payment Pending',
@@ -67,8 +77,18 @@ export const appTextsAr: TranslationTable = {
   'We could not load the terms and conditions.': 'تعذر تحميل الشروط والأحكام.',
   'Failed!': 'فشل!',
   'Order not confirmed': 'لم يتم تأكيد الطلب',
-  'We could not confirm your order. Please check My Orders before you try again.':
-    'تعذر تأكيد طلبك. يرجى مراجعة طلباتي قبل المحاولة مرة أخرى.',
+  'Your order may have gone through. Please check My Orders before you try again.':
+    'ربما تم تقديم طلبك. يرجى مراجعة طلباتي قبل المحاولة مرة أخرى.',
+  'We could not work out the amounts of your order. Please try again.':
+    'تعذر حساب مبالغ طلبك. يرجى المحاولة مرة أخرى.',
+  'The items could not be added to the cart. Please try again.':
+    'تعذرت إضافة المنتجات إلى السلة. يرجى المحاولة مرة أخرى.',
+  'Your order was placed.': 'تم تقديم طلبك.',
+  'Your last checkout placed order {{id}}.': 'أنشأت عملية الدفع الأخيرة الطلب {{id}}.',
+  'We could not check your last order. Please try again.':
+    'تعذر التحقق من طلبك الأخير. يرجى المحاولة مرة أخرى.',
+  'Your last order may have gone through. Checkout first looks it up in My Orders.':
+    'ربما تم تقديم طلبك الأخير. سيتم البحث عنه في طلباتي قبل إتمام الشراء.',
   'Please attach the file this shop asks for.': 'يرجى إرفاق الملف الذي يطلبه هذا المتجر.',
   'Card payments need a secure connection.': 'الدفع بالبطاقة يحتاج إلى اتصال آمن.',
   'Payment Pending': 'الدفع قيد الانتظار',

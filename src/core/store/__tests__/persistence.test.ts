@@ -106,6 +106,28 @@ describe('persisted slices', () => {
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
   });
 
+  it.each([
+    ['placing', 'pending'],
+    ['pending', 'pending'],
+    ['ready', 'ready'],
+  ])('keeps the order intent with the cart; one that was %s comes back %s', async (stage, after) => {
+    const first = await startApp();
+    first.store.dispatch({ type: TYPES.UPDATE_CART_ITEM, item: { id: 40, quantity: 1 } });
+    first.store.dispatch({ type: TYPES.SET_ORDER_INTENT, intent: { key: 'k-1', since: 5, stage } });
+    await first.persistor.flush();
+    const { store } = await startApp();
+    expect(store.getState().cart.ORDER_INTENT_STATE).toEqual({ key: 'k-1', since: 5, stage: after });
+  });
+
+  it('ends the order intent with the cart', async () => {
+    const first = await startApp();
+    first.store.dispatch({ type: TYPES.SET_ORDER_INTENT, intent: { key: 'k-1', since: 5, stage: 'ready' } });
+    first.store.dispatch({ type: TYPES.CLEAR_CART });
+    await first.persistor.flush();
+    const { store } = await startApp();
+    expect(store.getState().cart.ORDER_INTENT_STATE).toBeNull();
+  });
+
   it('starts a slice from its initial values when its stored value cannot be read', async () => {
     await AsyncStorage.setItem('key_cart', '{not json');
     await AsyncStorage.setItem('key_language', JSON.stringify({ selected_language: JSON.stringify('ar') }));

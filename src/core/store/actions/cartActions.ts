@@ -1,5 +1,5 @@
 import { CONFIG } from '../../../config';
-import type { CartItem, CartMap } from '../models';
+import type { CartItem, CartMap, OrderIntent } from '../models';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
 import { clearCart } from './clearCart';
@@ -8,6 +8,8 @@ import { setRecentShop } from './setRecentShop';
 export const removeCartItem = (item: CartItem) => ({ type: TYPES.REMOVE_CART_ITEM, item });
 
 export const saveCart = (items: CartMap) => ({ type: TYPES.SAVE_CART, items });
+
+export const setOrderIntent = (intent: OrderIntent | null) => ({ type: TYPES.SET_ORDER_INTENT, intent });
 
 /** Stores the line while its quantity is above 0, else removes it. */
 export const updateCartItem =

@@ -1,6 +1,6 @@
 export type { AppThunk } from './AppThunk';
 export { clearCart } from './clearCart';
-export { removeCartItem, saveCart, setOrderPlaced, updateCartItem } from './cartActions';
+export { removeCartItem, saveCart, setOrderIntent, setOrderPlaced, updateCartItem } from './cartActions';
 export { changeShop, fetchMultiBranchShops, fetchShops, setShop } from './shopActions';
 export { setRecentShop } from './setRecentShop';
 export {

@@ -1,15 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { cartLineKey } from '../../helpers/cartLineKey';
-import type { CartItem, CartLine, CartMap } from '../models';
+import type { CartItem, CartLine, CartMap, OrderIntent } from '../models';
 import type { StoreAction } from '../StoreAction';
 import { TYPES } from '../TYPES';
 
 export interface CartState {
   SHOP_CART_STATE: CartMap;
+  /** Kept with the cart until the order it stands for is placed or the cart is emptied. */
+  ORDER_INTENT_STATE: OrderIntent | null;
 }
 
-export const initialCartState: CartState = { SHOP_CART_STATE: {} };
+export const initialCartState: CartState = { SHOP_CART_STATE: {}, ORDER_INTENT_STATE: null };
 
 const LINE_FIELDS = [
   'id',
@@ -68,7 +70,9 @@ export function cartReducer(state: CartState = initialCartState, incoming: Unkno
       return next === state.SHOP_CART_STATE ? state : { ...state, SHOP_CART_STATE: next };
     }
     case TYPES.CLEAR_CART:
-      return { ...state, SHOP_CART_STATE: {} };
+      return { ...state, SHOP_CART_STATE: {}, ORDER_INTENT_STATE: null };
+    case TYPES.SET_ORDER_INTENT:
+      return { ...state, ORDER_INTENT_STATE: action.intent };
     case TYPES.SAVE_CART:
       return { ...state, SHOP_CART_STATE: action.items };
     default:

@@ -5,7 +5,7 @@ import { gate, type Reply, type SeenRequest, type TestServer } from '../../../co
 import { Alert } from '../../../core/device/alert';
 import { toast } from '../../../core/device/toast';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { saveCart } from '../../../core/store/actions/cartActions';
+import { saveCart, setOrderIntent, updateCartItem } from '../../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../../core/store/actions/userActions';
 import type { CartMap } from '../../../core/store/models';
 import { store } from '../../../core/store/store';
@@ -67,6 +67,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: SETTINGS });
   store.dispatch(saveCart({}));
+  store.dispatch(setOrderIntent(null));
   await i18n.changeLanguage('en');
 });
 
@@ -76,9 +77,12 @@ const storedCart = () => store.getState().cart.SHOP_CART_STATE;
 const keyOf = (line: Line) => String(line.item_key || line.id);
 
 /** The server's answer: the lines it was sent, priced, with the figures the test gives. */
-function pricing(answer: Answer | ((request: SeenRequest) => Answer) = {}) {
+function pricing(
+  answer: Answer | ((request: SeenRequest) => Answer) = {},
+  others: (request: SeenRequest) => Reply = () => ({ body: { success: true, data: {} } }),
+) {
   server.respond((request) => {
-    if (request.path !== SUBTOTAL) return { body: { success: true, data: {} } };
+    if (request.path !== SUBTOTAL) return others(request);
     const {
       subTotal = 23.45,
       coupon,
@@ -213,6 +217,49 @@ describe('Cart pricing', () => {
     expect(screen.getByTestId('card-quantity')).toHaveTextContent('4');
   });
 
+  it.each([
+    [
+      'a line added on a product list',
+      () => store.dispatch(updateCartItem({ ...yoghurt } as never)),
+      ['101', '113-5012'],
+    ],
+    [
+      'a shop switch that emptied the cart',
+      () => {
+        store.dispatch({ type: TYPES.CLEAR_CART });
+        store.dispatch({ type: TYPES.SET_SHOP, payload: { id: 14 } });
+      },
+      [],
+    ],
+  ])('drops a late pricing answer after %s and prices the cart as it is', async (_name, change, keys) => {
+    fill([bananas]);
+    pricing({ subTotal: 13 });
+    const { navigation } = await openCart();
+    const held = gate();
+    let first = true;
+    server.respond((request) => {
+      const lines = sentItems(request);
+      const reply: Reply = {
+        body: {
+          success: true,
+          data: { orderItems: Object.fromEntries(lines.map((line) => [keyOf(line), line])), subTotal: 13 },
+        },
+      };
+      if (!first) return reply;
+      first = false;
+      return { ...reply, wait: held.promise };
+    });
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await waitFor(() => expect(subtotalRequests()).toHaveLength(2));
+    act(change);
+    held.open();
+    await server.quiet(50);
+    expect(Object.keys(storedCart()).sort()).toEqual(keys);
+    // The cart as it is now is priced again, unless nothing is left in it.
+    expect(subtotalRequests()).toHaveLength(keys.length ? 3 : 2);
+  });
+
   it('shows "Retry" when the first pricing fails, and keeps the figures with a notice on a later failure', async () => {
     fill([bananas]);
     let reply: Reply = { status: 500, body: { success: false, message: 'Server error' } };
@@ -303,6 +350,55 @@ describe('Cart notices and checkout', () => {
     await waitFor(() => expect(screen.queryByTestId('cart-minimum-order')).toBeNull());
     checkout();
     expect(NavigationService.navigate).toHaveBeenLastCalledWith('CHECKOUT_SCREEN', undefined);
+  });
+});
+
+describe('Cart after an unconfirmed order', () => {
+  const ORDERS_PATH = 'v2/customer/orders';
+  const intent = { key: 'key-cart-1', since: Date.now(), stage: 'pending' as const };
+
+  const withOrders = (reply: Reply) =>
+    pricing({ subTotal: 60 }, (request) =>
+      request.path.split('?')[0] === ORDERS_PATH ? reply : { body: { success: true, data: {} } },
+    );
+
+  it.each([
+    [
+      'finds the order: the cart is done and the order opens',
+      { body: { success: true, data: [{ unique_order_id: 'GB-6009', idempotency_key: 'key-cart-1' }] } },
+      'placed',
+    ],
+    ['finds none: the checkout goes on under the same key', { body: { success: true, data: [] } }, 'none'],
+    ['cannot look: the customer stays on the cart', { status: 500, body: {} }, 'failed'],
+  ])('"Checkout" first looks the last order up; it %s', async (_name, reply, kind) => {
+    signIn('tok-1');
+    store.dispatch(newUserSettingsValue('TermsAndConditions', true));
+    fill([bananas]);
+    store.dispatch(setOrderIntent(intent));
+    withOrders(reply as Reply);
+    await openCart();
+    expect(screen.getByTestId('cart-order-pending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await waitFor(() =>
+      expect(server.requests.filter((request) => request.path.startsWith(ORDERS_PATH))).toHaveLength(1),
+    );
+    await server.quiet(30);
+    if (kind === 'placed') {
+      expect(storedCart()).toEqual({});
+      expect(store.getState().cart.ORDER_INTENT_STATE).toBeNull();
+      const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0];
+      buttons?.[0].onPress?.();
+      expect(NavigationService.navigate).toHaveBeenCalledWith('ORDER_DETAIL_SCREEN', {
+        unique_order_id: 'GB-6009',
+      });
+    } else if (kind === 'none') {
+      expect(NavigationService.navigate).toHaveBeenCalledWith('CHECKOUT_SCREEN', undefined);
+      expect(store.getState().cart.ORDER_INTENT_STATE).toEqual({ ...intent, stage: 'ready' });
+    } else {
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+      expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(store.getState().cart.ORDER_INTENT_STATE).toEqual(intent);
+    }
   });
 });
 

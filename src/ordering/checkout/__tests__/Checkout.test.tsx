@@ -6,7 +6,7 @@ import { gate, type Reply, type SeenRequest, type TestServer } from '../../../co
 import { pickDocument } from '../../../core/device/documentPicker';
 import { toast } from '../../../core/device/toast';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { saveCart } from '../../../core/store/actions/cartActions';
+import { saveCart, setOrderIntent } from '../../../core/store/actions/cartActions';
 import type { CartMap } from '../../../core/store/models';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
@@ -153,6 +153,7 @@ beforeEach(async () => {
   signIn('token-1');
   store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: SETTINGS });
   store.dispatch(saveCart({ '101': bananas } as unknown as CartMap));
+  store.dispatch(setOrderIntent(null));
   await i18n.changeLanguage('en');
 });
 
@@ -427,6 +428,109 @@ describe('Checkout summary', () => {
   });
 });
 
+describe('Checkout calculations that fail', () => {
+  const failures: [string, Reply][] = [
+    ['a 500', { status: 500, body: { success: false, message: 'Pricing is down' } }],
+    ['no answer', { drop: true }],
+    ['a body that is not JSON', { raw: '{"success": tr' }],
+    ['data as a list', { body: { success: true, data: [] } }],
+  ];
+  const retry = () => screen.getByTestId('checkout-calculation-retry');
+
+  it.each(failures)(
+    'keeps the address step closed after %s, until "Retry" succeeds',
+    async (_name, reply) => {
+      let failing = true;
+      world.calculate = () => (failing ? reply : undefined);
+      renderScreen(Checkout);
+      await screen.findByTestId('checkout-calculation-failed');
+      expect(isDisabled(next())).toBe(true);
+      failing = false;
+      fireEvent.press(retry());
+      await waitFor(() => expect(isDisabled(next())).toBe(false));
+      expect(screen.queryByTestId('checkout-calculation-failed')).toBeNull();
+    },
+  );
+
+  it("shows the server's message, or a plain one", async () => {
+    world.calculate = () => ({ status: 500, body: { success: false, message: 'Pricing is down' } });
+    renderScreen(Checkout);
+    expect(await screen.findByText('Pricing is down')).toBeTruthy();
+    world.calculate = () => ({ drop: true });
+    fireEvent.press(retry());
+    expect(
+      await screen.findByText('We could not work out the amounts of your order. Please try again.'),
+    ).toBeTruthy();
+  });
+
+  it.each(failures)(
+    'keeps the payment step closed after %s on a tap, and places with the figures of the retry',
+    async (_name, reply) => {
+      await toPayment();
+      world.calculate = (body) => (body.payment_method === 'COD' ? reply : undefined);
+      await press('payment-COD-0');
+      await screen.findByTestId('checkout-calculation-failed');
+      expect(isDisabled(next())).toBe(true);
+      world.calculate = () => undefined;
+      fireEvent.press(retry());
+      await waitFor(() => expect(isDisabled(next())).toBe(false));
+      await press('checkout-next');
+      await waitFor(() => expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(false));
+      expect(within(screen.getByTestId('row-payable')).getByText('AED 33.00')).toBeTruthy();
+      await press('checkout-place-order');
+      await waitFor(() => expect(placements()).toHaveLength(1));
+      expect(placements()[0].body).toMatchObject({ payable: '33.00', payment_method: 'COD' });
+    },
+  );
+
+  it('puts the wallet back when Redeem cannot be priced, and keeps Place Order closed until the retry', async () => {
+    await toSummary();
+    world.calculate = (body) => (body.is_partial_payment === true ? { status: 500, body: {} } : undefined);
+    await press('wallet-redeem');
+    await screen.findByTestId('checkout-calculation-failed');
+    expect(screen.getByTestId('wallet-redeem')).toBeTruthy();
+    expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(true);
+    // The figures shown are the server's for the wallet as it is shown again: unredeemed.
+    expect(within(screen.getByTestId('row-payable')).getByText('AED 33.00')).toBeTruthy();
+    world.calculate = () => undefined;
+    fireEvent.press(retry());
+    await waitFor(() => expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(false));
+    expect(within(screen.getByTestId('row-payable')).getByText('AED 8.00')).toBeTruthy();
+    await press('checkout-place-order');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0].body).toMatchObject({ is_partial_payment: true, payable: '8.00' });
+  });
+
+  it('shows no amount while the figures for the new choice are out', async () => {
+    await toSummary();
+    const held = gate();
+    world.calculate = (body) =>
+      body.is_partial_payment === true
+        ? { wait: held.promise, body: { success: true, data: calculation(body) } }
+        : undefined;
+    fireEvent.press(screen.getByTestId('wallet-redeem'));
+    await waitFor(() => expect(within(screen.getByTestId('row-payable')).getByText('–')).toBeTruthy());
+    expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(true);
+    held.open();
+    await waitFor(() => expect(within(screen.getByTestId('row-payable')).getByText('AED 8.00')).toBeTruthy());
+  });
+
+  it('places with the wallet only when the figures were worked out with it', async () => {
+    await toSummary();
+    await press('wallet-redeem');
+    await waitFor(() => expect(within(screen.getByTestId('row-payable')).getByText('AED 8.00')).toBeTruthy());
+    await press('checkout-back');
+    await press('payment-COD-0');
+    await waitFor(() => expect(isDisabled(next())).toBe(false));
+    await press('checkout-next');
+    await waitFor(() => expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(false));
+    expect(within(screen.getByTestId('row-payable')).getByText('AED 33.00')).toBeTruthy();
+    await press('checkout-place-order');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0].body).toMatchObject({ is_partial_payment: false, payable: '33.00' });
+  });
+});
+
 describe('Placing the order', () => {
   it('posts the choices over the last answer as JSON, once for a slow answer, and opens the order from SUCCESS!', async () => {
     const held = gate();
@@ -519,14 +623,99 @@ describe('Placing the order', () => {
   it.each([
     ['a lost answer', { drop: true } as Reply],
     ['an answer without success', { body: { message: 'ok?' } } as Reply],
-  ])('sends the customer to My Orders after %s instead of inviting a second order', async (_name, reply) => {
+    [
+      'a 500 that says it failed',
+      { status: 500, body: { success: false, message: 'Server Error' } } as Reply,
+    ],
+    ['a 504 page of HTML', { status: 504, raw: '<html><body>Gateway Timeout</body></html>' } as Reply],
+    ['a body that is not JSON', { raw: '{"success": true, "data": {' } as Reply],
+    ['success as a text', { body: { success: 'true', data: { unique_order_id: 'GB-6001' } } } as Reply],
+    ['success without data', { body: { success: true, data: null } } as Reply],
+  ])('holds the cart as pending after %s and sends the customer to My Orders', async (_name, reply) => {
     world.place = () => reply;
     await toSummary();
     await press('checkout-place-order');
     expect(await screen.findByText('ORDER NOT CONFIRMED')).toBeTruthy();
+    expect(
+      screen.getByText('Your order may have gone through. Please check My Orders before you try again.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('My Orders'));
     expect(NavigationService.replace).toHaveBeenCalledWith('ORDERS_SCREEN', { unique_order_id: false });
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({ '101': bananas });
+    const intent = store.getState().cart.ORDER_INTENT_STATE;
+    expect(intent).toMatchObject({ stage: 'pending' });
+    expect(placements()[0].body).toMatchObject({ idempotency_key: intent?.key });
+  });
+
+  it('sends one key for the cart and the same key again after a refusal', async () => {
+    let refuse = true;
+    world.place = () =>
+      refuse
+        ? { status: 422, body: { success: false, message: 'Shop closed', data: { shop: 'Shop closed' } } }
+        : { body: { success: true, data: { unique_order_id: 'GB-6001', canCompletePayment: false } } };
+    await toSummary();
+    await press('checkout-place-order');
+    fireEvent.press(await screen.findByText('Close'));
+    expect(store.getState().cart.ORDER_INTENT_STATE).toMatchObject({ stage: 'ready' });
+    refuse = false;
+    await waitFor(() => expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(false));
+    await press('checkout-place-order');
+    expect(await screen.findByText('SUCCESS!')).toBeTruthy();
+    const [first, second] = placements().map((request) => (request.body as Body).idempotency_key);
+    expect(typeof first).toBe('string');
+    expect(second).toBe(first);
+    expect(store.getState().cart.ORDER_INTENT_STATE).toBeNull();
+  });
+
+  it.each([
+    [
+      'lists the order under its key',
+      (key: string) => [{ unique_order_id: 'GB-6001', idempotency_key: key }],
+      0,
+      'SUCCESS!',
+    ],
+    [
+      'lists keys, none of them this one',
+      () => [{ unique_order_id: 'GB-5007', idempotency_key: 'other-key-1' }],
+      1,
+      'SUCCESS!',
+    ],
+  ])(
+    'looks a pending order up before placing again: when the list %s',
+    async (_name, listed, newPlacements, shown) => {
+      store.dispatch(setOrderIntent({ key: 'key-pending-1', since: Date.now(), stage: 'pending' }));
+      const orderLists: SeenRequest[] = [];
+      const answerFirst = answer;
+      server.respond((request) => {
+        if (request.path.split('?')[0] === 'v2/customer/orders') {
+          orderLists.push(request);
+          return { body: { success: true, data: listed('key-pending-1') } };
+        }
+        return answerFirst(request);
+      });
+      await toSummary();
+      await press('checkout-place-order');
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(orderLists).toHaveLength(1);
+      expect(placements()).toHaveLength(newPlacements);
+      for (const request of placements())
+        expect(request.body).toMatchObject({ idempotency_key: 'key-pending-1' });
+      expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
+    },
+  );
+
+  it('keeps the customer on the step when the pending order cannot be looked up', async () => {
+    store.dispatch(setOrderIntent({ key: 'key-pending-2', since: Date.now(), stage: 'pending' }));
+    const answerFirst = answer;
+    server.respond((request) =>
+      request.path.split('?')[0] === 'v2/customer/orders' ? { status: 500, body: {} } : answerFirst(request),
+    );
+    await toSummary();
+    await press('checkout-place-order');
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    expect(placements()).toHaveLength(0);
+    expect(store.getState().cart.ORDER_INTENT_STATE).toMatchObject({ stage: 'pending' });
+    await waitFor(() => expect(isDisabled(screen.getByTestId('checkout-place-order'))).toBe(false));
   });
 
   it('opens the orders list, not an order "false", after a success without an order id', async () => {

@@ -7,6 +7,7 @@ import { openURL } from '../../../core/navigation/linkHelpers';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { answer, callCount, callOf } from '../../../core/store/testing/apiStub';
+import { setOrderIntent } from '../../../core/store/actions/cartActions';
 import { clearCart } from '../../../core/store/actions/clearCart';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
@@ -235,6 +236,27 @@ describe('Cancel', () => {
   });
 });
 
+describe('Orders after an unconfirmed checkout', () => {
+  it.each([
+    ['holds the order: the cart is done', [order({ idempotency_key: 'key-o-1' })], null, {}],
+    [
+      'holds no such order: checking out is open again',
+      [order({ idempotency_key: 'key-o-2' })],
+      'ready',
+      null,
+    ],
+  ])('a list that %s', (_name, orders, stage, cart) => {
+    store.dispatch({ type: TYPES.UPDATE_CART_ITEM, item: { id: 101, item_key: '', quantity: 2 } });
+    store.dispatch(setOrderIntent({ key: 'key-o-1', since: Date.now(), stage: 'pending' }));
+    renderScreen(Orders);
+    listed(orders);
+    const intent = store.getState().cart.ORDER_INTENT_STATE;
+    expect(intent?.stage ?? null).toBe(stage);
+    if (cart) expect(store.getState().cart.SHOP_CART_STATE).toEqual(cart);
+    else expect(store.getState().cart.SHOP_CART_STATE['101']).toBeTruthy();
+  });
+});
+
 describe('Order Again', () => {
   it('posts the lines renamed, adds one unit of each priced line and offers the cart', () => {
     store.dispatch({
@@ -303,6 +325,27 @@ describe('Order Again', () => {
     act(() => answer(CHECKOUT.subTotal, { success: false, message: 'Server error' }));
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
     expect(screen.queryByTestId('cart-info-go-to-cart')).toBeNull();
+  });
+
+  it('prices one repeat at a time, and adds nothing when the shop changed meanwhile', () => {
+    renderScreen(Orders);
+    listed([order()]);
+    const repeat = () => fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
+    const priced = { success: true, data: { orderItems: { 101: { id: 101, item_key: '', quantity: 2 } } } };
+    repeat();
+    repeat();
+    expect(callCount(CHECKOUT.subTotal)).toBe(1);
+    act(() => answer(CHECKOUT.subTotal, priced));
+    expect(store.getState().cart.SHOP_CART_STATE['101']?.quantity).toBe(1);
+    repeat();
+    expect(callCount(CHECKOUT.subTotal)).toBe(2);
+    act(() => {
+      store.dispatch({ type: TYPES.SET_SHOP, payload: { id: 14 } });
+      store.dispatch(clearCart());
+    });
+    act(() => answer(CHECKOUT.subTotal, priced, -1));
+    expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
+    act(() => store.dispatch({ type: TYPES.SET_SHOP, payload: { id: 12 } }));
   });
 
   it('says so when none of the lines could be added', () => {
