@@ -144,6 +144,32 @@ test.describe('marketplace shops', () => {
       .toEqual({});
   });
 
+  test("a shop switch while the old shop's cart is being priced leaves the new shop's cart empty", async ({
+    page,
+    demo,
+  }) => {
+    await openHomeWithCart(page);
+    await demo.override({ method: 'POST', path: '/public/api/v2/order/subtotal', delayMs: 1500, times: 1 });
+    const slow = page.waitForResponse((res) => res.url().endsWith('/public/api/v2/order/subtotal'));
+    await page.getByTestId('tab-button-CART_STACK').click();
+    await expect
+      .poll(async () => (await demo.requests({ path: '/public/api/v2/order/subtotal' })).length)
+      .toBe(1);
+    await page.getByTestId('tab-button-MULTI_SELLER_STACK').click();
+    await page.getByTestId('shop-card-21').click();
+    await alertDialog(page).getByText('OK', { exact: true }).click();
+    await slow;
+    await expect
+      .poll(async () => (await demo.requests({ path: '/public/api/v2/settings/21' })).length)
+      .toBe(1);
+    await expect
+      .poll(async () => {
+        const cart = (await page.evaluate(() => window.localStorage.getItem('key_cart'))) ?? '{}';
+        return JSON.parse(JSON.parse(cart).SHOP_CART_STATE ?? '{}');
+      })
+      .toEqual({});
+  });
+
   test('in Arabic: the intro reads right to left', async ({ page, snap }) => {
     await inArabic(page);
     await seedStorage(page, { APP_LANG: 'ar' });

@@ -348,3 +348,33 @@ test.describe('the terms gate', () => {
     expect(await pageFrameScale(page.getByTestId('terms-page'))).toMatchObject({ zoom: '0.5' });
   });
 });
+
+test('a line added on a list while the cart is being priced stays in the cart', async ({ page, demo }) => {
+  await demo.tenant('single');
+  await start(page, { lines: [bananas] });
+  await demo.override({ method: 'POST', path: SUBTOTAL, delayMs: 1500, times: 1 });
+  const slow = page.waitForResponse((res) => res.url().endsWith(SUBTOTAL));
+  await page.getByTestId('tab-button-CART_STACK').click();
+  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__shopTest?.navigation));
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__shopTest.navigation.navigate('CATEGORY_SCREEN', {
+      name: '',
+      item_category_id: 11,
+    }),
+  );
+  const row = page.getByTestId('product-row-102');
+  await row.getByText('Add', { exact: true }).click();
+  await expect(row.getByTestId('tile-quantity')).toHaveText('1');
+  const again = page.waitForResponse((res) => res.url().endsWith(SUBTOTAL));
+  await slow;
+  await again;
+  await page.getByTestId('tab-button-CART_STACK').click();
+  await expect(page.getByTestId('cart-row-102')).toBeVisible();
+  await expect(page.getByTestId('cart-row-101')).toBeVisible();
+  const [, repriced] = await subtotals(demo);
+  expect(
+    bodyOf(repriced)
+      .items?.map((line) => line.id)
+      .sort(),
+  ).toEqual([101, 102]);
+});

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/controls';
 import { openOrdersList, signedInAtDemoShop, type NavigationTestWindow } from '../support/orders';
+import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
 const ORDERS = '/public/api/v2/customer/orders';
@@ -103,6 +104,29 @@ test.describe('orders', () => {
     expect(items[0]).toEqual(expect.objectContaining({ id: 101, id_id: 50071 }));
     await page.getByTestId('cart-info-go-to-cart').click();
     await expect(page.getByTestId('cart-info-modal')).toHaveCount(0);
+  });
+
+  test('order again pressed twice while the pricing is slow asks once and adds each line once', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+  }) => {
+    await start(page, demo, request, baseURL!);
+    await demo.override({ method: 'POST', path: SUBTOTAL, delayMs: 1000, times: 1 });
+    const priced = page.waitForResponse((res) => res.url().endsWith(SUBTOTAL));
+    const repeat = page.getByTestId('order-GB-5007-Order Again');
+    await repeat.click();
+    await repeat.click();
+    await priced;
+    await expect(page.getByText('Available items added to the cart')).toBeVisible();
+    expect(await demo.requests({ path: SUBTOTAL })).toHaveLength(1);
+    const stored = JSON.parse(
+      ((await readStorage(page, 'key_cart')) as { SHOP_CART_STATE: string }).SHOP_CART_STATE,
+    );
+    expect(
+      Object.values(stored as Record<string, { quantity: number }>).map((line) => line.quantity),
+    ).toEqual(Object.values(stored).map(() => 1));
   });
 
   test('the detail shows the UPI payment, copies the UPI id, and tracking shows the pin', async ({
