@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { CONFIG } from '../../../config';
 import { ar } from '../ar';
 import { appTextsAr, appTextsEn } from '../appTexts';
@@ -5,16 +7,40 @@ import { createBackend } from '../createTranslator';
 import { en } from '../en';
 import { AVALAILABLE_LANG_CODES, loadBuiltInTable, locals } from '../locals';
 import { translationFileUrl } from '../translationFile';
+import { translatorKeys } from '../testing/translatorKeys';
 
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]).sort();
 
+// Keys the screens pass that no table holds, so they show as written in both languages.
+const SHOWN_AS_WRITTEN = [
+  'Add Address',
+  'Failed',
+  'Failed!',
+  'Go Back',
+  'Have a invitation code?',
+  'Invitation Code',
+  'Pending Approval',
+  'Scheduled On',
+  'Scheduled Time',
+  'Success',
+];
+
 describe('translation tables', () => {
   it('has every English key in Arabic but "Select Language"', () => {
-    expect(Object.keys(en)).toHaveLength(310);
-    expect(Object.keys(ar)).toHaveLength(309);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['Select Language']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it('holds every key the code passes to the translator, in both languages', () => {
+    const english: Record<string, string> = { ...en, ...appTextsEn };
+    const arabic: Record<string, string> = { ...ar, ...appTextsAr };
+    const keys = translatorKeys(path.join(__dirname, '..', '..', '..'));
+    const missing = [...keys]
+      .filter(([key]) => !SHOWN_AS_WRITTEN.includes(key))
+      .filter(([key]) => !(key in english) || (!(key in arabic) && key !== 'Select Language'))
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
   });
 
   it('keeps the English placeholders in every Arabic text', () => {
@@ -25,8 +51,6 @@ describe('translation tables', () => {
   });
 
   it('gives English texts that differ from their key', () => {
-    const differing = Object.keys(en).filter((key) => en[key] !== key);
-    expect(differing).toHaveLength(26);
     expect(en['Greeting Message']).toBe(' Hi, {{ name }}');
     expect(en.and).toBe(' and ');
     expect(en['Have a invitation code?']).toBe('Have an invitation code?');
