@@ -198,3 +198,44 @@ for (const language of ['en', 'ar'] as const) {
     expect((await demo.requests()).filter((entry) => entry.headers.authorization)).toEqual([]);
   });
 }
+
+test('profile: a name change whose answer is lost says so and can be sent again; a failed reload offers a retry', async ({
+  page,
+  demo,
+  request,
+  baseURL,
+  consoleGuard,
+}) => {
+  consoleGuard.allow(/status of 500/);
+  consoleGuard.allow(/ERR_FAILED|ERR_EMPTY_RESPONSE/);
+  await signInBeforeStart(page, request, baseURL!);
+  await chooseLanguage(page, 'en');
+  await openMenu(page);
+  await page.getByTestId('profile-header').click();
+  await expect(page.getByTestId('name-value')).toHaveText('Sara Ahmed');
+
+  // The server changes the name, but its answer never reaches the app.
+  await page.route(
+    (url) => url.pathname === `${PROFILE}/update`,
+    async (route) => {
+      await route.fetch();
+      await route.abort();
+    },
+    { times: 1 },
+  );
+  await page.getByTestId('change-name').click();
+  await page.getByTestId('first-name').fill('Sarah');
+  await page.getByTestId('save-name').click();
+  await expect(page.getByText('The name could not be changed. Try again.')).toBeVisible();
+  await expect(page.getByTestId('first-name')).toHaveValue('Sarah');
+
+  // The profile reload after the change fails once: a message and "Retry", not a spinner for ever.
+  await demo.override({ method: 'GET', path: PROFILE, status: 500, times: 1 });
+  await page.getByTestId('save-name').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Profile Updated');
+  await closeAlert(page, 'OK');
+  await expect(page.getByTestId('profile-load-failed')).toContainText('Your profile could not be loaded.');
+  await page.getByTestId('profile-retry').click();
+  await expect(page.getByTestId('name-value')).toHaveText(/Sarah Ahmed$/);
+  expect(await demo.requests({ method: 'POST', path: `${PROFILE}/update` })).toHaveLength(2);
+});

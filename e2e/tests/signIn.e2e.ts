@@ -287,3 +287,75 @@ test('Google sign-in where the shop offers it signs the customer in', async ({ p
   const [google] = await demo.requests({ path: '/public/api/v2/user/google' });
   expect(google.body).toMatchObject({ access_token: 'demo-google-access-token', email: 'demo@example.com' });
 });
+
+/** Holds the app's requests to `path` in the browser until `release` runs; `count` is how many the app sent. */
+async function holdRequests(page: Page, path: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent = { count: 0 };
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      sent.count += 1;
+      await held;
+      await route.continue();
+    },
+  );
+  return { sent, release: () => release() };
+}
+
+test('phone verification: "Submit code" pressed twice, and its return key, while the check is out send one check', async ({
+  page,
+  demo,
+  request,
+  baseURL,
+}) => {
+  const CHECK = '/public/api/v2/customer/profile/verifyPhoneNumber';
+  await demo.tenant('single');
+  await signInBeforeStart(page, request, baseURL!, 'layla@example.com');
+  await page.goto('/');
+  await page.getByTestId('tab-button-CART_STACK').click();
+  await openRoute(page, 'OTP_VERIFICATION_SCREEN');
+  await expect(page.getByTestId('verification-countdown')).toBeVisible();
+  const check = await holdRequests(page, CHECK);
+  await page.getByTestId('verification-code').fill('1234');
+  const first = page.waitForRequest((req) => new URL(req.url()).pathname === CHECK);
+  await page.getByTestId('verification-submit').dblclick();
+  await first;
+  await page.getByTestId('verification-code').press('Enter');
+  await page.getByTestId('verification-submit').click({ force: true });
+  check.release();
+  // Accepted: the screen goes back, with no "The code is not valid" from a second check.
+  await expect(page.getByTestId('verification-code')).toBeHidden();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  expect(check.sent.count).toBe(1);
+  expect(await demo.requests({ path: CHECK })).toHaveLength(1);
+});
+
+test('registration: a double press, and a press after 10 s while the registration is still out, register once', async ({
+  page,
+  demo,
+}) => {
+  await demo.tenant('single');
+  await page.goto('/');
+  await openSignInFromAccountTab(page);
+  await continueWith(page, 'slow.customer@example.com');
+  await page.getByTestId('sign-up-name').fill('Rana Saleh');
+  await page.getByTestId('sign-up-phone').fill('971500000011');
+  await page.getByTestId('sign-up-password').fill('secret12');
+  // The page's clock from here on, so the ten seconds pass while the registration is held.
+  await page.clock.install();
+  const registration = await holdRequests(page, REGISTER);
+  const first = page.waitForRequest((req) => new URL(req.url()).pathname === REGISTER);
+  await page.getByTestId('sign-up-submit').dblclick();
+  await first;
+  await page.clock.runFor(15_000);
+  await page.getByTestId('sign-up-submit').click();
+  registration.release();
+  await expect
+    .poll(async () => (await readStorage(page, '@user_info')) as { auth_token?: string } | null)
+    .toMatchObject({ name: expect.anything(), auth_token: expect.any(String) });
+  expect(registration.sent.count).toBe(1);
+  const logged = await demo.requests({ path: REGISTER });
+  expect(logged.map((entry) => entry.status)).toEqual([200]);
+});

@@ -338,3 +338,38 @@ test.describe('a start-up request that fails', () => {
     ).toBe(false);
   });
 });
+
+for (const code of ['en', 'ar'] as const) {
+  test(`first run, choosing ${code === 'en' ? 'English' : 'Arabic'}: every request after the choice carries it`, async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId(`language-${code}`)).toBeVisible();
+    await expect.poll(async () => (await apiCalls(demo)).length).toBe(3);
+    await demo.clearRequests();
+    // What the page asks for before a restart (a reload in a browser) is seen here, whatever the server logs.
+    const beforeReload: string[] = [];
+    let reloaded = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloaded = true;
+    });
+    page.on('request', (req) => {
+      if (!reloaded && new URL(req.url()).pathname.startsWith('/public/api/')) beforeReload.push(req.url());
+    });
+    await page.getByTestId(`language-${code}`).click();
+    const loaded = code === 'ar' ? page.waitForEvent('load') : null;
+    await page.getByText('Next', { exact: true }).click();
+    await loaded;
+    await expectMainTabs(page, GUEST_TABS);
+    await expect(page.getByTestId('home-sections').first()).toBeVisible();
+    await expect.poll(async () => (await apiCalls(demo)).length).toBeGreaterThan(0);
+    const calls = await demo.requests({ path: /^\/public\/api\// });
+    expect(calls.map((entry) => `${entry.path} ${entry.headers['x-localization']}`)).toEqual(
+      calls.map((entry) => `${entry.path} ${code}`),
+    );
+    // A choice that turns the layout around restarts first: the home asks for nothing before that.
+    expect(beforeReload).toEqual([]);
+    expect(await readStorage(page, 'key_language')).toMatchObject({ selected_language: `"${code}"` });
+  });
+}

@@ -150,11 +150,15 @@ const NAVIGATOR_OF: Partial<Record<RootStateName, ComponentType>> = {
   ROOT_MAIN_APP: MainTabs,
 };
 
+const selectRestarting = (state: { navigation?: { restarting?: boolean } }) =>
+  state.navigation?.restarting === true;
+
 /** Holds the root state, fetches what the chain still misses and mounts the one navigator for it. */
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore();
   const sources = useSelector(selectRootSources, shallowEqual);
+  const restarting = useSelector(selectRestarting);
   const [decision, setDecision] = useState<RootDecision>({ state: 'ROOT_SHOW_SPLASH' });
   const [failed, setFailed] = useState<StartupFetch | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -176,6 +180,8 @@ export function RootNavigator() {
   useEffect(() => () => pending.current?.stop(), []);
 
   useEffect(() => {
+    // A restart is on its way (a new text direction): what the stores say now is for the next start.
+    if (restarting) return;
     const options = chainOptions();
     const inputs = toRootInputs(sources);
     const next = decideRootState(inputs, options);
@@ -203,7 +209,7 @@ export function RootNavigator() {
     watch.settledBy(dispatch(FETCHERS[fetch]()));
     // Every new value of an input, and every retry, runs the chain again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...sources, attempt]);
+  }, [...sources, attempt, restarting]);
 
   const retry = () => {
     // A bad answer with a success status sits in the response cache: ask the server afresh.

@@ -13,6 +13,7 @@ import { fetchProfile } from '../../core/store/actions';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button } from '../../presentation/kit/Button';
+import { FailureNotice } from '../../presentation/kit/FailureNotice';
 import { Icon } from '../../presentation/kit/Icon';
 import { Picker } from '../../presentation/kit/Picker';
 import { Text } from '../../presentation/kit/Text';
@@ -50,6 +51,8 @@ interface State extends ParentState, DialogFields {
   sendId: number;
   /** A request of a dialog is on its way: its buttons wait for the answer. */
   busy: boolean;
+  /** The last profile load brought no profile while none was shown: a retry is offered, not a spinner. */
+  loadFailed: boolean;
 }
 
 const text = (value: unknown) =>
@@ -73,6 +76,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
       resendTimer: 60,
       sendId: 0,
       busy: false,
+      loadFailed: false,
     };
   }
 
@@ -93,13 +97,23 @@ class EditProfileScreen extends ParentComponent<Props, State> {
   startBoot(): void {
     // A guest has no profile: after a deletion or logout nothing more is asked for.
     if (!this.props.signedIn) return;
+    this.update({ loadFailed: false });
     ACCOUNT.profile({
       action: (body: unknown) => {
-        if (!isRecord(body)) return;
-        this.update({ profile: isRecord(body.data) ? body.data : null });
+        const loaded = isRecord(body) && isRecord(body.data) ? body.data : null;
+        if (!loaded) {
+          // A profile already on the screen stays; an empty screen says so and offers a retry.
+          if (!this.state.profile) this.update({ loadFailed: true });
+          return;
+        }
+        this.update({ profile: loaded, loadFailed: false });
         this.props.dispatch(fetchProfile());
       },
     });
+  }
+
+  private failed(message: string, body?: unknown): void {
+    toast.show({ type: 'error', text1: (isRecord(body) && text(body.message)) || this.props.t(message) });
   }
 
   resetDialogs(extra: Partial<State> = {}): void {
@@ -146,13 +160,9 @@ class EditProfileScreen extends ParentComponent<Props, State> {
         params: { first_name, last_name, title, name: `${title} ${first_name} ${last_name}` },
         action: (body: unknown) => {
           done();
-          if (!isRecord(body)) return;
-          if (body.success === true) return this.profileChanged();
-          // The customer hears why the name stayed as it was.
-          toast.show({
-            type: 'error',
-            text1: text(body.message) || this.props.t('Oops!! Something Wents Wrong'),
-          });
+          if (isRecord(body) && body.success === true) return this.profileChanged();
+          // The customer hears why the name stayed as it was; the dialog keeps what was typed.
+          this.failed('The name could not be changed. Try again.', body);
         },
         error: done,
       }),
@@ -188,7 +198,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
         params: verifyBody(kind, fields, false),
         action: (body: unknown) => {
           done();
-          if (!isRecord(body)) return;
+          if (!isRecord(body)) return this.failed('Oops!! Something Wents Wrong');
           const message = text(body.message);
           const sent = body.success === true;
           // Only a code that went out starts a countdown; a refusal leaves "Resend" with the reason.
@@ -212,7 +222,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
         params: verifyBody(kind, this.state, true),
         action: (body: unknown) => {
           done();
-          if (!isRecord(body)) return;
+          if (!isRecord(body)) return this.failed('Oops!! Something Wents Wrong');
           const said = text(body.message) || text(isRecord(body.data) ? body.data.otp : '');
           if (said) toast.show({ type: body.success === true ? 'info' : 'error', text1: said });
           if (body.success === true) return this.profileChanged();
@@ -254,10 +264,15 @@ class EditProfileScreen extends ParentComponent<Props, State> {
       ACCOUNT.remove({
         action: (body: unknown) => {
           done();
-          if (!isRecord(body)) return;
+          if (!isRecord(body) || (body.success !== true && !text(body.message))) {
+            // Whether the server acted is unknown: the customer stays signed in and may ask again.
+            Alert.alert(this.props.t('The account deletion could not be confirmed. Try again.'), undefined, [
+              { text: this.props.t('OK') },
+            ]);
+            return;
+          }
           if (body.success !== true) {
-            if (text(body.message))
-              Alert.alert(text(body.message), undefined, [{ text: this.props.t('OK') }]);
+            Alert.alert(text(body.message), undefined, [{ text: this.props.t('OK') }]);
             return;
           }
           clearCustomer(this.props.dispatch);
@@ -446,6 +461,18 @@ class EditProfileScreen extends ParentComponent<Props, State> {
   render() {
     const { t } = this.props;
     const s = this.state;
+    if (!s.profile && s.loadFailed) {
+      return (
+        <FailureNotice
+          testID="profile-load-failed"
+          title={t('Something went wrong')}
+          message={t('Your profile could not be loaded.')}
+          actionTitle={t('Retry')}
+          onAction={() => this.startBoot()}
+          actionTestID="profile-retry"
+        />
+      );
+    }
     if (!s.profile) return this.renderLoading();
     const profile = s.profile;
     const close = () => this.resetDialogs();

@@ -63,6 +63,10 @@ export function SignUp({ navigation, route }: ScreenProps) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const locked = useRef(false);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The registration still out: the button stays locked until it ends, however long it takes,
+  // so a slow answer never lets a second registration go.
+  const registering = useRef(false);
+  const lockTimeUp = useRef(true);
   const inputs = useRef<Partial<Record<Field | 'code', TextInput | null>>>({});
 
   useEffect(
@@ -81,14 +85,36 @@ export function SignUp({ navigation, route }: ScreenProps) {
     }
   };
 
+  /** Unlocks once both the lock time is up and no registration is out. */
+  const unlockWhenDone = () => {
+    if (lockTimeUp.current && !registering.current) lock(false);
+  };
+
+  const lockFor = (ms: number) => {
+    lockTimeUp.current = false;
+    unlockTimer.current = setTimeout(() => {
+      unlockTimer.current = null;
+      lockTimeUp.current = true;
+      unlockWhenDone();
+    }, ms);
+  };
+
   const refuse = (message: string) => {
+    registering.current = false;
+    lockTimeUp.current = true;
     lock(false);
     Alert.alert(t(message));
+  };
+
+  const registrationEnded = () => {
+    registering.current = false;
+    unlockWhenDone();
   };
 
   const createAccount = (body: unknown) => {
     const data = (body as { data?: unknown } | undefined)?.data as Record<string, unknown> | undefined;
     if (data && typeof data === 'object' && data.operation === 'login') {
+      registrationEnded();
       navigation.navigate(RouteNames.SIGN_IN_SCREEN, data);
       return;
     }
@@ -97,8 +123,9 @@ export function SignUp({ navigation, route }: ScreenProps) {
         if ((shopSettings as { enableCustomerApproval?: unknown }).enableCustomerApproval === 'true') {
           // The customer waits for approval: nothing is stored, so the next start asks for a sign-in again.
           NavigationService.navigateAndReset(RouteNames.PROFILE_VERIFICATION_PENDING);
+          registrationEnded();
         } else {
-          void storeSignedInUser(data, dispatch, multiSellerAddress);
+          void storeSignedInUser(data, dispatch, multiSellerAddress).finally(registrationEnded);
         }
       });
       return;
@@ -128,12 +155,13 @@ export function SignUp({ navigation, route }: ScreenProps) {
       refuse('Enter Valid E-mail id');
       return;
     }
+    registering.current = true;
+    lockFor(REGISTER_LOCK_MS);
     ACCOUNT.create({
       params: { name, email, phone, password, partner_id: referalCode },
       action: createAccount,
       error: () => refuse('Error'),
     });
-    unlockTimer.current = setTimeout(() => lock(false), REGISTER_LOCK_MS);
   };
 
   const focus = (field: Field | 'code') => inputs.current[field]?.focus();

@@ -6,7 +6,7 @@ import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
 import { backHandler } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
-import { useSettings } from '../../core/hooks';
+import { useOneAtATime, useSettings } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
@@ -64,6 +64,10 @@ export function Verification({ navigation }: ScreenProps) {
   const askedForNumber = useRef(false);
   const sending = useRef(false);
   const mounted = useRef(true);
+  const checking = useOneAtATime();
+  const changing = useOneAtATime();
+  // An accepted code is spent: pressing again before the screen has gone would only be refused.
+  const accepted = useRef(false);
 
   useEffect(
     () => () => {
@@ -136,16 +140,26 @@ export function Verification({ navigation }: ScreenProps) {
   }, []);
 
   const verifyOtp = () => {
-    ACCOUNT.verify({
-      type: 'verify_phone_otp',
-      params: { otp: pin },
-      action: (body) => {
-        const answer = answerOf(body);
-        if (!answer) return;
-        if (answer.success) return NavigationService.goBack();
-        Alert.alert(shownText(answer.data?.otp) ?? t('Invalid OTP'));
-      },
-    });
+    if (accepted.current) return;
+    checking.run(() =>
+      ACCOUNT.verify({
+        type: 'verify_phone_otp',
+        params: { otp: pin },
+        action: (body) => {
+          const answer = answerOf(body);
+          if (!answer || typeof answer !== 'object') {
+            // Nothing is known of the check: the code field keeps its content for another try.
+            if (mounted.current) toast.show({ type: 'error', text1: t('Oops!! Something Wents Wrong') });
+            return;
+          }
+          if (answer.success === true) {
+            accepted.current = true;
+            return NavigationService.goBack();
+          }
+          Alert.alert(shownText(answer.data?.otp) ?? t('Invalid OTP'));
+        },
+      }),
+    );
   };
 
   const hideDialogs = () => {
@@ -154,26 +168,32 @@ export function Verification({ navigation }: ScreenProps) {
   };
 
   const changePhone = () => {
-    ACCOUNT.verify({
-      type: 'change_phone_number',
-      params: { phone_number: phone },
-      action: (body) => {
-        const answer = answerOf(body);
-        if (!answer || !mounted.current) return;
-        const reason = textOf(answer.data?.phone_number);
-        setSuccess(Boolean(answer.success));
-        setMessage(reason);
-        if (!answer.success) {
-          toast.show({ type: 'info', text1: reason ?? '' });
-          return;
-        }
-        hideDialogs();
-        if ((shopSettings as { enSOV?: unknown }).enSOV === 'true') {
-          clearCountdown();
-          load();
-        } else NavigationService.goBack();
-      },
-    });
+    changing.run(() =>
+      ACCOUNT.verify({
+        type: 'change_phone_number',
+        params: { phone_number: phone },
+        action: (body) => {
+          const answer = answerOf(body);
+          if (!mounted.current) return;
+          if (!answer || typeof answer !== 'object') {
+            toast.show({ type: 'error', text1: t('Oops!! Something Wents Wrong') });
+            return;
+          }
+          const reason = textOf(answer.data?.phone_number);
+          setSuccess(Boolean(answer.success));
+          setMessage(reason);
+          if (!answer.success) {
+            toast.show({ type: 'info', text1: reason ?? '' });
+            return;
+          }
+          hideDialogs();
+          if ((shopSettings as { enSOV?: unknown }).enSOV === 'true') {
+            clearCountdown();
+            load();
+          } else NavigationService.goBack();
+        },
+      }),
+    );
   };
 
   const profilePhone = profile ? String(profile.phone ?? '') : '';
@@ -242,6 +262,7 @@ export function Verification({ navigation }: ScreenProps) {
             testID="verification-submit"
             small
             title={t('Submit code').toUpperCase()}
+            disabled={checking.busy}
             onPress={verifyOtp}
           />
         </View>

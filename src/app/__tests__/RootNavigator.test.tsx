@@ -13,10 +13,12 @@ import {
 } from '../../core/api/testing/testServer';
 import { clearCaches } from '../../core/api/cacheWatch';
 import { shopSettingsCache } from '../../core/api/shopSettingsCache';
-import { Storage } from '../../core/device/storage';
+import { rtl } from '../../core/device/rtl';
+import { appStorage, Storage } from '../../core/device/storage';
 import { isMountedRef, navigationRef } from '../../core/navigation/NavigationService';
 import { persistor, store } from '../../core/store';
 import { TYPES } from '../../core/store/TYPES';
+import { i18n } from '../../presentation/localisation/i18n';
 import { MainTabs } from '../MainTabs';
 import { RootNavigator } from '../RootNavigator';
 import { STARTUP_FETCH_TIMEOUT_MS } from '../watchStartupFetch';
@@ -383,4 +385,65 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull());
     expect(navigationRef.getRootState()?.routeNames).toEqual(routes);
   });
+});
+
+describe('RootNavigator after the first-run language choice', () => {
+  afterEach(() => {
+    store.dispatch({ type: TYPES.SET_LANGUAGE, value: '' });
+    store.dispatch({ type: TYPES.SET_RESTARTING, value: false });
+  });
+
+  const storedFirstRun = async () => {
+    const kept = JSON.parse((await appStorage.getItem('key_user')) ?? '{}') as {
+      USER_SETTINGS_STATE?: string;
+    };
+    return (JSON.parse(kept.USER_SETTINGS_STATE ?? '{}') as { isFirstAppRun?: unknown }).isFirstAppRun;
+  };
+
+  it.each([
+    ['English', 'en', false],
+    ['Arabic', 'ar', true],
+  ])(
+    '%s: every later request carries it, and a direction change restarts before any',
+    async (_n, code, restarts) => {
+      const restarted = jest.fn();
+      jest.spyOn(rtl, 'isRTL').mockReturnValue(false);
+      jest.spyOn(rtl, 'forceRTL').mockImplementation(() => undefined);
+      jest.spyOn(rtl, 'restart').mockImplementation(() => {
+        restarted(store.getState().language.selected_language, storedFirstRun());
+      });
+      serve(tenant(twoLanguages));
+      store.dispatch({ type: TYPES.SET_LANGUAGE, value: '' });
+      renderApp();
+      expect(await screen.findByTestId(`language-${code}`)).toBeTruthy();
+      await waitFor(() => expect(apiPaths()).toHaveLength(3));
+      server.requests.length = 0;
+      // The translator takes its time (a table from the server): nothing may leave before it is done.
+      const translated = gate();
+      jest.mocked(i18n.changeLanguage).mockImplementationOnce(() => translated.promise as never);
+      fireEvent.press(screen.getByTestId(`language-${code}`));
+      fireEvent.press(screen.getByTestId('languages-next'));
+      await server.quiet();
+      translated.open();
+      if (restarts) {
+        await waitFor(() => expect(restarted).toHaveBeenCalledTimes(1));
+        const [language, firstRun] = restarted.mock.calls[0];
+        expect(language).toBe('ar');
+        // The restarted app starts past the language screen.
+        await expect(firstRun).resolves.toBe(false);
+        expect(rtl.forceRTL).toHaveBeenCalledWith(true);
+        await act(async () => undefined);
+        // Nothing was asked for the home, which only the restarted app opens.
+        expect(apiPaths()).toEqual([]);
+        expect(screen.queryByTestId('tab-button-HOME_STACK')).toBeNull();
+      } else {
+        expect(await screen.findByTestId('home-sections')).toBeTruthy();
+        await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+        expect(server.requests.map((request) => request.headers['x-localization'])).toEqual(
+          server.requests.map(() => code),
+        );
+        expect(rtl.restart).not.toHaveBeenCalled();
+      }
+    },
+  );
 });

@@ -5,6 +5,7 @@ export { useCart } from './useCart';
 export { useFetcher } from './useFetcher';
 export { useLayout } from './useLayout';
 export { useMainSettings } from './useMainSettings';
+export { useOneAtATime } from './useOneAtATime';
 export { useScreenFocused } from './useScreenFocused';
 export { useSettings } from './useSettings';
 export { useShop } from './useShop';

@@ -25,6 +25,7 @@ export type StoreAction =
   | Of<'CLEAR_INITIAL_NOTIFICATION', { value?: unknown }>
   | Of<'SET_CURRENT_SCREEN', { screen: string }>
   | Of<'SET_LANGUAGE', { value: string }>
+  | Of<'SET_RESTARTING', { value: boolean }>
   | Of<'NEW_USER_SETTINGS_VALUE', { key: string; value: unknown }>
   | Of<'REMOVE_USER_SETTINGS_VALUE', { key: string }>
   | Of<'MULTI_SELLER_NEW_USER_SETTINGS_VALUE', { key: string; value: unknown }>

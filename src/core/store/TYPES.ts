@@ -32,6 +32,7 @@ const names = [
   // navigation and language
   'SET_CURRENT_SCREEN',
   'SET_LANGUAGE',
+  'SET_RESTARTING',
   // user
   'NEW_USER_SETTINGS_VALUE',
   'REMOVE_USER_SETTINGS_VALUE',

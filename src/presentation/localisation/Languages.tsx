@@ -1,5 +1,5 @@
 import type { i18n as Translator } from 'i18next';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,7 +9,11 @@ import { recordsIn } from '../../core/helpers/recordsIn';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { AppDispatch, RootState } from '../../core/store';
-import { newUserSettingsValue, setLanguage as setStoredLanguage } from '../../core/store/actions';
+import {
+  holdForRestart,
+  newUserSettingsValue,
+  setLanguage as setStoredLanguage,
+} from '../../core/store/actions';
 import { flush } from '../../core/store/store';
 import { ScreenContainer } from '../base/ScreenContainer';
 import { Button } from '../kit/Button';
@@ -61,9 +65,12 @@ export interface LanguagesViewProps {
   languages: LanguageEntry[];
   i18n: Pick<Translator, 'language' | 'changeLanguage'>;
   isLangaugeRTL: (code: string) => boolean;
-  onChangeLanguage: () => void;
+  /** Leaves the screen; with `restartFollows` on the first run it only ends the first run, kept for the restart. */
+  onChangeLanguage: (restartFollows?: boolean) => void | Promise<unknown>;
   setLanguage: (code: string, then: () => void) => void;
   auth_token: string | false;
+  /** The first-run choice: the screen leaves only once the language is in place. */
+  isFirstAppRun?: boolean;
 }
 
 /** The language rows and "Next", which applies the chosen language everywhere. */
@@ -74,37 +81,49 @@ export function LanguagesView({
   onChangeLanguage,
   setLanguage,
   auth_token,
+  isFirstAppRun = false,
 }: LanguagesViewProps) {
   const [selected, setSelected] = useState<string>(i18n.language);
+  // One choice at a time: a second "Next" while one is applied would tell the server twice.
+  const applying = useRef(false);
 
-  const applyDirection = (code: string) => {
-    const rightToLeft = isLangaugeRTL(code);
-    if (rightToLeft === rtl.isRTL()) return;
-    rtl.forceRTL(rightToLeft);
-    rtl.restart();
-  };
+  const tellServer = (code: string) =>
+    new Promise<void>((resolve) => {
+      if (!auth_token) return resolve();
+      ACCOUNT.updateLanguage({ params: { language: code }, action: () => resolve(), error: () => resolve() });
+    });
 
   const next = async () => {
+    if (applying.current) return;
+    applying.current = true;
     const code = selected;
-    onChangeLanguage();
+    const rightToLeft = isLangaugeRTL(code);
+    const restartNeeded = rightToLeft !== rtl.isRTL();
+    // From the account menu the screen leaves at once. On the first run the home opens only once the
+    // language is in place, so its first requests already carry it; and when a restart follows, the
+    // home is left for the restarted app.
+    if (!isFirstAppRun) onChangeLanguage();
     try {
       await i18n.changeLanguage(code);
     } catch {
       // the built-in texts stay; the choice is still stored below
     }
-    setLanguage(code, () => {
-      if (!auth_token) {
-        applyDirection(code);
-        return;
+    await new Promise<void>((resolve) => setLanguage(code, resolve));
+    if (isFirstAppRun && !restartNeeded) onChangeLanguage();
+    await tellServer(code);
+    if (!restartNeeded) {
+      applying.current = false;
+      return;
+    }
+    if (isFirstAppRun) {
+      try {
+        await onChangeLanguage(true);
+      } catch {
+        // the restarted app asks for the language again; the choice itself is stored
       }
-      let settled = false;
-      const done = () => {
-        if (settled) return;
-        settled = true;
-        applyDirection(code);
-      };
-      ACCOUNT.updateLanguage({ params: { language: code }, action: done, error: done });
-    });
+    }
+    rtl.forceRTL(rightToLeft);
+    rtl.restart();
   };
 
   return (
@@ -150,14 +169,23 @@ export function Languages(props: LanguagesProps) {
   const isLangaugeRTL = (code: string) =>
     languages.find((language) => language.code === code)?.direction === 'rtl';
 
-  const onChangeLanguage = () => {
+  const onChangeLanguage = (restartFollows = false) => {
     if (isFirstAppRun) {
+      if (!restartFollows) {
+        dispatch(newUserSettingsValue('isFirstAppRun', false));
+        return undefined;
+      }
+      // The first run ends on the device, while the screen stays until the restart.
+      dispatch(holdForRestart());
       dispatch(newUserSettingsValue('isFirstAppRun', false));
-    } else if (props.navigation?.canGoBack?.()) {
+      return flush();
+    }
+    if (props.navigation?.canGoBack?.()) {
       NavigationService.goBack();
     } else {
       NavigationService.navigate(RouteNames.HOME_SCREEN);
     }
+    return undefined;
   };
 
   const setLanguage = (code: string, then: () => void) => {
@@ -174,6 +202,7 @@ export function Languages(props: LanguagesProps) {
       onChangeLanguage={onChangeLanguage}
       setLanguage={setLanguage}
       auth_token={authToken}
+      isFirstAppRun={isFirstAppRun !== false}
     />
   );
 }

@@ -9,6 +9,10 @@ export const appTextsEn: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'This screen could not be shown. Start the app again to go on.',
   'Start again': 'Start again',
+  'Your profile could not be loaded.': 'Your profile could not be loaded.',
+  'The name could not be changed. Try again.': 'The name could not be changed. Try again.',
+  'The account deletion could not be confirmed. Try again.':
+    'The account deletion could not be confirmed. Try again.',
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
   Remove: 'Remove',
@@ -61,6 +65,9 @@ export const appTextsAr: TranslationTable = {
   'This screen could not be shown. Start the app again to go on.':
     'تعذر عرض هذه الشاشة. ابدأ التطبيق من جديد للمتابعة.',
   'Start again': 'ابدأ من جديد',
+  'Your profile could not be loaded.': 'تعذر تحميل ملفك الشخصي.',
+  'The name could not be changed. Try again.': 'تعذر تغيير الاسم. حاول مرة أخرى.',
+  'The account deletion could not be confirmed. Try again.': 'تعذر تأكيد حذف الحساب. حاول مرة أخرى.',
   'We could not load this product.': 'تعذر تحميل هذا المنتج.',
   'We could not update your wishlist. Please try again.': 'تعذر تحديث قائمة الرغبات. يرجى المحاولة مرة أخرى.',
   'This option is not available right now.': 'هذا الخيار غير متوفر حالياً.',

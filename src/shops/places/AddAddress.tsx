@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 're
 import { useDispatch } from 'react-redux';
 
 import { ACCOUNT } from '../../core/api';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { Alert } from '../../core/device/alert';
 import { rtl } from '../../core/device/rtl';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -31,7 +32,7 @@ export function AddAddress({ navigation, route }: ScreenProps) {
   const [street, setStreet] = useState('');
   const [tag, setTag] = useState('');
   const [focused, setFocused] = useState<Field | null>(null);
-  const [saving, setSaving] = useState(false);
+  const saving = useOneAtATime();
   const tagInput = useRef<TextInput | null>(null);
 
   useEffect(() => {
@@ -59,21 +60,17 @@ export function AddAddress({ navigation, route }: ScreenProps) {
       keepLocationOnDevice(dispatch, locationAddressRecord(input), (next) => navigation.navigate(next));
       return;
     }
-    if (saving) return;
-    setSaving(true);
-    ACCOUNT.addAddress({
-      params: addressBookRecord(input, owner.token, owner.userId),
-      action: (body) => {
-        setSaving(false);
-        // Only a saved address closes the form; a refusal keeps what was typed.
-        if (succeeded(body)) NavigationService.popScreens(2);
-        else Alert.alert(answerMessage(body, t('The address could not be saved. Try again.')));
-      },
-      error: () => {
-        setSaving(false);
-        Alert.alert(t('The address could not be saved. Try again.'));
-      },
-    });
+    saving.run(() =>
+      ACCOUNT.addAddress({
+        params: addressBookRecord(input, owner.token, owner.userId),
+        action: (body) => {
+          // Only a saved address closes the form; a refusal keeps what was typed.
+          if (succeeded(body)) NavigationService.popScreens(2);
+          else Alert.alert(answerMessage(body, t('The address could not be saved. Try again.')));
+        },
+        error: () => Alert.alert(t('The address could not be saved. Try again.')),
+      }),
+    );
   };
 
   return (
@@ -125,8 +122,8 @@ export function AddAddress({ navigation, route }: ScreenProps) {
       <View style={styles.button}>
         <Button
           testID="save-address"
-          title={(saving ? t('Saving address') : t('Save address')).toUpperCase()}
-          disabled={saving}
+          title={(saving.busy ? t('Saving address') : t('Save address')).toUpperCase()}
+          disabled={saving.busy}
           onPress={save}
         />
       </View>

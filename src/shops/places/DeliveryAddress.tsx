@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { ACCOUNT } from '../../core/api';
 import { Alert } from '../../core/device/alert';
 import { useAddress, type AddressEntry } from '../../core/hooks/useAddress';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useVerify } from '../../core/hooks/useVerify';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -30,7 +31,8 @@ export function DeliveryAddress({ navigation }: ScreenProps) {
   const { loading, addresses, addressActiveId, reFetchAddress } = useAddress();
   const { isUserAddressSelected } = useVerify();
   const [copy, setCopy] = useState<Copy>({ activeId: null, addresses: null });
-  const [busy, setBusy] = useState(false);
+  // Saving the default and deleting share one guard: each answer reloads the list the other works on.
+  const { run: write } = useOneAtATime();
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
 
@@ -64,18 +66,17 @@ export function DeliveryAddress({ navigation }: ScreenProps) {
       followUp();
       return;
     }
-    if (busy) return;
-    setBusy(true);
-    ACCOUNT.setDefaultAddress({
-      address_id: copy.activeId,
-      action: (body) => {
-        setBusy(false);
-        if (succeeded(body)) followUp();
-        else Alert.alert(answerMessage(body, t('The default address could not be changed. Try again.')));
-      },
-      error: () => setBusy(false),
-    });
-  }, [busy, copy.activeId, followUp, t]);
+    const id = copy.activeId;
+    write(() =>
+      ACCOUNT.setDefaultAddress({
+        address_id: id,
+        action: (body) => {
+          if (succeeded(body)) followUp();
+          else Alert.alert(answerMessage(body, t('The default address could not be changed. Try again.')));
+        },
+      }),
+    );
+  }, [copy.activeId, followUp, t, write]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -92,16 +93,19 @@ export function DeliveryAddress({ navigation }: ScreenProps) {
       {
         text: t('Delete'),
         style: 'destructive',
-        onPress: () =>
-          ACCOUNT.removeAddress({
-            address_id: entry.id,
-            action: (body) => {
-              if (!succeeded(body)) {
-                Alert.alert(answerMessage(body, t('The address could not be deleted. Try again.')));
-              }
-              reFetchAddress();
-            },
-          }),
+        onPress: () => {
+          write(() =>
+            ACCOUNT.removeAddress({
+              address_id: entry.id,
+              action: (body) => {
+                if (!succeeded(body)) {
+                  Alert.alert(answerMessage(body, t('The address could not be deleted. Try again.')));
+                }
+                reFetchAddress();
+              },
+            }),
+          );
+        },
       },
     ]);
   };

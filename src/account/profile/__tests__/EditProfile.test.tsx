@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
-import type { Reply, SeenRequest, TestServer } from '../../../core/api/testing/testServer';
+import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { googleSignIn } from '../../../core/device/googleSignIn';
 import { pushMessaging } from '../../../core/device/push';
 import { toast } from '../../../core/device/toast';
@@ -264,5 +264,125 @@ describe('EditProfile deletion', () => {
     renderWithStore(<EditProfile {...(props as unknown as ScreenProps)} />);
     await server.quiet();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+const failures: [string, Reply][] = [
+  ['a dropped answer', { drop: true }],
+  ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
+  ['a list for a body', { status: 200, body: [] }],
+  ['a 500 without a message', { status: 500, body: { success: false } }],
+];
+
+describe('EditProfile writes that get no usable answer', () => {
+  it.each(failures)(
+    'a name change with %s says so and keeps the dialog for another try',
+    async (_c, reply) => {
+      answer({ 'v2/customer/profile/update': reply });
+      await show();
+      fireEvent.press(screen.getByTestId('change-name'));
+      fireEvent.changeText(screen.getByTestId('first-name'), 'Sarah');
+      fireEvent.press(screen.getByTestId('save-name'));
+      await waitFor(() =>
+        expect(toast.show).toHaveBeenCalledWith({
+          type: 'error',
+          text1: 'The name could not be changed. Try again.',
+        }),
+      );
+      expect(screen.getByTestId('first-name').props.defaultValue).toBe('Sarah');
+      expect(screen.queryByText('Profile Updated')).toBeNull();
+      answer();
+      fireEvent.press(screen.getByTestId('save-name'));
+      await waitFor(() => expect(screen.getByText('Profile Updated')).toBeTruthy());
+      expect(posts('/update').map((request) => request.body)).toEqual([
+        expect.objectContaining({ first_name: 'Sarah' }),
+        expect.objectContaining({ first_name: 'Sarah' }),
+      ]);
+    },
+  );
+
+  it.each(failures)('a deletion with %s says so and keeps the customer signed in', async (_c, reply) => {
+    answer({ 'v2/customer/profile/delete': reply });
+    await show();
+    fireEvent.press(screen.getByTestId('delete-account'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() =>
+      expect(screen.getByText('The account deletion could not be confirmed. Try again.')).toBeTruthy(),
+    );
+    expect(store.getState().mutations.USER_STATE.auth_token).toBe('token-1');
+    fireEvent.press(screen.getByText('OK'));
+    answer();
+    fireEvent.press(screen.getByTestId('delete-account'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(store.getState().mutations.USER_STATE.auth_token).toBeFalsy());
+    expect(posts('/delete')).toHaveLength(2);
+  });
+
+  it.each(failures)(
+    'a profile reload with %s after "Profile Updated" offers a retry instead of a spinner',
+    async (_c, reply) => {
+      await show();
+      answer({ 'v2/customer/profile': reply });
+      fireEvent.press(screen.getByTestId('change-name'));
+      fireEvent.press(screen.getByTestId('save-name'));
+      expect(await screen.findByTestId('profile-load-failed')).toHaveTextContent(
+        /Your profile could not be loaded\./,
+      );
+      answer({
+        'v2/customer/profile': { body: { success: true, data: { ...profile, name: 'Mr. Sara Ahmed' } } },
+      });
+      fireEvent.press(screen.getByTestId('profile-retry'));
+      await waitFor(() => expect(screen.getByTestId('name-value')).toHaveTextContent('Mr. Sara Ahmed'));
+    },
+  );
+});
+
+describe('EditProfile double presses', () => {
+  const held = (path: string, body: unknown = { success: true, message: 'Done' }) => {
+    const hold = gate();
+    answer({ [path]: { body, wait: hold.promise } });
+    return hold;
+  };
+
+  it.each([
+    [
+      'the name "Save"',
+      'v2/customer/profile/update',
+      async () => {
+        fireEvent.press(screen.getByTestId('change-name'));
+        return () => fireEvent.press(screen.getByTestId('save-name'));
+      },
+    ],
+    [
+      'the password "Save"',
+      'v2/customer/profile/password/update',
+      async () => {
+        fireEvent.press(screen.getByTestId('change-password'));
+        fireEvent.press(screen.getByText('Yes'));
+        await waitFor(() => expect(posts('/password/sendOtp')).toHaveLength(1));
+        await waitFor(() => expect(screen.getByTestId('verify-button')).toBeEnabled());
+        fireEvent.changeText(screen.getByTestId('new-password'), 'longsecret');
+        fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
+        return () => fireEvent.press(screen.getByTestId('verify-button'));
+      },
+    ],
+    [
+      'the deletion "OK"',
+      'v2/customer/profile/delete',
+      async () => () => {
+        fireEvent.press(screen.getByTestId('delete-account'));
+        fireEvent.press(screen.getByText('OK'));
+      },
+    ],
+  ])('%s pressed twice while its request is out sends it once', async (_name, path, open) => {
+    await show();
+    const hold = held(path);
+    const press = await open();
+    press();
+    await waitFor(() => expect(server.requests.filter((r) => r.path === path)).toHaveLength(1));
+    press();
+    hold.open();
+    await server.quiet();
+    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
   });
 });

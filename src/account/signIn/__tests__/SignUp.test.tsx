@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTestBed, resetTestBed } from '../../../core/api/testing/testBed';
-import type { Reply, TestServer } from '../../../core/api/testing/testServer';
+import { gate, type Reply, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert } from '../../../core/device/alert';
 import { secureStore } from '../../../core/device/secureStore';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -242,6 +242,79 @@ describe('SignUp answers', () => {
       });
       register();
       await waitFor(() => expect(registrations()).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      '"Incorrect Data"',
+      { status: 422, body: { success: false, data: { phone: 'Taken' } } },
+      'Incorrect Data',
+    ],
+    ['"Error" for a dropped answer', { drop: true }, 'Error'],
+    ['"Error" for a page that is not JSON', { status: 504, raw: '<html>Gateway Timeout</html>' }, 'Error'],
+    ['a "login" answer', { body: { success: true, data: { operation: 'login', email: 'x@y.ae' } } }, null],
+  ])(
+    'an answer slower than the 10 s lock keeps the button locked until it lands, then %s unlocks it',
+    async (_name, reply, message) => {
+      const held = gate();
+      answerRegistration({ ...(reply as Reply), wait: held.promise });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const { navigation } = renderAccountScreen(SignUp, { email: 'omar@example.com' });
+        fill({ name: 'Omar', phone: '971500000009', password: 'secret12' });
+        register();
+        await waitFor(() => expect(registrations()).toHaveLength(1));
+        await act(async () => {
+          jest.advanceTimersByTime(REGISTER_LOCK_MS + 15_000);
+        });
+        register();
+        fireEvent.press(screen.getByTestId('sign-up-invitation-link'));
+        fireEvent(screen.getByTestId('sign-up-invitation-code'), 'submitEditing');
+        await server.quiet();
+        expect(registrations()).toHaveLength(1);
+        held.open();
+        if (message) await waitFor(() => expect(alerted()).toEqual([message]));
+        else
+          await waitFor(() =>
+            expect(navigation.navigate).toHaveBeenCalledWith('SIGN_IN_SCREEN', expect.anything()),
+          );
+        register();
+        await waitFor(() => expect(registrations()).toHaveLength(2));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('a successful registration keeps the button locked while the customer is signed in', async () => {
+    const held = gate();
+    store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: { languages, multiLanguageSelection: 'true' } });
+    server.respond((request) =>
+      request.path === 'v2/account/register'
+        ? { body: { success: true, data: NEW_USER } }
+        : { body: { success: true, data: {} }, wait: held.promise },
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderAccountScreen(SignUp, { email: 'omar@example.com' });
+      fill({ name: 'Omar', phone: '971500000009', password: 'secret12' });
+      register();
+      await waitFor(() =>
+        expect(server.requests.map((request) => request.path)).toContain(
+          'v2/customer/profile/updateLanguage',
+        ),
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(REGISTER_LOCK_MS * 2);
+      });
+      register();
+      held.open();
+      await waitFor(() => expect(store.getState().mutations.USER_STATE.auth_token).toBe('tok-new'));
+      await server.quiet();
+      expect(registrations()).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }

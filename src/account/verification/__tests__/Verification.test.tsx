@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
-import type { Reply, SeenRequest, TestServer } from '../../../core/api/testing/testServer';
+import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert } from '../../../core/device/alert';
 import { toast } from '../../../core/device/toast';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -221,6 +221,66 @@ describe('Verification', () => {
     fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
     fireEvent(screen.getByTestId('verification-code'), 'submitEditing');
     await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['accepted', { body: { success: true } }, 'back'],
+    ['refused', { status: 422, body: { success: false, data: { otp: 'The code is not valid' } } }, 'alert'],
+    ['dropped', { drop: true }, 'toast'],
+    ['answered with a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, 'toast'],
+  ])(
+    'a double press of "Submit code" sends the code once while the check is out (%s)',
+    async (_name, reply, outcome) => {
+      const held = gate();
+      serve({
+        [PROFILE]: () => profileWith('971500000003'),
+        [SEND]: () => sent,
+        [CHECK]: () => ({ ...(reply as Reply), wait: held.promise }),
+      });
+      renderAccountScreen(Verification);
+      await waitFor(() => expect(requestsTo(SEND)).toHaveLength(1));
+      fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
+      fireEvent.press(screen.getByTestId('verification-submit'));
+      fireEvent.press(screen.getByTestId('verification-submit'));
+      fireEvent(screen.getByTestId('verification-code'), 'submitEditing');
+      await waitFor(() => expect(requestsTo(CHECK)).toHaveLength(1));
+      expect(screen.getByTestId('verification-submit')).toBeDisabled();
+      held.open();
+      if (outcome === 'back') {
+        await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(1));
+        // The code is spent: a press before the screen has gone sends nothing.
+        fireEvent.press(screen.getByTestId('verification-submit'));
+      } else {
+        if (outcome === 'alert')
+          await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('The code is not valid'));
+        else await waitFor(() => expect(toasts()).toContain('Oops!! Something Wents Wrong'));
+        await waitFor(() => expect(screen.getByTestId('verification-submit')).toBeEnabled());
+        expect(screen.getByTestId('verification-code').props.value).toBe('1234');
+        fireEvent.press(screen.getByTestId('verification-submit'));
+        await waitFor(() => expect(requestsTo(CHECK)).toHaveLength(2));
+      }
+      await server.quiet();
+      expect(requestsTo(CHECK)).toHaveLength(outcome === 'back' ? 1 : 2);
+      // One alert per answered check: the retry's refusal is the second.
+      expect(Alert.alert).toHaveBeenCalledTimes(outcome === 'alert' ? 2 : 0);
+    },
+  );
+
+  it('a double press of "Update Number" changes the number once', async () => {
+    const held = gate();
+    serve({
+      [PROFILE]: () => profileWith(''),
+      [CHANGE]: () => ({ body: { success: true, data: {} }, wait: held.promise }),
+    });
+    renderAccountScreen(Verification);
+    fireEvent.changeText(await screen.findByTestId('verification-phone-dialog-input'), '971501234567');
+    fireEvent.press(screen.getByTestId('verification-phone-dialog-button'));
+    fireEvent.press(screen.getByTestId('verification-phone-dialog-button'));
+    await waitFor(() => expect(requestsTo(CHANGE)).toHaveLength(1));
+    held.open();
+    await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(1));
+    await server.quiet();
+    expect(requestsTo(CHANGE)).toHaveLength(1);
   });
 
   it('the back key closes an open dialog first, then leaves the screen', async () => {

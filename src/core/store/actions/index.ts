@@ -29,4 +29,4 @@ export {
 export { saveAddress } from './saveAddress';
 export { fetchReferrals } from './referralActions';
 export { accessDenied, apiEnd, apiError, apiStart } from './requestActions';
-export { setLanguage, setProduct, setProducts, setScreen } from './otherActions';
+export { holdForRestart, setLanguage, setProduct, setProducts, setScreen } from './otherActions';

@@ -103,6 +103,20 @@ describe('Languages', () => {
     expect(rtl.forceRTL).toHaveBeenCalledWith(true);
   });
 
+  it('a second "Next" while the choice is being applied tells the server once', async () => {
+    signIn('tok-4');
+    store.dispatch(newUserSettingsValue('isFirstAppRun', false));
+    show();
+    fireEvent.press(screen.getByTestId('language-ar'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Next'));
+      fireEvent.press(screen.getByText('Next'));
+    });
+    await waitFor(() => expect(rtl.restart).toHaveBeenCalledTimes(1));
+    await server.quiet();
+    expect(server.requests.map((r) => r.path)).toEqual(['v2/customer/profile/updateLanguage']);
+  });
+
   it('still checks the direction when the server update fails', async () => {
     server.respond(() => ({ status: 500, body: { success: false } }));
     signIn('tok-2');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
-import type { Reply, TestServer } from '../../../core/api/testing/testServer';
+import { gate, type Reply, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert } from '../../../core/device/alert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -137,6 +137,35 @@ describe('AddAddress', () => {
     expect(NavigationService.popScreens).not.toHaveBeenCalled();
     expect(screen.getByTestId('address-house').props.value).toBe('Villa 3');
     expect(screen.getByText('SAVE ADDRESS')).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['saved', { body: { success: true, data: { id: 404 } } }],
+    ['lost', { drop: true }],
+  ])('a double press of "Save address" sends one address while it is out (%s)', async (_name, reply) => {
+    signIn('tok-1');
+    const held = gate();
+    answer({ ...reply, wait: held.promise });
+    show();
+    type('address-house', 'Villa 3');
+    save();
+    save();
+    fireEvent(screen.getByTestId('address-house'), 'submitEditing');
+    await waitFor(() => expect(apiRequests()).toHaveLength(1));
+    held.open();
+    if (reply.drop) {
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('The address could not be saved. Try again.'),
+      );
+      // After the answer the customer may try again.
+      await waitFor(() => expect(screen.getByText('SAVE ADDRESS')).toBeTruthy());
+      save();
+      await waitFor(() => expect(apiRequests()).toHaveLength(2));
+    } else {
+      await waitFor(() => expect(NavigationService.popScreens).toHaveBeenCalledTimes(1));
+      await server.quiet();
+      expect(apiRequests()).toHaveLength(1);
+    }
   });
 
   it('on the branch route keeps the location on the device, without credentials, and opens the branch list', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { openTestBed, resetTestBed, signIn } from '../../../core/api/testing/testBed';
-import type { Reply, SeenRequest, TestServer } from '../../../core/api/testing/testServer';
+import { gate, type Reply, type SeenRequest, type TestServer } from '../../../core/api/testing/testServer';
 import { Alert, type AlertButton } from '../../../core/device/alert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -156,9 +156,47 @@ describe('DeliveryAddress', () => {
     expect(server.requests).toHaveLength(0);
     fireEvent.press(screen.getByTestId('address-delete-402'));
     await act(async () => lastAlertButtons()[1].onPress?.());
+    await waitFor(() => expect(screen.queryByTestId('address-row-402')).toBeNull());
     expect(await screen.findByTestId('address-row-401')).toBeTruthy();
-    expect(screen.queryByTestId('address-row-402')).toBeNull();
     expect(paths()[0]).toBe('DELETE v2/customer/address/402');
+  });
+
+  it('a second "Save" while the default is being saved sends nothing', async () => {
+    const held = gate();
+    serve({
+      defaultId: 401,
+      list: [HOME, WORK],
+      setDefault: { body: { success: true }, wait: held.promise },
+    });
+    const navigation = await show();
+    fireEvent.press(checked(402));
+    server.requests.length = 0;
+    await pressSave(navigation);
+    await pressSave(navigation);
+    await waitFor(() => expect(paths()).toEqual(['POST v2/customer/setDefaultAddress/402']));
+    held.open();
+    await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(1));
+    await server.quiet();
+    expect(paths().filter((path) => !path.startsWith('GET'))).toEqual([
+      'POST v2/customer/setDefaultAddress/402',
+    ]);
+  });
+
+  it('a second "Delete" or a "Save" while a deletion is out sends nothing', async () => {
+    const held = gate();
+    serve({ defaultId: 401, list: [HOME, WORK], remove: { body: { success: true }, wait: held.promise } });
+    const navigation = await show();
+    fireEvent.press(checked(402));
+    server.requests.length = 0;
+    fireEvent.press(screen.getByTestId('address-delete-402'));
+    await act(async () => lastAlertButtons()[1].onPress?.());
+    fireEvent.press(screen.getByTestId('address-delete-402'));
+    await act(async () => lastAlertButtons()[1].onPress?.());
+    await pressSave(navigation);
+    await waitFor(() => expect(paths()).toEqual(['DELETE v2/customer/address/402']));
+    held.open();
+    await server.quiet();
+    expect(paths().filter((path) => !path.startsWith('GET'))).toEqual(['DELETE v2/customer/address/402']);
   });
 
   it('a refused deletion shows the server message and lists the entry again', async () => {
