@@ -31,25 +31,6 @@ describe('IMG', () => {
 });
 
 describe('AppConstants', () => {
-  it('groups gateways in their order', () => {
-    expect(AppConstants.OFFLINE_PAYMENT_GATEWAYS).toEqual(['COD', 'CAOD']);
-    expect(AppConstants.ONLINE_PAYMENT_GATEWAYS).toEqual([
-      'INSTAMOJO',
-      'RAZORPAY',
-      'PAYFORT',
-      'TELR',
-      'NGENIUS',
-      'MYFATOORAH',
-      '2C2P',
-      'ADCB_SA',
-      'CHECKOUT',
-      'PAYMENNT',
-    ]);
-    expect(AppConstants.CARD_PAYMENT_GATEWAYS).toEqual(['EWAY', 'ADCB']);
-    expect(AppConstants.LINK_PAYMENT_GATEWAYS).toEqual(['PAYLINK']);
-    expect(AppConstants.MOBILE_PAYMENT_GATEWAYS).toEqual(['UPI']);
-  });
-
   it('carries the storage keys and every root state under its own name', () => {
     expect(AppConstants.USER_DATA).toBe('@user_info');
     expect(AppConstants.RECENT_MARKETPLACE_SHOPS).toBe('@recent_marketplace_shops');

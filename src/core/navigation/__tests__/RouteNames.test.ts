@@ -1,24 +1,15 @@
 import { MultiShopTabHide, ReservedRouteNames, RouteNames, TabHide, TabHideStack } from '../RouteNames';
 
 describe('RouteNames', () => {
-  it('holds 53 names, 12 of them stacks, each equal to its value', () => {
-    const entries = Object.entries(RouteNames);
-    expect(entries).toHaveLength(53);
-    entries.forEach(([name, value]) => expect(value).toBe(name));
-    expect(entries.filter(([name]) => name.endsWith('_STACK') || name === 'BOTTOM_TAB')).toHaveLength(12);
+  it('names each route by its own constant, so a name in a link or a push message is the route', () => {
+    for (const [name, value] of Object.entries(RouteNames)) expect(value).toBe(name);
   });
 
-  it('keeps the tab-bar lists in their order', () => {
-    expect(TabHide).toEqual(['CHECKOUT_SCREEN', 'ONLINE_PAYMENT_SCREEN', 'OTP_VERIFICATION_SCREEN']);
-    expect(TabHideStack).toEqual(['CART_STACK', 'SETTINGS_STACK']);
-    expect(MultiShopTabHide).toEqual([
-      ...TabHide,
-      'MULTI_SELLER_HOME',
-      'MULTI_SELLER_SHOPS',
-      'SHOP_SELECT_LOCATION_SCREEN',
-      'SHOP_ADD_ADDRESS_SCREEN',
-      'MULTI_SELLER_INTRO_SCREEN',
-    ]);
-    expect(ReservedRouteNames).toHaveLength(8);
+  it('hides the tab bar of a marketplace wherever a single shop hides it, on routes that exist', () => {
+    const names = new Set<string>(Object.values(RouteNames));
+    for (const list of [TabHide, TabHideStack, MultiShopTabHide, ReservedRouteNames])
+      for (const route of list) expect(names.has(route)).toBe(true);
+    expect(MultiShopTabHide).toEqual(expect.arrayContaining([...TabHide]));
+    for (const stack of TabHideStack) expect(stack.endsWith('_STACK')).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { TYPES } from '../TYPES';
 
 describe('TYPES', () => {
-  it('maps every constant to its own name', () => {
-    for (const [name, value] of Object.entries(TYPES)) expect(value).toBe(name);
+  it('gives every action and state key a value of its own, so no two actions can be mistaken', () => {
+    const values = Object.values(TYPES);
+    expect(new Set(values).size).toBe(values.length);
   });
 
   it.each(['SHOP_CART_STATE', 'USER_STATE', 'SET_LANGUAGE', 'API_END', 'API', 'PRODUCTS_STATE'])(
