@@ -12,6 +12,13 @@ import { backHandler, type BackSubscription } from '../../core/device/backHandle
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import {
+  selectCartCount,
+  selectMarketplaceLocation,
+  selectNotification,
+  selectShopId,
+  selectToken,
+} from '../../core/store/selectors';
+import {
   CartTabStack,
   HomeTabStack,
   MultiSellerTabStack,
@@ -46,26 +53,12 @@ interface TabInputs {
   shop_id: unknown;
 }
 
-type AnyState = {
-  mutations?: { USER_STATE?: { auth_token?: unknown }; SHOP_STATE?: { current?: { id?: unknown } } };
-  cart?: { SHOP_CART_STATE?: Record<string, unknown> };
-  notification?: unknown;
-  user?: { MULTI_SELLER_USER_SETTINGS_STATE?: { shop_address?: unknown } };
-};
-
-const selectAuthToken = (s: AnyState) => s.mutations?.USER_STATE?.auth_token ?? false;
-const selectCartLength = (s: AnyState) => Object.keys(s.cart?.SHOP_CART_STATE ?? {}).length;
-const selectNotification = (s: AnyState) => (s.notification === undefined ? false : s.notification);
-const selectDeliveryLocation = (s: AnyState) =>
-  s.user?.MULTI_SELLER_USER_SETTINGS_STATE?.shop_address ?? false;
-const selectShopId = (s: AnyState) => s.mutations?.SHOP_STATE?.current?.id;
-
 function useTabInputs(): TabInputs {
   return {
-    auth_token: useSelector(selectAuthToken),
-    cart_length: useSelector(selectCartLength),
+    auth_token: useSelector(selectToken),
+    cart_length: useSelector(selectCartCount),
     notification: useSelector(selectNotification),
-    multi_seller_address: useSelector(selectDeliveryLocation),
+    multi_seller_address: useSelector(selectMarketplaceLocation),
     shop_id: useSelector(selectShopId),
   };
 }

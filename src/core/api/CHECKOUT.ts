@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { CONFIG } from '../../config';
 import { jsonToFormData } from '../helpers/jsonToFormData';
+import { selectCouponCode } from '../store/selectors';
 import { withoutCardFields } from '../store/withoutCardFields';
 import { apiRequest, type SentRequest } from './apiRequest';
 import type { Operation, PassThrough } from './operation';
@@ -12,14 +13,8 @@ import { warehouseFields } from './isEnableWareHouse';
 type Body = Record<string, unknown>;
 type WithParams = Operation<{ params?: Body | null }>;
 
-interface CheckoutStateView {
-  cart?: { SHOP_CART_STATE?: Record<string, unknown> };
-  user?: { USER_SETTINGS_STATE?: { couponCode?: string | null } };
-}
-
-const checkoutState = () => apiState() as CheckoutStateView;
-const couponCode = () => checkoutState().user?.USER_SETTINGS_STATE?.couponCode ?? '';
-const storedCart = () => checkoutState().cart?.SHOP_CART_STATE ?? {};
+const couponCode = () => selectCouponCode(apiState());
+const storedCart = () => apiState().cart?.SHOP_CART_STATE ?? {};
 
 // The web build follows the Android path.
 const platformName = () => (Platform.OS === 'ios' ? 'IOS' : 'ANDROID');

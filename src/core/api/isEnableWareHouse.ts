@@ -1,11 +1,13 @@
 import { hasWarehouse } from '../helpers/hasWarehouse';
-import { apiState, shopSettingsData, type WarehouseView } from './storeAccess';
+import type { SelectedWarehouse } from '../store/models';
+import { selectShopFlags, selectWarehouse } from '../store/selectors';
+import { apiState } from './storeAccess';
 
 /** The chosen warehouse while the shop works with warehouses, else false. */
-export function isEnableWareHouse(): WarehouseView | false {
+export function isEnableWareHouse(): SelectedWarehouse | false {
   const state = apiState();
-  const warehouse = state.user?.USER_SETTINGS_STATE?.selected_warehouse;
-  if (shopSettingsData(state).enableWarehouse === 'true' && hasWarehouse(warehouse)) return warehouse;
+  const warehouse = selectWarehouse(state);
+  if (selectShopFlags(state).enableWarehouse && hasWarehouse(warehouse)) return warehouse;
   return false;
 }
 

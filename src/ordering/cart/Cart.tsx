@@ -1,4 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,12 +10,20 @@ import { Alert } from '../../core/device/alert';
 import { Analytics } from '../../core/device/analytics';
 import { toast } from '../../core/device/toast';
 import { getPrice } from '../../core/helpers/getPrice';
-import { isRecord } from '../../core/helpers/wire';
+import { isOn, isRecord } from '../../core/helpers/wire';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { saveCart } from '../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
 import type { CartLine, CartMap, OrderIntent } from '../../core/store/models';
+import {
+  selectCartLines,
+  selectCouponCode,
+  selectOrderIntent,
+  selectShopId,
+  selectToken,
+  selectUserSettings,
+} from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import { store } from '../../core/store/store';
 import type { ParentState } from '../../presentation/base/ParentComponent';
@@ -78,9 +85,9 @@ interface CartState extends ParentState {
 
 // Read at the moment of the request: a change stored a moment ago may not have reached the props yet.
 const storedLines = () => Object.values(store.getState().cart.SHOP_CART_STATE ?? {});
-const storedShopId = () => store.getState().mutations.SHOP_STATE?.current?.id ?? '';
+const storedShopId = () => selectShopId(store.getState());
 const storedSnapshot = () => cartSnapshot(storedShopId(), storedLines());
-const storedCoupon = () => store.getState().user.USER_SETTINGS_STATE?.couponCode ?? '';
+const storedCoupon = () => selectCouponCode(store.getState());
 
 /** The cart tab: every figure comes from the server, which prices the lines at each focus and change. */
 export class CartView extends ProductList<CartProps, CartState> {
@@ -318,7 +325,7 @@ export class CartView extends ProductList<CartProps, CartState> {
           {t('Your last order may have gone through. Checkout first looks it up in My Orders.')}
         </Text>
       ) : null;
-    if (this.props.shop_settings?.enableCoupons !== 'true') {
+    if (!isOn(this.props.shop_settings?.enableCoupons)) {
       return (
         <View style={styles.bottom}>
           {pending}
@@ -452,21 +459,14 @@ export class CartView extends ProductList<CartProps, CartState> {
   }
 }
 
-const cartLines = createSelector(
-  (state: RootState) => state.cart.SHOP_CART_STATE,
-  (cart) => Object.values(cart ?? {}),
-);
-
-const EMPTY_SETTINGS = {};
-
 const mapState = (state: RootState) => ({
-  cart: cartLines(state),
-  couponCode: state.user.USER_SETTINGS_STATE?.couponCode ?? '',
-  user: state.user.USER_SETTINGS_STATE ?? EMPTY_SETTINGS,
+  cart: selectCartLines(state),
+  couponCode: selectCouponCode(state),
+  user: selectUserSettings(state),
   shop_settings: state.mutations.SETTINGS_STATE?.data as ShopSettingsView | undefined,
-  shop_id: state.mutations.SHOP_STATE?.current?.id ?? false,
-  auth_token: state.mutations.USER_STATE?.auth_token ?? false,
-  orderIntent: state.cart.ORDER_INTENT_STATE ?? null,
+  shop_id: selectShopId(state),
+  auth_token: selectToken(state),
+  orderIntent: selectOrderIntent(state),
 });
 
 const ConnectedCart = connect(mapState, { newUserSettingsValue, saveCart })(CartView);

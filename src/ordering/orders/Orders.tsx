@@ -10,6 +10,7 @@ import { openURL } from '../../core/navigation/linkHelpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { selectShopId } from '../../core/store/selectors';
 import { store } from '../../core/store/store';
 import { EmptyState } from '../../presentation/kit';
 import { CartInfoModal } from './CartInfoModal';
@@ -22,7 +23,7 @@ import type { Order } from './orderTypes';
 import { useCancelOrder } from './useCancelOrder';
 import { useOrderRefresh } from './useOrderRefresh';
 
-const currentShopId = () => String(store.getState().mutations.SHOP_STATE?.current?.id ?? '');
+const currentShopId = () => String(selectShopId(store.getState()));
 
 interface Notice {
   title: string;

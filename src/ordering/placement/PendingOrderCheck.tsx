@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { toast } from '../../core/device/toast';
+import { selectOrderIntent, selectShopId, selectToken } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import { checkPendingOrder } from './pendingOrderCheck';
 
@@ -12,9 +13,9 @@ import { checkPendingOrder } from './pendingOrderCheck';
  */
 export function PendingOrderCheck() {
   const { t } = useTranslation();
-  const token = useSelector((state: RootState) => state.mutations.USER_STATE?.auth_token || '');
-  const shopId = useSelector((state: RootState) => state.mutations.SHOP_STATE?.current?.id ?? '');
-  const pending = useSelector((state: RootState) => state.cart.ORDER_INTENT_STATE?.stage === 'pending');
+  const token = useSelector(selectToken);
+  const shopId = useSelector(selectShopId);
+  const pending = useSelector((state: RootState) => selectOrderIntent(state)?.stage === 'pending');
   const checked = useRef(false);
 
   useEffect(() => {

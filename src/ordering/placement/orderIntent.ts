@@ -1,11 +1,12 @@
 import { setOrderIntent, setOrderPlaced } from '../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
 import type { OrderIntent } from '../../core/store/models';
+import { selectOrderIntent } from '../../core/store/selectors';
 import { store } from '../../core/store/store';
 import { makeOrderKey } from './orderKey';
 
 /** The cart's order intent as stored now. */
-export const currentIntent = (): OrderIntent | null => store.getState().cart.ORDER_INTENT_STATE ?? null;
+export const currentIntent = (): OrderIntent | null => selectOrderIntent(store.getState());
 
 /** The intent this checkout places under: the cart's own when it has one, else a new one. */
 export function openOrderIntent(now: number = Date.now()): OrderIntent {
