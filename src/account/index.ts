@@ -1,6 +1,3 @@
-export { handlePushNotification, PUSH_ROUTING_DELAY_MS } from './notifications/handlePushNotification';
-export type { HandlePushNotificationOptions } from './notifications/handlePushNotification';
-export { useNotificationState } from './notifications/useNotificationState';
 export { Welcome } from './signIn/Welcome';
 export { SignIn } from './signIn/SignIn';
 export { SignUp } from './signIn/SignUp';

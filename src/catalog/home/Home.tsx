@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useNotificationState } from '../../account';
+import { useNotificationState } from '../../core/hooks/useNotificationState';
 import { useSettings } from '../../core/hooks/useSettings';
 import { Colors } from '../../presentation/theme/Colors';
 import type { HomeHeaderProps } from './HomeHeader';

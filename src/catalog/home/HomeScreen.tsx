@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { handlePushNotification } from '../../account';
+import { handlePushNotification } from '../../presentation/base/handlePushNotification';
 import { PRODUCTS } from '../../core/api/PRODUCTS';
 import type { ResponseEnvelope } from '../../core/api/paging';
 import { SLIDERS } from '../../core/api/SLIDERS';

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initialNotification, setNotification } from '../../../core/store/actions';
-import { notificationReducer } from '../../../core/store/reducers/notificationReducer';
+import { initialNotification, setNotification } from '../../store/actions';
+import { notificationReducer } from '../../store/reducers/notificationReducer';
 import { useNotificationState } from '../useNotificationState';
 
-jest.mock('../../../core/api', () => ({ NOTIFICATION: {}, ACCOUNT: {}, SETTINGS: {}, SHOPS: {} }));
+jest.mock('../../api', () => ({ NOTIFICATION: {}, ACCOUNT: {}, SETTINGS: {}, SHOPS: {} }));
 
 function Probe() {
   return <Text testID="value">{JSON.stringify(useNotificationState())}</Text>;
