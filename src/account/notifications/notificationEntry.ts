@@ -1,4 +1,5 @@
 import type { NotificationTarget } from '../../core/navigation/notificationTarget';
+import { isRecord } from '../../core/helpers/wire';
 
 /** One entry of the server's notification list as the list draws it. */
 export interface NotificationEntry {
@@ -13,8 +14,6 @@ export interface NotificationEntry {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

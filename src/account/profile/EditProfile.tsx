@@ -33,6 +33,7 @@ import {
   type VerifyKind,
 } from './profileDialogs';
 import { ResendRow } from './ResendRow';
+import { isRecord } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
 
@@ -57,8 +58,6 @@ interface State extends ParentState, DialogFields {
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The customer's name, e-mail, phone and password, each changed in its dialog, and the account's deletion. */
 class EditProfileScreen extends ParentComponent<Props, State> {

@@ -23,7 +23,7 @@ import { Colors } from '../../presentation/theme';
 import { clearCustomer, leaveDevice } from '../session/endSession';
 import { BrandCreditLogo } from './BrandCreditLogo';
 import { DashboardHeader } from './DashboardHeader';
-import { isOn } from './isOn';
+import { notSwitchedOff } from './notSwitchedOff';
 import { languageCaption } from './languageCaption';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ProfileHeader } from './ProfileHeader';
@@ -131,7 +131,7 @@ export function Settings({ navigation }: ScreenProps) {
             {inset()}
           </>
         ) : null}
-        {signedIn && isOn(settings.enableWallet) && profile.wallet ? (
+        {signedIn && notSwitchedOff(settings.enableWallet) && profile.wallet ? (
           <>
             <SettingsRow
               icon={<Icon name="wallet" {...rowIcon()} />}
@@ -155,7 +155,7 @@ export function Settings({ navigation }: ScreenProps) {
             {inset()}
           </>
         ) : null}
-        {signedIn && isOn(settings.enableReferral) ? (
+        {signedIn && notSwitchedOff(settings.enableReferral) ? (
           <>
             <SettingsRow
               icon={<Icon name="md-person-add" {...rowIcon()} />}

@@ -1,10 +1,10 @@
 import type { Addon, AddonCategory, SelectedAddons } from '../../core/helpers/addonTypes';
+import { isOn } from '../../core/helpers/wire';
 
 /** An addon group as the list draws it: the group's fields with its addons under `data`. */
 export type AddonGroup = Omit<AddonCategory, 'addons'> & { data: Addon[] };
 
 // The server sends its switches as flags and as the texts "true" and "false".
-const isOn = (value: unknown): boolean => value === true || value === 'true';
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export const isActiveAddon = (addon: Addon | null | undefined) => isOn(addon?.is_active);

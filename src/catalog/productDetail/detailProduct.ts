@@ -1,5 +1,6 @@
 import type { ResponseEnvelope } from '../../core/api/paging';
 import type { OptionChoice, OptionGroup } from './optionChoice';
+import { isRecord } from '../../core/helpers/wire';
 
 /** The product the detail shows: the server's record with the chosen quantity and its total. */
 export interface ShownProduct {
@@ -8,9 +9,6 @@ export interface ShownProduct {
   total: number;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Money and amounts arrive as text; anything unreadable counts as 0. */
 export const amount = (value: unknown): number => {

@@ -5,7 +5,9 @@ import type { CartLine, CartMap } from '../../core/store/models';
 import type { LineChange, ProductItem } from './ProductItem';
 
 // The server sends its switches as flags and as the texts "true" and "false".
-export const isOn = (value: unknown): boolean => value === true || value === 'true';
+import { isOn } from '../../core/helpers/wire';
+
+export { isOn };
 
 /** Simple products (the flag absent counts as simple) and variable sub-products go into the cart as they are. */
 export function isDirectlyAddable(item: ProductItem): boolean {

@@ -1,6 +1,6 @@
 import { apiRequest } from './apiRequest';
 import type { Operation } from './operation';
-import { isRecord } from './paging';
+import { isRecord } from '../helpers/wire';
 import { pagination } from './pagination';
 import { pathSegment } from './queryString';
 import { shopId } from './storeAccess';

@@ -1,7 +1,8 @@
 import { apiRequest } from './apiRequest';
 import { BYPASS, type Operation } from './operation';
 import { pagination, type PaginationOptions } from './pagination';
-import { isRecord, type ResponseEnvelope } from './paging';
+import { isRecord } from '../helpers/wire';
+import type { ResponseEnvelope } from './paging';
 import { pathSegment } from './queryString';
 import { shopId } from './storeAccess';
 import { URL } from './URL';

@@ -2,7 +2,7 @@ import { TYPES } from '../store/TYPES';
 import { apiRequest } from './apiRequest';
 import type { ApiAnswer } from './APIClient';
 import type { Operation } from './operation';
-import { isRecord } from './paging';
+import { isRecord } from '../helpers/wire';
 import { pathSegment } from './queryString';
 import { shopSettingsCache } from './shopSettingsCache';
 import { shopId } from './storeAccess';

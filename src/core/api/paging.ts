@@ -1,3 +1,4 @@
+import { isRecord } from '../helpers/wire';
 export interface Paging {
   current_page: number;
   next_page: number | false;
@@ -20,10 +21,6 @@ export interface ResponseEnvelope<T = unknown> {
   links?: { next?: string | null };
   paging?: Paging;
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Adds `paging` to a body that has both `meta` and `links`; other bodies come back as they are. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ACCOUNT } from '../api/ACCOUNT';
 import { changeArrayPostion } from '../helpers/changeArrayPostion';
+import { isRecord } from '../helpers/wire';
 
 export interface AddressEntry extends Record<string, unknown> {
   id?: number | string;
@@ -31,9 +32,6 @@ export function arrangeAddresses(list: AddressEntry[], defaultId: unknown): Arra
   addresses[0].active = true;
   return { addresses, addressActiveId: addresses[0].id, activeIndex: 0 };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The customer's address book, the default address first and marked active. */
 export function useAddress() {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { ProductCard, type ProductItem } from '../../catalog';
+import { isOn } from '../../core/helpers/wire';
 
 export interface CartRowProps {
   line: ProductItem;
@@ -14,7 +15,6 @@ export interface CartRowProps {
   onSwipeRemove: (line: ProductItem) => void;
 }
 
-const isOn = (value: unknown) => value === true || value === 'true';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -1,8 +1,6 @@
 import { cartLineKey } from '../../core/helpers/cartLineKey';
 import type { CartLine, CartMap } from '../../core/store/models';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../core/helpers/wire';
 
 /**
  * The priced lines of a subtotal answer as the cart map: a list is keyed the way the cart keys its lines

@@ -12,14 +12,12 @@ import {
 } from './checkoutRecords';
 import type { PaymentMethod, SubstitutionMethod } from './checkoutTypes';
 import { arrangeSchedules } from './schedules';
+import { isRecord } from '../../core/helpers/wire';
 
 interface FocusNavigation {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The id the reloaded book should show as chosen: a newly added address, else the one chosen before. */
 function wantedAfterReload(list: AddressEntry[], before: Set<unknown> | null, chosen: unknown): number {

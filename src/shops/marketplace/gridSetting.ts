@@ -6,4 +6,6 @@ export function wholeNumberSetting(value: unknown, fallback: number): number {
   return parsed > 0 ? parsed : fallback;
 }
 
-export const isOn = (value: unknown) => value === true || value === 'true';
+import { isOn } from '../../core/helpers/wire';
+
+export { isOn };

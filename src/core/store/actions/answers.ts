@@ -10,10 +10,6 @@ export function requireAnswer(body: unknown): ServerRecord {
   return body as ServerRecord;
 }
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The signed-in customer's token, or false while nobody is signed in. */
 export function tokenOf(state: RootState): string | false {
   return state.mutations.USER_STATE?.auth_token || false;

@@ -2,7 +2,7 @@ import { SETTINGS } from '../../api';
 import type { ServerRecord } from '../models';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
-import { isRecord } from './answers';
+import { isRecord } from '../../helpers/wire';
 
 /** A settings answer worth keeping: a record with fields that does not report a failure. */
 export function isSettingsRecord(body: unknown): body is ServerRecord {

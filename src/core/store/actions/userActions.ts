@@ -4,7 +4,8 @@ import { AppConstants } from '../../helpers/AppConstants';
 import type { ServerRecord, UserState } from '../models';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
-import { isRecord, requireAnswer, tokenOf } from './answers';
+import { isRecord } from '../../helpers/wire';
+import { requireAnswer, tokenOf } from './answers';
 
 export const newUserSettingsValue =
   (key: string, value: unknown): AppThunk =>
