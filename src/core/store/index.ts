@@ -1,8 +1,4 @@
 import {
-  accessDenied,
-  apiEnd,
-  apiError,
-  apiStart,
   clearCart,
   fetchAddresses,
   fetchAppSettings,
@@ -25,7 +21,6 @@ import {
   setNewUserValue,
   setNewValueSettings,
   setNotification,
-  setOrderPlaced,
   setProduct,
   setProducts,
   setProfile,
@@ -40,7 +35,6 @@ import { TYPES as ALL_TYPES, type TypeName } from './TYPES';
 import { watchStore } from './watchStore';
 
 export type { AppDispatch, AppStore, RootState } from './store';
-export type { AppThunk } from './actions';
 export * from './models';
 
 export { store, persistor, flush };
@@ -52,43 +46,7 @@ export const TYPES = Object.freeze(
   },
 );
 
-export {
-  accessDenied,
-  apiEnd,
-  apiError,
-  apiStart,
-  clearCart,
-  fetchAddresses,
-  fetchAppSettings,
-  fetchMultiBranchShops,
-  fetchNotifications,
-  fetchProfile,
-  fetchShopSettings,
-  fetchShops,
-  initialNotification,
-  multiSellerNewUserSettingsValue,
-  multiSellerRemoveUserSettingsValue,
-  newUserSettingsValue,
-  removeCartItem,
-  removeUser,
-  removeUserSettingsValue,
-  saveAddress,
-  saveCart,
-  saveUser,
-  setAppState,
-  setNewUserValue,
-  setNewValueSettings,
-  setNotification,
-  setOrderPlaced,
-  setProduct,
-  setProducts,
-  setProfile,
-  setReferralImage,
-  setScreen,
-  setShop,
-  setUser,
-  updateCartItem,
-};
+export * from './actions';
 
 /** The creators that screens hand to their store connectors. */
 export const ACTION = {
