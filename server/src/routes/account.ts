@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { defineRoutes } from '../defineRoutes';
-import { envelope, failure, paged } from '../envelope';
+import { envelope, failure } from '../envelope';
+import { bodyOf, invalid, pageOf as listPage, text, unauthenticated } from '../routeHelpers';
 import { sessionCustomerId, sessions } from '../sessions';
 import { findShop } from '../tenantLookup';
 import type { RouteContext, RouteResult } from '../types';
@@ -53,17 +54,8 @@ const MIN_PASSWORD_LENGTH = 8;
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 const PHONE = /^\+?\d{7,15}$/;
 
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 const onGlobe = (value: number, limit: number) =>
   Number.isFinite(value) && value !== 0 && Math.abs(value) <= limit;
-const unauthenticated: RouteResult = { status: 401, body: failure('Unauthenticated.') };
-const invalid = (errors: Record<string, string>): RouteResult => ({
-  status: 422,
-  body: { success: false, message: Object.values(errors)[0], data: errors },
-});
 
 function customers(ctx: RouteContext): Customer[] {
   const registered = ctx.state.slot<Customer[]>('account/registered', () => []);
@@ -133,7 +125,7 @@ export function customerWishlist(ctx: RouteContext): number[] {
 }
 
 /** A route for signed-in customers only. */
-function authed(handler: (ctx: RouteContext, account: Account, customer: Customer) => RouteResult) {
+function withCustomer(handler: (ctx: RouteContext, account: Account, customer: Customer) => RouteResult) {
   return (ctx: RouteContext): RouteResult => {
     const customer = customerOf(ctx);
     return customer ? handler(ctx, accountOf(ctx, customer), customer) : unauthenticated;
@@ -142,7 +134,7 @@ function authed(handler: (ctx: RouteContext, account: Account, customer: Custome
 
 /** A per-shop route for signed-in customers: the shop comes from the path and must be the tenant's. */
 function shopAuthed(handler: (ctx: RouteContext, account: Account) => RouteResult) {
-  return authed((ctx, account) =>
+  return withCustomer((ctx, account) =>
     findShop(ctx.tenant, ctx.params.shopId)
       ? handler(ctx, account)
       : { status: 404, body: failure(`Unknown shop ${ctx.params.shopId}`) },
@@ -205,14 +197,10 @@ function walletEntry(
   };
 }
 
-function pageOf(ctx: RouteContext, items: unknown[]): RouteResult {
-  return {
-    body: paged(items, Number(ctx.query.get('page') ?? 1), PER_PAGE, (page) => `${ctx.path}?page=${page}`),
-  };
-}
+const pageOf = (ctx: RouteContext, items: unknown[]) => listPage(ctx, items, PER_PAGE);
 
 function otpChecked(handler: (ctx: RouteContext, account: Account, body: Body) => RouteResult) {
-  return authed((ctx, account, customer) => {
+  return withCustomer((ctx, account, customer) => {
     const body = bodyOf(ctx);
     if (text(body.otp) !== customer.otp) return invalid({ otp: 'The code is not valid' });
     return handler(ctx, account, body);
@@ -230,7 +218,9 @@ function contactRefusal(ctx: RouteContext, field: 'email' | 'phone', value: stri
     : null;
 }
 
-const otpSent = authed(() => ({ body: envelope({ otp_sent: true }, `A code was sent. ${DEMO_OTP_HELP}`) }));
+const otpSent = withCustomer(() => ({
+  body: envelope({ otp_sent: true }, `A code was sent. ${DEMO_OTP_HELP}`),
+}));
 
 /** What an identifier is: an e-mail address, a mobile number, or neither. */
 function classify(identifier: string): { email: string } | { phone: string } | null {
@@ -397,12 +387,12 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/v2/customer/profile',
-    handler: authed((ctx, account) => ({ body: envelope(withDefaultAddress(ctx, account)) })),
+    handler: withCustomer((ctx, account) => ({ body: envelope(withDefaultAddress(ctx, account)) })),
   },
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/update',
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       const body = bodyOf(ctx);
       if (!text(body.first_name) && !text(body.name))
         return invalid({ first_name: 'The first name field is required.' });
@@ -419,7 +409,7 @@ export default defineRoutes([
     {
       method: 'POST' as const,
       path: `/public/api/v2/customer/profile/${field}/sendVerificationOtp`,
-      handler: authed((ctx, _account, customer) => {
+      handler: withCustomer((ctx, _account, customer) => {
         const wanted = text(bodyOf(ctx)[field]);
         const refused = contactRefusal(ctx, field, wanted, customer);
         if (refused) return invalid({ [field]: refused });
@@ -456,7 +446,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/updateLanguage',
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       account.profile.language = text(bodyOf(ctx).language) || account.profile.language;
       return { body: envelope(null, 'Language updated') };
     }),
@@ -464,7 +454,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/delete',
-    handler: authed((ctx, _account, customer) => {
+    handler: withCustomer((ctx, _account, customer) => {
       const all = sessions(ctx);
       for (const token of Object.keys(all)) if (all[token] === customer.id) delete all[token];
       return { body: envelope(null, 'Your account has been deleted') };
@@ -473,7 +463,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/changePhoneNumber',
-    handler: authed((ctx, account, customer) => {
+    handler: withCustomer((ctx, account, customer) => {
       const phone = text(bodyOf(ctx).phone_number).replace(/[\s-]/g, '');
       if (!PHONE.test(phone)) return invalid({ phone_number: 'Enter a valid mobile number.' });
       const owner = findCustomer(ctx, phone);
@@ -488,7 +478,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/sendPhoneNumberVerificationOtp',
-    handler: authed((ctx, account, customer) => {
+    handler: withCustomer((ctx, account, customer) => {
       if (!text(account.profile.phone)) return invalid({ phone_number: 'Add a phone number first.' });
       sendCode(ctx, 'phone', customer);
       return { body: envelope({ otp_sent: true }, `A code was sent to your phone. ${DEMO_OTP_HELP}`) };
@@ -497,7 +487,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/profile/verifyPhoneNumber',
-    handler: authed((ctx, account, customer) => {
+    handler: withCustomer((ctx, account, customer) => {
       if (!takeCode(ctx, 'phone', customer, bodyOf(ctx).otp))
         return invalid({ otp: 'The code is not valid' });
       account.profile.isPhoneVerified = 'true';
@@ -507,12 +497,12 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/v2/customer/addresses',
-    handler: authed((_ctx, account) => ({ body: envelope(account.addresses) })),
+    handler: withCustomer((_ctx, account) => ({ body: envelope(account.addresses) })),
   },
   {
     method: 'POST',
     path: '/public/api/v2/customer/address',
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       const body = bodyOf(ctx);
       if (!text(body.address)) return invalid({ address: 'The address field is required.' });
       const latitude = Number(text(body.latitude));
@@ -539,7 +529,7 @@ export default defineRoutes([
   {
     method: 'DELETE',
     path: '/public/api/v2/customer/address/:addressId',
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       const index = account.addresses.findIndex((address) => String(address.id) === ctx.params.addressId);
       if (index < 0) return { status: 404, body: failure('Address not found') };
       account.addresses.splice(index, 1);
@@ -549,7 +539,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/setDefaultAddress/:addressId',
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       const address = account.addresses.find((entry) => String(entry.id) === ctx.params.addressId);
       if (!address) return { status: 404, body: failure('Address not found') };
       account.profile.default_address_id = address.id;
@@ -605,7 +595,7 @@ export default defineRoutes([
   {
     method: 'POST',
     path: '/public/api/v2/customer/push-token/register',
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       const token = text(bodyOf(ctx).token);
       if (!token) return invalid({ token: 'The token field is required.' });
       if (!account.pushTokens.includes(token)) account.pushTokens.push(token);
@@ -620,7 +610,7 @@ export default defineRoutes([
   {
     method: 'GET',
     path: '/public/api/v2/customer/marketplaceNotifications/:marketplaceId',
-    handler: authed((ctx) => {
+    handler: withCustomer((ctx) => {
       const marketplace = ctx.tenant.file<Body>('appSettings').marketplace_id;
       if (marketplace === null || String(marketplace) !== ctx.params.marketplaceId) {
         return { status: 404, body: failure(`Unknown marketplace ${ctx.params.marketplaceId}`) };
@@ -642,7 +632,7 @@ export default defineRoutes([
   ...(['add', 'remove'] as const).map((change) => ({
     method: 'POST' as const,
     path: `/public/api/customer/wishlist/product/${change}`,
-    handler: authed((ctx, account) => {
+    handler: withCustomer((ctx, account) => {
       const body = bodyOf(ctx);
       if (!findShop(ctx.tenant, text(body.shop_id))) return { status: 404, body: failure('Unknown shop') };
       const product = wishlistCatalogue(ctx).find((entry) => String(entry.id) === text(body.product_id));

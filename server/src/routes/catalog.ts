@@ -1,7 +1,8 @@
 import { defineRoutes } from '../defineRoutes';
-import { envelope, failure, paged } from '../envelope';
+import { envelope, failure } from '../envelope';
 import type { Tenant } from '../fixtures';
 import { findShop, isTenantApp, type ShopRecordFixture } from '../tenantLookup';
+import { bodyOf, pageOf as listPage } from '../routeHelpers';
 import { customerWishlist } from './account';
 import type { RouteContext, RouteResult } from '../types';
 
@@ -47,15 +48,7 @@ function listItem({
   return item;
 }
 
-function pageOf(ctx: RouteContext, items: unknown[]): RouteResult {
-  const next = new URLSearchParams(ctx.query);
-  return {
-    body: paged(items, Number(ctx.query.get('page') ?? 1), PER_PAGE, (page) => {
-      next.set('page', String(page));
-      return `${ctx.path}?${next.toString()}`;
-    }),
-  };
-}
+const pageOf = (ctx: RouteContext, items: unknown[]) => listPage(ctx, items, PER_PAGE);
 
 function productsOfShop(ctx: RouteContext): RouteResult {
   if (!findShop(ctx.tenant, ctx.params.shopId)) return unknownShop(ctx.params.shopId);
@@ -141,11 +134,6 @@ interface OperationTimes {
   code: string;
   slots: Record<string, string>[];
 }
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 
 /** Distance in kilometres between two points on the earth. */
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {

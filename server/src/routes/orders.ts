@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { defineRoutes } from '../defineRoutes';
 import { envelope, failure, paged } from '../envelope';
 import type { Tenant } from '../fixtures';
-import { sessionCustomerId } from '../sessions';
+import { authed, bodyOf, invalid, text } from '../routeHelpers';
 import { findShop } from '../tenantLookup';
 import type { RouteContext, RouteResult, UploadedFile } from '../types';
 
@@ -114,30 +114,7 @@ const CANCELLED = 6;
 
 // ---------- request reading ----------
 
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value).trim()
-    : '';
-
 const isTrue = (value: unknown) => value === true || text(value) === 'true' || text(value) === '1';
-
-const unauthenticated: RouteResult = { status: 401, body: failure('Unauthenticated.') };
-
-function invalid(errors: Record<string, string>): RouteResult {
-  return { status: 422, body: { success: false, message: Object.values(errors)[0], data: errors } };
-}
-
-function authed(
-  handler: (ctx: RouteContext, customerId: number) => RouteResult,
-): (ctx: RouteContext) => RouteResult {
-  return (ctx) => {
-    const customerId = sessionCustomerId(ctx);
-    return customerId === null ? unauthenticated : handler(ctx, customerId);
-  };
-}
 
 const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
 
