@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { openProduct, ProductList, type ProductItem, type ProductListProps } from '../../catalog';
-import { CHECKOUT } from '../../core/api/CHECKOUT';
 import { Alert } from '../../core/device/alert';
 import { Analytics } from '../../core/device/analytics';
 import { toast } from '../../core/device/toast';
@@ -25,7 +24,6 @@ import {
   selectUserSettings,
 } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
-import { store } from '../../core/store/store';
 import type { ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { HeaderSafeAreaView } from '../../presentation/frames/HeaderSafeAreaView';
@@ -35,21 +33,19 @@ import { Button } from '../../presentation/kit/Button';
 import { Divider } from '../../presentation/kit/Divider';
 import { EmptyState } from '../../presentation/kit/EmptyState';
 import { FailureNotice } from '../../presentation/kit/FailureNotice';
-import { InputModal } from '../../presentation/kit/InputModal';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { belowMinimum, checkoutAmount, roundedSubtotal } from './cartAmounts';
 import { currentIntent } from '../placement/orderIntent';
 import { checkPendingOrder } from '../placement/pendingOrderCheck';
-import { cartMapOf } from './cartMapOf';
-import { cartSnapshot } from './cartSnapshot';
+import { CartPricing, type PricingResult } from './cartPricing';
 import { CartRow } from './CartRow';
-import type { CartSubtotal, CouponMessage } from './CartSubtotal';
+import type { CouponMessage } from './CartSubtotal';
 import { CouponLink } from './CouponLink';
-import { couponMessageLine } from './couponFeedback';
+import { CartCouponDialog } from './CartCouponDialog';
+import { CouponFeedback, freeDeliveryNotice, minimumOrderNotice, orderPendingNotice } from './CartNotices';
 
 const ROW_HEIGHT = 100;
-const FREE_DELIVERY_GREEN = '#7ea241';
 
 interface ShopSettingsView {
   enableCoupons?: unknown;
@@ -83,17 +79,14 @@ interface CartState extends ParentState {
   checkingOrder: boolean;
 }
 
-// Read at the moment of the request: a change stored a moment ago may not have reached the props yet.
-const storedLines = () => Object.values(store.getState().cart.SHOP_CART_STATE ?? {});
-const storedShopId = () => selectShopId(store.getState());
-const storedSnapshot = () => cartSnapshot(storedShopId(), storedLines());
-const storedCoupon = () => selectCouponCode(store.getState());
-
 /** The cart tab: every figure comes from the server, which prices the lines at each focus and change. */
 export class CartView extends ProductList<CartProps, CartState> {
   private mounted = false;
   // Only the newest request's answer may replace the cart, so a late older answer never brings back an old quantity.
-  private latest = 0;
+  private pricing = new CartPricing(
+    () => this.mounted,
+    (result) => this.takePricing(result),
+  );
 
   awake(props: CartProps): void {
     this.state = {
@@ -136,45 +129,14 @@ export class CartView extends ProductList<CartProps, CartState> {
     this.getData();
   }
 
-  getData = (): void => {
-    const request = ++this.latest;
-    const items = storedLines();
-    if (items.length === 0) {
-      this.setState({ isLoading: false, failed: false });
-      return;
-    }
-    const sent = storedSnapshot();
-    CHECKOUT.subTotal({
-      params: { items, coupon_code: storedCoupon() },
-      action: (body) => this.takeAnswer(request, sent, body),
-      error: () => this.takeAnswer(request, sent, undefined),
-    });
-  };
+  getData = (): void => this.pricing.price();
 
-  private takeAnswer(request: number, sent: string, body: unknown): void {
-    if (!this.mounted || request !== this.latest) return;
-    // The cart changed elsewhere (a product list, a shop switch) while this was out: price what it is now.
-    if (sent !== storedSnapshot()) {
-      this.getData();
-      return;
-    }
-    const answer = isRecord(body) ? body : {};
-    const data = isRecord(answer.data) ? (answer.data as CartSubtotal) : null;
-    if (!data || answer.success === false) {
-      this.pricingFailed(data?.coupon);
-      return;
-    }
-    if (data.orderItems !== undefined && data.orderItems !== null) {
-      const priced = cartMapOf(data.orderItems);
-      if (priced) this.props.saveCart(priced);
-    }
-    this.setState({
-      subTotal: Number(data.subTotal) || 0,
-      errorData: isRecord(data.coupon) ? data.coupon : {},
-      isLoading: false,
-      failed: false,
-    });
-  }
+  private takePricing = (result: PricingResult): void => {
+    if (result.kind === 'empty') return this.setState({ isLoading: false, failed: false });
+    if (result.kind === 'failed') return this.pricingFailed(result.coupon);
+    if (result.items) this.props.saveCart(result.items);
+    this.setState({ subTotal: result.subTotal, errorData: result.coupon, isLoading: false, failed: false });
+  };
 
   private pricingFailed(coupon: CouponMessage | undefined): void {
     if (isRecord(coupon)) this.setState({ errorData: coupon });
@@ -265,42 +227,14 @@ export class CartView extends ProductList<CartProps, CartState> {
   renderMinimumOrderAmount(amount: number): ReactNode {
     const minimum = this.props.shop_settings?.minOrderPrice;
     if (minimum === undefined || minimum === null || !belowMinimum(amount, minimum)) return null;
-    return (
-      <Text style={[styles.notice, { color: Colors.error }]} testID="cart-minimum-order">
-        {this.minimumMessage()}
-      </Text>
-    );
+    return minimumOrderNotice(this.minimumMessage());
   }
 
   renderFreeDeliveryThreshold(amount: number): ReactNode {
     const threshold = parseFloat(String(this.props.shop_settings?.freeDeliveryThreshold ?? ''));
     if (!Number.isFinite(threshold) || !(amount < threshold)) return null;
-    return (
-      <Text style={[styles.notice, { color: FREE_DELIVERY_GREEN }]} testID="cart-free-delivery">
-        {this.props.t('FREE Delivery Message', { price: getPrice(roundedSubtotal(threshold - amount)) })}
-      </Text>
-    );
-  }
-
-  private renderCouponFeedback(): ReactNode {
-    const line = couponMessageLine(this.state.errorData);
-    const success = this.state.errorData?.success_message;
-    return (
-      <>
-        {line ? (
-          <Text
-            style={[styles.notice, { color: line.tone === 'error' ? Colors.error : Colors.tertiaryColor }]}
-            testID="cart-coupon-message"
-          >
-            {line.text}
-          </Text>
-        ) : null}
-        {success ? (
-          <Text style={[styles.notice, { color: Colors.success }]} testID="cart-coupon-success">
-            {success}
-          </Text>
-        ) : null}
-      </>
+    return freeDeliveryNotice(
+      this.props.t('FREE Delivery Message', { price: getPrice(roundedSubtotal(threshold - amount)) }),
     );
   }
 
@@ -320,11 +254,11 @@ export class CartView extends ProductList<CartProps, CartState> {
       />
     );
     const pending =
-      this.props.orderIntent?.stage === 'pending' ? (
-        <Text style={[styles.notice, { color: Colors.tertiaryColor }]} testID="cart-order-pending">
-          {t('Your last order may have gone through. Checkout first looks it up in My Orders.')}
-        </Text>
-      ) : null;
+      this.props.orderIntent?.stage === 'pending'
+        ? orderPendingNotice(
+            t('Your last order may have gone through. Checkout first looks it up in My Orders.'),
+          )
+        : null;
     if (!isOn(this.props.shop_settings?.enableCoupons)) {
       return (
         <View style={styles.bottom}>
@@ -338,7 +272,7 @@ export class CartView extends ProductList<CartProps, CartState> {
     return (
       <View style={styles.bottom}>
         {pending}
-        {this.renderCouponFeedback()}
+        <CouponFeedback message={this.state.errorData} />
         {this.renderMinimumOrderAmount(amount)}
         {this.renderFreeDeliveryThreshold(rounded)}
         <View style={styles.actions}>
@@ -367,25 +301,15 @@ export class CartView extends ProductList<CartProps, CartState> {
   };
 
   private renderCouponDialog(): ReactNode {
-    const { t, couponCode } = this.props;
     return (
-      <InputModal
-        testID="coupon-dialog"
+      <CartCouponDialog
         visible={this.state.inputModalVisible}
-        title={t('Coupon')}
-        message=""
-        inputDefaultValue={couponCode}
-        inputPlaceholder={t('Enter voucher code')}
-        inputKeyboardType="email-address"
-        autoCapitalize="characters"
+        couponCode={this.props.couponCode}
+        t={this.props.t}
         onChangeText={this.couponChange}
-        onSubmitEditing={this.onCouponApply}
-        closeButton={couponCode}
-        onCloseButton={this.onCloseCoupon}
-        buttonTitle={t('Apply Coupon').toUpperCase()}
-        onButtonPress={this.onCouponApply}
-        onClosePress={() => this.showInputModal(false)}
-        onRequestClose={() => this.showInputModal(false)}
+        onApply={this.onCouponApply}
+        onRemove={this.onCloseCoupon}
+        onDismiss={() => this.showInputModal(false)}
       />
     );
   }
@@ -480,7 +404,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignSelf: 'center' },
   subtotal: { paddingHorizontal: 16, fontWeight: 'bold', color: Colors.primaryText },
   bottom: { paddingHorizontal: 16, paddingBottom: 8 },
-  notice: { textAlign: 'center', fontSize: 14, marginTop: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   checkout: { flex: 2 },
 });
