@@ -47,3 +47,20 @@ jest.mock('react-native-maps', () => {
   });
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
+// Firebase's libraries reach for their native modules as they load. The stand-ins below are their
+// module boundary: by default a build without Firebase files, which has no configured app.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
+  requestPermission: jest.fn(async () => 1),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  onMessage: jest.fn(() => jest.fn()),
+  getToken: jest.fn(async () => 'fcm-token'),
+  deleteToken: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/in-app-messaging', () => ({
+  getInAppMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
+  setMessagesDisplaySuppressed: jest.fn(async () => null),
+}));

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from '../e2e/support/chromium';
 import { e2eOutputs, e2eTargets, ROOT } from '../e2e/support/targets';
-import { run } from './run';
+import { EXPO_ENV, run } from './run';
 
 // Every layer runs even when an earlier one failed; the last line sums them all.
 
@@ -76,10 +76,10 @@ function findTests(dir: string): string[] {
   });
 }
 
-async function serverStep() {
-  const out = path.join(TMP, `server-tests-${process.pid}.tap`);
+/** Node's test runner over the given files, counted from its TAP summary. */
+async function nodeTests(label: string, files: string[]) {
+  const out = path.join(TMP, `${label}-tests-${process.pid}.tap`);
   rmSync(out, { force: true });
-  const files = findTests(path.join(ROOT, 'server')).map((file) => path.relative(ROOT, file));
   const code = await run('node', [
     '--import',
     'tsx',
@@ -98,6 +98,45 @@ async function serverStep() {
   if (Number.isNaN(passed) || Number.isNaN(failed))
     return { passed: 0, failed: 1, note: `(no results; exit ${code})` };
   return { passed, failed: failed || (code === 0 ? 0 : 1) };
+}
+
+const testsUnder = (dir: string) => findTests(path.join(ROOT, dir)).map((file) => path.relative(ROOT, file));
+
+const serverStep = () => nodeTests('server', testsUnder('server'));
+
+// Phone builds: both native bundles export, and a prebuild of a sample tenant gets that tenant's
+// native projects. Unminified and without bytecode, which is all a check of the bundle needs.
+async function phoneStep() {
+  const outDir = path.join(TMP, `dist-phone-${process.pid}`);
+  try {
+    const [exported, prebuild] = await Promise.all([
+      run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          'android',
+          '--platform',
+          'ios',
+          '--no-minify',
+          '--no-bytecode',
+          '--output-dir',
+          outDir,
+        ],
+        EXPO_ENV,
+      ),
+      nodeTests('plugins', testsUnder('plugins')),
+    ]);
+    const failedExport = exported === 0 ? 0 : 1;
+    return {
+      passed: prebuild.passed + 1 - failedExport,
+      failed: prebuild.failed + failedExport,
+      note: prebuild.note,
+    };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 function freePort(): Promise<number> {
@@ -160,6 +199,7 @@ async function main() {
   );
   await step('jest', jestStep);
   await step('server tests', serverStep);
+  await step('phone builds', phoneStep);
   await step('build', async () => {
     const { buildE2e } = await import('./buildE2e');
     return (await buildE2e()) ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };

@@ -79,7 +79,8 @@ export function createConfig(build: PerBuildConfig, env: BuildEnvironment): Read
   const lower: Partial<AppConfig> = { ...defaults, ...perBuild, ...fixed };
   const additions = {
     skipAddress: lower.skipAddress ?? false,
-    AppName: 'Shop',
+    // The same name the phone build is installed under.
+    AppName: typeof build.appName === 'string' && build.appName !== '' ? build.appName : 'Shop',
     updateInterval: 10,
     PlayStoreId: env.packageName,
     versionName: env.versionName,

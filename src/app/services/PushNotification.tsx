@@ -24,6 +24,9 @@ const PERMISSION_LINES = {
   denied: 'User has notification permissions disabled',
 } as const;
 
+const PUSH_OFF_LINE = 'Push messages are off: this build carries no Firebase configuration.';
+let pushOffReported = false;
+
 // The web build follows Android; the runtime notification permission exists from API level 33.
 function asksAndroidPermission(): boolean {
   return Platform.OS === 'web' || (Platform.OS === 'android' && Number(Platform.Version) >= 33);
@@ -52,6 +55,12 @@ export class PushNotificationService extends Component<PushNotificationProps> {
   }
 
   private async startUp(): Promise<void> {
+    if (!pushMessaging.isAvailable()) {
+      // Said once per run: every later sign-in would only repeat it.
+      if (!pushOffReported) console.log(PUSH_OFF_LINE);
+      pushOffReported = true;
+      return;
+    }
     if (Platform.OS === 'ios') {
       try {
         console.log(PERMISSION_LINES[await pushMessaging.requestPermission()]);

@@ -120,4 +120,12 @@ describe('createConfig', () => {
       facebookAppID: 'fb-1',
     });
   });
+
+  it.each([
+    ['its app name', { appName: 'Corner Grocer' }, 'Corner Grocer'],
+    ['no app name', {}, 'Shop'],
+    ['an empty app name', { appName: '' }, 'Shop'],
+  ])('names the app in the exit confirmation after the build file with %s', (_case, keys, name) => {
+    expect(createConfig({ baseUrl: 'https://s.test', appCode: 'A', ...keys }, env).AppName).toBe(name);
+  });
 });

@@ -45,7 +45,12 @@ function accuracy(options: GeoOptions): Location.Accuracy {
 async function requestPermission(level: PermissionLevel = 'whenInUse'): Promise<string> {
   const foreground = await Location.requestForegroundPermissionsAsync();
   if (level === 'always' && Platform.OS === 'ios' && foreground.status === 'granted') {
-    return (await Location.requestBackgroundPermissionsAsync()).status;
+    // Phone builds carry only the "when in use" text, so iOS may refuse to ask: the in-use answer stands.
+    try {
+      return (await Location.requestBackgroundPermissionsAsync()).status;
+    } catch {
+      return foreground.status;
+    }
   }
   return foreground.status;
 }

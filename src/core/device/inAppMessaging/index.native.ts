@@ -1,6 +1,12 @@
+import { getApps } from '@react-native-firebase/app';
+import { getInAppMessaging, setMessagesDisplaySuppressed } from '@react-native-firebase/in-app-messaging';
+
 import type { InAppMessagingAdapter } from './index';
 
-// No in-app messaging library is part of this build, so there is nothing to show or hold back.
 export const InAppMessaging: InAppMessagingAdapter = {
-  setMessagesDisplaySuppressed: async () => undefined,
+  setMessagesDisplaySuppressed: async (suppressed) => {
+    // A build without Firebase files has no messaging service to hold anything back.
+    if (getApps().length === 0) return;
+    await setMessagesDisplaySuppressed(getInAppMessaging(), suppressed);
+  },
 };

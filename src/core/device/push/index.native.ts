@@ -1,59 +1,76 @@
-import * as Notifications from 'expo-notifications';
+import { getApps } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessagingAdapter, PushPermission } from './index';
 
-/** The data part: Android hands a data-only message over in the Firebase message, not in the content. */
-function dataOf(request: Notifications.NotificationRequest): Record<string, unknown> {
-  const data = request.content.data;
-  if (data && Object.keys(data).length > 0) return data as Record<string, unknown>;
-  const trigger = request.trigger as {
-    type?: string;
-    remoteMessage?: { data?: Record<string, string> };
-  } | null;
-  return (trigger?.type === 'push' && trigger.remoteMessage?.data) || {};
+/**
+ * Firebase configures its default app at launch from the build's own Firebase files; a build without
+ * them (the demo) has none, and then nothing may touch the messaging service.
+ */
+function configured(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
 }
 
-function toMessage(notification: Notifications.Notification): PushMessage {
-  const { content, identifier } = notification.request;
-  return {
-    messageId: identifier,
-    data: dataOf(notification.request),
-    notification: { title: content.title, body: content.body },
-  };
+// A message is handed over once: a later sign-in in the same run must not route the customer to it again.
+const handedOver = new Set<string>();
+
+function firstTime(message: RemoteMessage): boolean {
+  if (!message.messageId) return true;
+  if (handedOver.has(message.messageId)) return false;
+  handedOver.add(message.messageId);
+  return true;
 }
 
-function permissionOf(answer: Notifications.NotificationPermissionsStatus): PushPermission {
-  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-  return answer.granted ? 'authorized' : 'denied';
+function toMessage(message: RemoteMessage): PushMessage {
+  return { ...message, data: (message.data ?? {}) as Record<string, unknown> };
+}
+
+function permissionOf(status: number): PushPermission {
+  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.EPHEMERAL
+    ? 'authorized'
+    : 'denied';
+}
+
+async function requestAndroidPermission(): Promise<PushPermission> {
+  // Below API level 33 notifications need no runtime permission.
+  if (Number(Platform.Version) < 33) return 'authorized';
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
 }
 
 export const pushMessaging: PushMessagingAdapter = {
+  isAvailable: configured,
   requestPermission: async () =>
-    permissionOf(
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true },
-      }),
-    ),
+    Platform.OS === 'android'
+      ? requestAndroidPermission()
+      : permissionOf(await requestPermission(getMessaging(), { alert: true, badge: true, sound: true })),
   getInitialNotification: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response) return null;
-    // Handed over once: a later sign-in in the same run must not route the customer to it again.
-    Notifications.clearLastNotificationResponse();
-    return toMessage(response.notification);
+    const message = await getInitialNotification(getMessaging());
+    return message && firstTime(message) ? toMessage(message) : null;
   },
-  onNotificationOpenedApp: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      Notifications.clearLastNotificationResponse();
-      listener(toMessage(response.notification));
-    });
-    return () => subscription.remove();
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => {
+      if (firstTime(message)) listener(toMessage(message));
+    }),
+  onMessage: (listener) => onMessage(getMessaging(), async (message) => listener(toMessage(message))),
+  getToken: () => getToken(getMessaging()),
+  deleteToken: async () => {
+    if (configured()) await deleteToken(getMessaging());
   },
-  onMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(toMessage(notification)),
-    );
-    return () => subscription.remove();
-  },
-  getToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
-  deleteToken: () => Notifications.unregisterForNotificationsAsync(),
 };

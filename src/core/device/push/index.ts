@@ -12,6 +12,8 @@ export type Unsubscribe = () => void;
 
 /** The push-messaging service of the device. */
 export interface PushMessagingAdapter {
+  /** False in a build that carries no push configuration: then nothing else may be called but `deleteToken`. */
+  isAvailable(): boolean;
   /** Asks for alerts, badges and sounds; answers the permission as granted. */
   requestPermission(): Promise<PushPermission>;
   /** The message whose tap opened the app, or null. */

@@ -23,6 +23,7 @@ function subscribe(set: Set<Listener>, listener: Listener) {
 }
 
 export const pushMessaging: PushMessagingAdapter = {
+  isAvailable: () => true,
   requestPermission: async () => {
     state.permissionRequests += 1;
     return state.permission;

@@ -71,3 +71,27 @@ describe('Geolocation.getCurrentPosition', () => {
     await expect(Geolocation.getCurrentPosition(jest.fn())).resolves.toBeUndefined();
   });
 });
+
+describe('Geolocation.requestPermission', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+    jest.clearAllMocks();
+  });
+
+  it('keeps the in-use answer when iOS will not ask for "always" in a build without that text', async () => {
+    Platform.OS = 'ios';
+    answer('granted');
+    mocked.requestBackgroundPermissionsAsync.mockRejectedValue(
+      new Error('NSLocationAlwaysUsageDescription missing'),
+    );
+    expect(await Geolocation.requestPermission('always')).toBe('granted');
+  });
+
+  it('asks only for the in-use permission by default', async () => {
+    Platform.OS = 'ios';
+    answer('granted');
+    expect(await Geolocation.requestPermission()).toBe('granted');
+    expect(mocked.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});

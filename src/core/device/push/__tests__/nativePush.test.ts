@@ -1,53 +1,54 @@
-import * as Notifications from 'expo-notifications';
+import { getApps } from '@react-native-firebase/app';
+import * as messaging from '@react-native-firebase/messaging';
 
 import { pushMessaging } from '../index.native';
 
-jest.mock('expo-notifications', () => ({
-  getLastNotificationResponseAsync: jest.fn(),
-  clearLastNotificationResponse: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  IosAuthorizationStatus: { PROVISIONAL: 3 },
-}));
-
-const notification = (data: unknown, trigger: unknown = null) => ({
-  request: { identifier: 'm1', content: { title: 'T', body: 'B', data }, trigger },
+// The messaging library is stood in for at its module boundary by jest/setup.js.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' }] as never);
 });
 
 describe('push messages on a phone', () => {
   it.each([
-    ['the content', { type: 'order', order_id: '5' }, null, { type: 'order', order_id: '5' }],
     [
-      'an Android data-only message',
-      {},
-      { type: 'push', remoteMessage: { data: { type: 'product', product_id: '7' } } },
+      'a message with data',
+      { messageId: 'a', data: { type: 'product', product_id: '7' } },
       { type: 'product', product_id: '7' },
     ],
-    ['nothing', null, { type: 'push' }, {}],
-  ])('read the data part from %s', async (_case, data, trigger, expected) => {
-    jest
-      .mocked(Notifications.getLastNotificationResponseAsync)
-      .mockResolvedValue({ notification: notification(data, trigger) } as never);
-    expect((await pushMessaging.getInitialNotification())?.data).toEqual(expected);
+    ['a notification without data', { messageId: 'b', notification: { title: 'Hi' } }, {}],
+  ])('read the data part of %s', async (_case, remote, data) => {
+    jest.mocked(messaging.getInitialNotification).mockResolvedValue(remote as never);
+    expect((await pushMessaging.getInitialNotification())?.data).toEqual(data);
   });
 
-  it('hand over the message that opened the app once, so a later sign-in does not route to it again', async () => {
-    jest
-      .mocked(Notifications.getLastNotificationResponseAsync)
-      .mockResolvedValue({ notification: notification({ type: 'order' }) } as never);
-    await pushMessaging.getInitialNotification();
-    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
-  });
-
-  it('forget a message opened from the background once it is handed over', () => {
+  it('hand a message over once, whether it opened the app or was tapped in the background', async () => {
+    const tapped = { messageId: 'c', data: { type: 'category', category_id: '2' } };
     const listener = jest.fn();
     pushMessaging.onNotificationOpenedApp(listener);
-    const [[received]] = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls;
-    jest.mocked(Notifications.clearLastNotificationResponse).mockClear();
-    received({ notification: notification({ type: 'category', category_id: '2' }) } as never);
-    expect(listener).toHaveBeenCalledWith(
-      expect.objectContaining({ data: { type: 'category', category_id: '2' } }),
-    );
-    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
+    const [[, received]] = jest.mocked(messaging.onNotificationOpenedApp).mock.calls;
+    received(tapped as never);
+    received(tapped as never);
+    jest.mocked(messaging.getInitialNotification).mockResolvedValue(tapped as never);
+    expect(await pushMessaging.getInitialNotification()).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('ask Firebase for its messaging token, not the raw device token', async () => {
+    jest.mocked(messaging.getToken).mockResolvedValue('fcm-1');
+    expect(await pushMessaging.getToken()).toBe('fcm-1');
+  });
+
+  it.each([
+    ['with Firebase configured', [{ name: '[DEFAULT]' }], true, 1],
+    ['without Firebase files', [], false, 0],
+  ])(
+    '%s: available %p, and sign-out deletes the token only where there is one',
+    async (_case, apps, available, deletes) => {
+      jest.mocked(getApps).mockReturnValue(apps as never);
+      expect(pushMessaging.isAvailable()).toBe(available);
+      await pushMessaging.deleteToken();
+      expect(messaging.deleteToken).toHaveBeenCalledTimes(deletes);
+    },
+  );
 });
