@@ -225,6 +225,22 @@ describe('Cancel', () => {
     expect(callCount(ORDERS.list)).toBe(2);
   });
 
+  it('sends one cancel while one is out, and lets the customer try again after it failed', () => {
+    renderScreen(Orders);
+    listed([order({ canCancel: true })]);
+    const confirm = () => {
+      fireEvent.press(screen.getByTestId('order-GB-5001-Cancel'));
+      const buttons = (Alert.alert as jest.Mock).mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+      act(() => buttons?.find((button) => button.text === 'OK')?.onPress?.());
+    };
+    confirm();
+    confirm();
+    expect(callCount(ORDERS.cancel)).toBe(1);
+    act(() => answer(ORDERS.cancel, { success: false, message: 'Try later' }));
+    confirm();
+    expect(callCount(ORDERS.cancel)).toBe(2);
+  });
+
   it('tells the customer when the cancel failed', () => {
     renderScreen(Orders);
     listed([order({ canCancel: true })]);
