@@ -437,6 +437,15 @@ describe('Checkout calculations that fail', () => {
   ];
   const retry = () => screen.getByTestId('checkout-calculation-retry');
 
+  /** Opens the checkout and waits until the calculation with the loaded address book has failed. */
+  async function openFailing() {
+    renderScreen(Checkout);
+    await waitFor(() =>
+      expect(calculations().some((request) => (request.body as Body).address_id === 401)).toBe(true),
+    );
+    await screen.findByTestId('checkout-calculation-failed');
+  }
+
   it.each(failures)(
     'keeps the address step closed after %s, until "Retry" succeeds',
     async (_name, reply) => {
@@ -454,8 +463,8 @@ describe('Checkout calculations that fail', () => {
 
   it("shows the server's message, or a plain one", async () => {
     world.calculate = () => ({ status: 500, body: { success: false, message: 'Pricing is down' } });
-    renderScreen(Checkout);
-    expect(await screen.findByText('Pricing is down')).toBeTruthy();
+    await openFailing();
+    expect(screen.getByText('Pricing is down')).toBeTruthy();
     world.calculate = () => ({ drop: true });
     fireEvent.press(retry());
     expect(
