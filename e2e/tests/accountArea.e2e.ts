@@ -109,7 +109,8 @@ for (const language of ['en', 'ar'] as const) {
     // Scripts stay off; the same origin only lets the app catch the page's links.
     await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
     await expect(page.frameLocator('iframe[title="page"]').getByText('Green Basket')).toBeVisible();
-    expect(await pageFrameScale(frame)).toEqual({ zoom: '0.5', shownAt: 0.5, fillsFrame: true });
+    // Its letters at their own size: a browser's pixel is already the app's point.
+    expect(await pageFrameScale(frame)).toEqual({ zoom: '1', shownAt: 1, fillsFrame: true });
     await snap(`content-page-${language}`);
 
     // The notification list: relative times in the app's language; a tap routes at once.
