@@ -38,6 +38,9 @@ export const en: TranslationTable = {
   'Company Name': 'Company Name',
   Continue: 'Continue',
   'Copied to Clipboard!': 'Copied to Clipboard!',
+  'Invitation copied to the clipboard': 'Invitation copied to the clipboard',
+  'Sharing is not available here: copy the invitation link above':
+    'Sharing is not available here: copy the invitation link above',
   'Copy UPI ID': 'Copy UPI ID',
   'Coupon Applied!': 'Coupon Applied!',
   Coupon: 'Coupon',
