@@ -93,12 +93,9 @@ class EditProfileScreen extends ParentComponent<Props, State> {
   startBoot(): void {
     // A guest has no profile: after a deletion or logout nothing more is asked for.
     if (!this.props.signedIn) return;
-    ACCOUNT.profile({
-      action: (body: unknown) => {
-        if (!isRecord(body)) return;
-        this.update({ profile: isRecord(body.data) ? body.data : null });
-        this.props.dispatch(fetchProfile());
-      },
+    // The store's refresh brings the profile for this screen too, so it is asked for once.
+    void this.props.dispatch(fetchProfile()).then((profile) => {
+      if (profile) this.update({ profile });
     });
   }
 
