@@ -19,6 +19,8 @@ const TEXTS = {
     confirmLogout: 'Are you sure you want to logout?',
     ago: /ago/,
     offers: 'Offers',
+    invitationCopied: 'Invitation copied to the clipboard',
+    back: 'Back',
   },
   ar: {
     greeting: 'مرحبًا، SARA AHMED',
@@ -29,6 +31,8 @@ const TEXTS = {
     confirmLogout: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
     ago: /منذ/,
     offers: 'العروض',
+    invitationCopied: 'تم نسخ الدعوة إلى الحافظة',
+    back: 'رجوع',
   },
 };
 
@@ -176,7 +180,15 @@ for (const language of ['en', 'ar'] as const) {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'https://green-basket.example/invite/SARA2026',
     );
+    // Chromium here has no share sheet: the invitation goes to the clipboard, and the customer hears so.
+    await page.getByTestId('referral-invite').click();
+    await expect(page.getByText(text.invitationCopied)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+      'https://green-basket.example/invite/SARA2026',
+    );
     await snap(`referrals-${language}`);
+    await page.getByRole('button', { name: text.back, exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('version-caption')).toBeVisible();
 
     // Logout asks first and sends nothing; the reset first-run flag brings back the language choice.
     await openMenu(page);
