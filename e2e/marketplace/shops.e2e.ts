@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectTextInside } from '../support/fits';
 import { persistedSlice, seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
@@ -50,6 +51,7 @@ test.describe('marketplace shops', () => {
     await page.goto('/');
     await expect(page.getByText('Order from Nearby Shops')).toBeVisible();
     await expect(page.getByText('SETUP YOUR LOCATION')).toBeVisible();
+    await expectTextInside(page.getByTestId('marketplace-setup-location'));
     await expect(page.getByTestId('marketplace-login')).toBeVisible();
     await snap('marketplace intro');
     await page.getByTestId('marketplace-setup-location').click();
@@ -176,6 +178,8 @@ test.describe('marketplace shops', () => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByText('اطلب من المتاجر القريبة')).toBeVisible();
+    await expect(page.getByText('حدد موقعك')).toBeVisible();
+    await expectTextInside(page.getByTestId('marketplace-setup-location'));
     await snap('arabic marketplace intro');
   });
 

@@ -19,6 +19,8 @@ const TEXTS = {
     confirmLogout: 'Are you sure you want to logout?',
     ago: /ago/,
     offers: 'Offers',
+    invitationCopied: 'Invitation copied to the clipboard',
+    back: 'Back',
   },
   ar: {
     greeting: 'مرحبًا، SARA AHMED',
@@ -29,6 +31,8 @@ const TEXTS = {
     confirmLogout: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
     ago: /منذ/,
     offers: 'العروض',
+    invitationCopied: 'تم نسخ الدعوة إلى الحافظة',
+    back: 'رجوع',
   },
 };
 
@@ -109,7 +113,8 @@ for (const language of ['en', 'ar'] as const) {
     // Scripts stay off; the same origin only lets the app catch the page's links.
     await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
     await expect(page.frameLocator('iframe[title="page"]').getByText('Green Basket')).toBeVisible();
-    expect(await pageFrameScale(frame)).toEqual({ zoom: '0.5', shownAt: 0.5, fillsFrame: true });
+    // Its letters at their own size: a browser's pixel is already the app's point.
+    expect(await pageFrameScale(frame)).toEqual({ zoom: '1', shownAt: 1, fillsFrame: true });
     await snap(`content-page-${language}`);
 
     // The notification list: relative times in the app's language; a tap routes at once.
@@ -175,7 +180,15 @@ for (const language of ['en', 'ar'] as const) {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'https://green-basket.example/invite/SARA2026',
     );
+    // Chromium here has no share sheet: the invitation goes to the clipboard, and the customer hears so.
+    await page.getByTestId('referral-invite').click();
+    await expect(page.getByText(text.invitationCopied)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+      'https://green-basket.example/invite/SARA2026',
+    );
     await snap(`referrals-${language}`);
+    await page.getByRole('button', { name: text.back, exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('version-caption')).toBeVisible();
 
     // Logout asks first and sends nothing; the reset first-run flag brings back the language choice.
     await openMenu(page);

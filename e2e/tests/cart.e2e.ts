@@ -137,10 +137,10 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.getByTestId('cart-checkout').click();
     await expect(termsFrame(page).getByText('Terms and Conditions')).toBeVisible();
-    // Laid out twice as wide as the frame and shown at half scale, as the phone's viewport tag asks.
+    // Laid out as wide as the frame, its letters at their own size.
     expect(await pageFrameScale(page.getByTestId('terms-page'))).toEqual({
-      zoom: '0.5',
-      shownAt: 0.5,
+      zoom: '1',
+      shownAt: 1,
       fillsFrame: true,
     });
     await expect(page.getByTestId('terms-accept')).toBeEnabled();
@@ -345,7 +345,7 @@ test.describe('the terms gate', () => {
           ?.readyState === 'complete',
     );
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
-    expect(await pageFrameScale(page.getByTestId('terms-page'))).toMatchObject({ zoom: '0.5' });
+    expect(await pageFrameScale(page.getByTestId('terms-page'))).toMatchObject({ zoom: '1' });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/controls';
+import { expectTextInside } from '../support/fits';
 import { openOrdersList, signedInAtDemoShop, type NavigationTestWindow } from '../support/orders';
 import { readStorage } from '../support/storage';
 import { expect, test } from '../support/test';
@@ -39,6 +40,7 @@ test.describe('orders', () => {
     await expect(page.getByTestId('order-GB-5005-Track')).toBeVisible();
     await expect(page.getByTestId('order-GB-5004-Complete Payment')).toBeVisible();
     await expect(page.getByTestId('order-GB-5004-Track')).toHaveCount(0);
+    await expectTextInside(page.getByTestId('order-GB-5007-Order Again').filter({ visible: true }));
     await snap('orders list');
 
     let secondPageAsked = false;
@@ -179,6 +181,8 @@ test.describe('orders', () => {
     await reloaded;
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await openOrders(page);
+    await expect(page.getByText('اطلب مرة أخرى').first()).toBeVisible();
+    await expectTextInside(page.getByTestId('order-GB-5007-Order Again').filter({ visible: true }));
     await snap('arabic orders list');
     await page.getByTestId('order-card-GB-5003').click();
     await expect(page.getByText('الدفع باستخدام GCASH')).toBeVisible();

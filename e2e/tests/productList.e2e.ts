@@ -124,6 +124,25 @@ test.describe('the product list', () => {
     await expect(page.getByTestId('cart-checkout')).toBeVisible();
   });
 
+  test('the search clear mark empties the field at the first press and keeps it for typing', async ({
+    page,
+    demo,
+  }) => {
+    await openList(page, { name: 'Fruits & Vegetables', item_category_id: 1 });
+    await expect(tile(page, 101)).toBeVisible();
+    const field = page.getByTestId('search-bar-input');
+    await field.fill('zzz');
+    await expect
+      .poll(async () => (await listRequests(demo, 1)).map((entry) => entry.query.keyword))
+      .toContain('zzz');
+    await expect(tile(page, 101)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(tile(page, 101)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+  });
+
   test('out of stock with alternatives opens "Alternative products"; variants open "Variants"', async ({
     page,
     demo,

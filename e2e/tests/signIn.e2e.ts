@@ -153,6 +153,11 @@ test('registration: the form and the server refuse, then a shop that approves cu
   await openSignInFromAccountTab(page);
   await continueWith(page, 'new.customer@example.com');
   await expect(page.getByTestId('sign-up-name')).toBeVisible();
+  // The background picture covers the whole form, not a corner at its own size.
+  const background = await page.getByTestId('sign-up-background').boundingBox();
+  const form = await page.getByTestId('sign-up-background').locator('..').boundingBox();
+  expect(background).toEqual(form);
+  expect(background!.height).toBeGreaterThan(600);
 
   await page.getByTestId('sign-up-name').fill('Mona Adel');
   await page.getByTestId('sign-up-phone').fill('12');

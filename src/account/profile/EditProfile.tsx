@@ -97,17 +97,11 @@ class EditProfileScreen extends ParentComponent<Props, State> {
     // A guest has no profile: after a deletion or logout nothing more is asked for.
     if (!this.props.signedIn) return;
     this.update({ loadFailed: false });
-    ACCOUNT.profile({
-      action: (body: unknown) => {
-        const loaded = isRecord(body) && isRecord(body.data) ? body.data : null;
-        if (!loaded) {
-          // A profile already on the screen stays; an empty screen says so and offers a retry.
-          if (!this.state.profile) this.update({ loadFailed: true });
-          return;
-        }
-        this.update({ profile: loaded, loadFailed: false });
-        this.props.dispatch(fetchProfile());
-      },
+    // The store's refresh brings the profile for this screen too, so it is asked for once.
+    void this.props.dispatch(fetchProfile()).then((profile) => {
+      if (profile) this.update({ profile, loadFailed: false });
+      // A profile already on the screen stays; an empty screen says so and offers a retry.
+      else if (!this.state.profile) this.update({ loadFailed: true });
     });
   }
 

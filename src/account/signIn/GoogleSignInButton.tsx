@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CONFIG } from '../../config';
@@ -15,6 +15,30 @@ export interface GoogleSignInResult {
 
 export interface GoogleSignInButtonProps {
   response: (result: GoogleSignInResult) => void;
+}
+
+/**
+ * Whether the Google sign-in shows, when the shop `wanted` it: where the service must load first (a
+ * browser) it shows once loaded and stays away when the load fails.
+ */
+export function useGoogleSignInOffered(wanted: boolean): boolean {
+  const [offered, setOffered] = useState(() => !googleSignIn.offered);
+  useEffect(() => {
+    if (!wanted || !googleSignIn.offered) return undefined;
+    let live = true;
+    googleSignIn.offered().then(
+      (available) => {
+        if (live) setOffered(available);
+      },
+      () => {
+        if (live) setOffered(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return wanted && offered;
 }
 
 /** Signs in with the device's Google account and hands over the account and its tokens. */

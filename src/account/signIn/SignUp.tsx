@@ -171,7 +171,13 @@ export function SignUp({ navigation, route }: ScreenProps) {
 
   return (
     <ScreenContainer>
-      <ImageBackground source={IMG.signup} style={styles.fill}>
+      <ImageBackground
+        source={IMG.signup}
+        resizeMode="cover"
+        style={styles.fill}
+        imageStyle={styles.cover}
+        testID="sign-up-background"
+      >
         <View style={styles.veil}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <UnderlineTextInput
@@ -268,6 +274,8 @@ export function SignUp({ navigation, route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A browser draws a bundled picture at its own size unless told the size of the box.
+  cover: { width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   content: { padding: 16 },
   codeLink: { marginTop: 12, alignItems: 'flex-start' },

@@ -17,7 +17,7 @@ import { Layout } from '../../presentation/theme/Layout';
 import { AppLogo } from './AppLogo';
 import { hasToken, selectMultiSellerAddress, storeSignedInUser } from './completeSignIn';
 import { FieldError } from './FieldError';
-import { GoogleSignInButton, type GoogleSignInResult } from './GoogleSignInButton';
+import { GoogleSignInButton, useGoogleSignInOffered, type GoogleSignInResult } from './GoogleSignInButton';
 
 interface PreLoginData {
   username?: unknown;
@@ -38,9 +38,10 @@ export function Welcome({ navigation }: ScreenProps) {
   const [focused, setFocused] = useState(false);
 
   const settings = (mainSettings || {}) as { marketplace_logo?: unknown; enable_google_sign_in?: unknown };
-  const googleOffered =
+  const googleOffered = useGoogleSignInOffered(
     Platform.OS !== 'ios' &&
-    (settings.enable_google_sign_in === 'true' || settings.enable_google_sign_in === true);
+      (settings.enable_google_sign_in === 'true' || settings.enable_google_sign_in === true),
+  );
 
   const onContinue = () => {
     ACCOUNT.preLogin({

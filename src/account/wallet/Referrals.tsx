@@ -69,16 +69,23 @@ class ReferralsScreen extends ParentComponent<Props, State> {
     toast.show({ type: 'info', text1: 'Copied to Clipboard!' });
   };
 
-  invite = () => {
-    const { shopSettings, referralInfo } = this.props;
+  invite = async () => {
+    const { shopSettings, referralInfo, t } = this.props;
     const link = this.link();
     const description = text(shopSettings.refDescription);
-    void shareSheet.share({
+    const fallback = await shareSheet.share({
       title: text(shopSettings.refTitle),
       message: `${description} ${link}`,
       url: link,
       image: referralPictureData(shopSettings.refImage, referralInfo.image),
     });
+    // Without a share sheet (most desktop browsers) the customer hears where the invitation went.
+    if (fallback === 'copied') toast.show({ type: 'info', text1: t('Invitation copied to the clipboard') });
+    if (fallback === 'not-copied')
+      toast.show({
+        type: 'error',
+        text1: t('Sharing is not available here: copy the invitation link above'),
+      });
   };
 
   render() {

@@ -27,8 +27,9 @@ export function referralsScreenOptions({ route }: { route: RouteProp<ParamListBa
         <Text style={styles.balance}>{text(params?.balance)}</Text>
       </Text>
     ),
+    // Android has its back key; iOS and the browser get a control of their own.
     headerLeft:
-      Platform.OS === 'ios'
+      Platform.OS !== 'android'
         ? () => (
             <Pressable accessibilityRole="button" onPress={() => NavigationService.goBack()}>
               <Text style={styles.back}>{i18n.t('Back')}</Text>

@@ -1,9 +1,9 @@
 import { liveSupportLink, type LiveSupportSettings } from '../../core/helpers/liveSupportLink';
-import { IMG } from '../../core/helpers/IMG';
+import { IMG, type BundledPicture } from '../../core/helpers/IMG';
 import { maybeOpenURL, type StoreAppOptions } from './maybeOpenURL';
 
 export interface LiveSupportHeader {
-  liveChatLogo?: number;
+  liveChatLogo?: BundledPicture;
   liveChatLogoSize?: number;
   onLiveChat?: () => void;
 }

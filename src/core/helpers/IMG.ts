@@ -1,5 +1,7 @@
-/** The app's own pictures, each bundled from src/assets/img. */
-export const IMG = {
+/** A bundled picture: a number on phones, its address and size in a browser build. */
+export type BundledPicture = number | { uri: string; width?: number; height?: number };
+
+const FILES = {
   imgHolderWhite: require('../../assets/img/imgholder_white.png'),
   imgHolder: require('../../assets/img/imgholder.png'),
   loadingPlaceHolder: require('../../assets/img/loading_placeholder.gif'),
@@ -35,6 +37,9 @@ export const IMG = {
   stripe: require('../../assets/img/stripe.png'),
   calendar: require('../../assets/img/calendar.png'),
   redeemRewards: require('../../assets/img/rewards_redeem.png'),
-} as const satisfies Record<string, number>;
+};
 
-export type IMGKey = keyof typeof IMG;
+export type IMGKey = keyof typeof FILES;
+
+/** The app's own pictures, each bundled from src/assets/img. */
+export const IMG: Readonly<Record<IMGKey, BundledPicture>> = FILES;

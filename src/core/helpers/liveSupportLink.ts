@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { IMG } from './IMG';
+import { IMG, type BundledPicture } from './IMG';
+import { linkForms } from './linkForms';
 
 export interface LiveSupportSettings {
   defaultLiveChat?: unknown;
@@ -10,21 +11,29 @@ export interface LiveSupportSettings {
 }
 
 export interface LiveSupport {
-  icon: number;
+  icon: BundledPicture;
   url: string | null;
 }
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
+const digitsOf = (value: unknown) =>
+  String(value)
+    .replace(/^\s*(\+|00)/, '')
+    .replace(/\D/g, '');
+
 function whatsappPhone({ phoneCountryCode, whatsappNumber }: LiveSupportSettings): string | null {
-  if (filled(phoneCountryCode) && filled(whatsappNumber)) {
-    const code =
-      Platform.OS === 'ios'
-        ? String(parseInt(String(phoneCountryCode).replace(/^\+/, ''), 10))
-        : phoneCountryCode;
-    return `${String(code)}${String(whatsappNumber)}`;
-  }
-  return filled(whatsappNumber) ? String(whatsappNumber) : null;
+  if (!filled(whatsappNumber)) return null;
+  const number = String(whatsappNumber);
+  if (!filled(phoneCountryCode)) return number;
+  // Many shops store the number with its country code already: it is not put in front twice.
+  const codeDigits = digitsOf(phoneCountryCode).replace(/^0+/, '');
+  if (codeDigits !== '' && digitsOf(number).startsWith(codeDigits)) return number;
+  const code =
+    Platform.OS === 'ios'
+      ? String(parseInt(String(phoneCountryCode).replace(/^\+/, ''), 10))
+      : String(phoneCountryCode);
+  return `${code}${number}`;
 }
 
 /**
@@ -37,12 +46,7 @@ export function liveSupportLink(settings: LiveSupportSettings, message?: string)
     return { icon: IMG.messengerIcon, url: page ? `https://m.me/${page}` : null };
   }
   if (settings.defaultLiveChat === 'whatsapp') {
-    const phone = whatsappPhone(settings);
-    const query = [
-      message ? `text=${encodeURIComponent(message)}` : null,
-      phone ? `phone=${encodeURIComponent(phone)}` : null,
-    ].filter(Boolean);
-    return { icon: IMG.whatsappIcon, url: query.length > 0 ? `whatsapp://send?${query.join('&')}` : null };
+    return { icon: IMG.whatsappIcon, url: linkForms.whatsapp(whatsappPhone(settings), message) };
   }
   return { icon: IMG.imgHolder, url: null };
 }

@@ -47,7 +47,7 @@ export function watchStore(store: WatchedStore): { STATE: Snapshots; unsubscribe
     // Remembered before dispatching, so a dispatch made within the fetch cannot start a second one.
     seenToken = token;
     seenShopChosen = shopChosen;
-    if (isNew) store.dispatch(fetchProfile());
+    if (isNew) store.dispatch(fetchProfile({ signedIn: true }));
     else if (shopNowChosen) store.dispatch(fetchReferrals());
     seen = store.getState();
   };

@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   number: { color: Colors.primaryColorDark },
   tertiary: { color: Colors.tertiaryColor },
   ready: { fontSize: 12 },
-  smallButton: { width: 116, height: 32, borderRadius: 4, marginVertical: 4 },
+  // The kit's side padding would leave the longer Arabic titles too little room on one line.
+  smallButton: { width: 116, height: 32, borderRadius: 4, marginVertical: 4, paddingHorizontal: 4 },
   smallLabel: { color: Colors.white, fontSize: 13 },
   outlinedLabel: { color: Colors.primaryColor, fontSize: 13 },
   filled: { backgroundColor: Colors.primaryColor },

@@ -8,7 +8,7 @@ import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
 import { openURL } from '../../core/navigation/linkHelpers';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
-import { Button, Image, Text } from '../../presentation/kit';
+import { Button, EmptyState, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Row, Section } from './detailRows';
 import { isNonZeroAmount } from './orderAmounts';
@@ -41,6 +41,19 @@ export function OrderDetails(props: ScreenProps) {
   const { loaded, info } = useOrderInfo(props);
 
   if (!loaded) return null;
+  // A notification or a link may name an order the server does not have (any more): say so.
+  if (!info) {
+    return (
+      <View style={styles.root} testID="screen-OrderDetails">
+        <EmptyState
+          showIcon
+          iconName="alert-circle-outline"
+          title={t('Order not found')}
+          message={t('This order could not be found')}
+        />
+      </View>
+    );
+  }
 
   const money = (value: unknown) => `${settings.currencyFormat ?? ''} ${value ?? ''}`;
   const openInvoice = () => {

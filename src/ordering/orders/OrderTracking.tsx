@@ -43,42 +43,45 @@ export function OrderTracking(props: ScreenProps) {
       <View style={styles.steps}>
         <StepIndicator labels={labels} current={trackingPosition(info.orderstatus_id, labels.length)} />
       </View>
-      <ScrollView style={styles.rest} contentContainerStyle={styles.content}>
-        {agent ? (
-          <View style={styles.agent}>
-            <Text style={styles.agentName}>{agent.name}</Text>
-            <CallButton testID="track-call" phone={agent.phone} />
-          </View>
-        ) : null}
-        {stage.picture !== undefined ? (
-          <Image
-            testID="track-picture"
-            source={stage.picture}
-            style={[styles.picture, stage.mirrored && styles.mirrored]}
-          />
-        ) : null}
-        {stage.title ? <Text style={styles.title}>{t(stage.title)}</Text> : null}
-        {stage.text ? (
-          <Text style={styles.text}>{stage.untranslated ? stage.text : t(stage.text)}</Text>
-        ) : null}
-        {stage.showsPin && pin !== undefined && pin !== null && String(pin) !== '' ? (
-          <Text style={styles.pinLine}>
-            <Text style={styles.pinLabel}>{t('Delivery Pin')}: </Text>
-            <Text style={styles.pin}>{String(pin)}</Text>
-          </Text>
-        ) : null}
-        {info.canCancel === true ? (
-          <Button
-            testID="track-cancel"
-            small
-            borderRadius={4}
-            color={Colors.error}
-            title={t('Cancel').toUpperCase()}
-            onPress={() => confirmCancel(String(info.unique_order_id ?? orderId))}
-            buttonStyle={styles.cancel}
-          />
-        ) : null}
-      </ScrollView>
+      {/* In the browser the scroll view's own grow of one wins over a flex share: a plain view takes it. */}
+      <View style={styles.rest}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          {agent ? (
+            <View style={styles.agent}>
+              <Text style={styles.agentName}>{agent.name}</Text>
+              <CallButton testID="track-call" phone={agent.phone} />
+            </View>
+          ) : null}
+          {stage.picture !== undefined ? (
+            <Image
+              testID="track-picture"
+              source={stage.picture}
+              style={[styles.picture, stage.mirrored && styles.mirrored]}
+            />
+          ) : null}
+          {stage.title ? <Text style={styles.title}>{t(stage.title)}</Text> : null}
+          {stage.text ? (
+            <Text style={styles.text}>{stage.untranslated ? stage.text : t(stage.text)}</Text>
+          ) : null}
+          {stage.showsPin && pin !== undefined && pin !== null && String(pin) !== '' ? (
+            <Text style={styles.pinLine}>
+              <Text style={styles.pinLabel}>{t('Delivery Pin')}: </Text>
+              <Text style={styles.pin}>{String(pin)}</Text>
+            </Text>
+          ) : null}
+          {info.canCancel === true ? (
+            <Button
+              testID="track-cancel"
+              small
+              borderRadius={4}
+              color={Colors.error}
+              title={t('Cancel').toUpperCase()}
+              onPress={() => confirmCancel(String(info.unique_order_id ?? orderId))}
+              buttonStyle={styles.cancel}
+            />
+          ) : null}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   steps: { flex: 4 },
   rest: { flex: 3 },
+  fill: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 20 },
   agent: { alignItems: 'center', marginVertical: 15 },
   agentName: { fontSize: 14, textAlign: 'center' },

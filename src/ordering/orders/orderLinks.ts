@@ -1,15 +1,13 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-/** The maps app's route to the shop; the web follows the Android form. */
+import { linkForms } from '../../core/helpers/linkForms';
+
+/** The maps app's route to the shop. */
 export function pickupLink(shopLat: unknown, shopLng: unknown): string | null {
   const lat = coordinate(shopLat);
   const lng = coordinate(shopLng);
   if (lat === null || lng === null) return null;
-  const latText = encodeURIComponent(String(lat));
-  const lngText = encodeURIComponent(String(lng));
-  return Platform.OS === 'ios'
-    ? `maps://?daddr=${latText},${lngText}`
-    : `google.navigation:q=${latText}+${lngText}`;
+  return linkForms.directions(lat, lng);
 }
 
 function coordinate(value: unknown): number | null {

@@ -1,8 +1,8 @@
-import { IMG } from '../../core/helpers/IMG';
+import { IMG, type BundledPicture } from '../../core/helpers/IMG';
 import { statusNumber } from './orderAmounts';
 
 export interface TrackingStage {
-  picture?: number;
+  picture?: BundledPicture;
   mirrored?: boolean;
   title?: string;
   /** Translated unless `untranslated`. */

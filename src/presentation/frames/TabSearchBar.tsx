@@ -17,6 +17,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon } from '../kit/Icon';
 import { i18n } from '../localisation/i18n';
 import { FontSize } from '../theme/Styles';
+import { keepFieldFocus } from './keepFieldFocus';
 
 /** The same change record the navigator's own header search bar hands out, so one handler serves both. */
 export interface SearchChangeEvent {
@@ -124,6 +125,7 @@ export function TabSearchBar({ headerOptions = {} }: TabSearchBarProps) {
         />
         {focused && text ? (
           <Pressable
+            {...keepFieldFocus}
             testID="search-bar-clear"
             accessibilityRole="button"
             accessibilityLabel={i18n.t('Clear')}

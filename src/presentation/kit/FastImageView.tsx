@@ -33,12 +33,13 @@ export function FastImageView({
   ...rest
 }: FastImageViewProps) {
   const picked = img.getFastImgSource(source);
+  const remote = typeof picked === 'object' && 'priority' in picked ? picked : null;
   const image = (
     <ExpoImage
       {...rest}
       {...(alt === undefined && rest.accessibilityLabel === undefined ? decorativeImage : { alt })}
-      source={typeof picked === 'object' ? { uri: picked.uri } : (picked ?? null)}
-      priority={typeof picked === 'object' ? picked.priority : rest.priority}
+      source={remote ? { uri: remote.uri } : (picked ?? null)}
+      priority={remote ? remote.priority : rest.priority}
       cachePolicy="memory-disk"
       contentFit={CONTENT_FIT[resizeMode] ?? 'contain'}
       style={children ? StyleSheet.absoluteFill : style}

@@ -38,6 +38,11 @@ export const ar: TranslationTable = {
   'Company Name': 'اسم الشركة',
   Continue: 'متابعة',
   'Copied to Clipboard!': 'تم النسخ إلى الحافظة!',
+  'Order not found': 'الطلب غير موجود',
+  'This order could not be found': 'تعذّر العثور على هذا الطلب',
+  'Invitation copied to the clipboard': 'تم نسخ الدعوة إلى الحافظة',
+  'Sharing is not available here: copy the invitation link above':
+    'المشاركة غير متاحة هنا: انسخ رابط الدعوة أعلاه',
   'Copy UPI ID': 'نسخ معرف UPI',
   'Coupon Applied!': 'تم تطبيق القسيمة!',
   Coupon: 'القسيمة',

@@ -38,6 +38,11 @@ export const en: TranslationTable = {
   'Company Name': 'Company Name',
   Continue: 'Continue',
   'Copied to Clipboard!': 'Copied to Clipboard!',
+  'Order not found': 'Order not found',
+  'This order could not be found': 'This order could not be found',
+  'Invitation copied to the clipboard': 'Invitation copied to the clipboard',
+  'Sharing is not available here: copy the invitation link above':
+    'Sharing is not available here: copy the invitation link above',
   'Copy UPI ID': 'Copy UPI ID',
   'Coupon Applied!': 'Coupon Applied!',
   Coupon: 'Coupon',

@@ -77,12 +77,19 @@ async function show() {
   await waitFor(() => expect(screen.getByTestId('name-value')).toHaveTextContent('Sara Ahmed'));
 }
 
+const profileReads = () => server.requests.filter((r) => r.path.startsWith('v2/customer/profile?')).length;
+
 const posts = (suffix: string) =>
   server.requests.filter((r) => r.method === 'POST' && r.path === `v2/customer/profile${suffix}`);
 
 describe('EditProfile name', () => {
-  it('sends the first title when none is chosen, and reloads after "Profile Updated"', async () => {
+  it('sends the first title when none is chosen, and reloads once after "Profile Updated"', async () => {
+    // The sign-in's own profile exchange is over: what follows is the screen's alone.
+    await server.quiet();
+    const before = profileReads();
     await show();
+    await server.quiet();
+    expect(profileReads()).toBe(before + 1);
     fireEvent.press(screen.getByTestId('change-name'));
     fireEvent.changeText(screen.getByTestId('first-name'), 'Sarah');
     fireEvent.press(screen.getByTestId('save-name'));
@@ -95,11 +102,9 @@ describe('EditProfile name', () => {
       shop_id: 12,
     });
     expect(screen.queryByTestId('first-name')).toBeNull();
-    await waitFor(() =>
-      expect(server.requests.filter((r) => r.path.startsWith('v2/customer/profile?')).length).toBeGreaterThan(
-        2,
-      ),
-    );
+    await waitFor(() => expect(profileReads()).toBe(before + 2));
+    await server.quiet();
+    expect(profileReads()).toBe(before + 2);
   });
 
   it('keeps a stored title that is not in the list, and says why a refused update failed', async () => {

@@ -256,6 +256,26 @@ describe('Referrals', () => {
     });
   });
 
+  it.each([
+    ['a share sheet', undefined, []],
+    ['a copy instead', 'copied', [{ type: 'info', text1: 'Invitation copied to the clipboard' }]],
+    [
+      'neither',
+      'not-copied',
+      [{ type: 'error', text1: 'Sharing is not available here: copy the invitation link above' }],
+    ],
+  ])('after %s the customer hears where the invitation went', async (_name, fallback, notices) => {
+    jest.mocked(shareSheet.share).mockResolvedValueOnce(fallback as never);
+    await server.quiet();
+    show();
+    await waitFor(() => expect(screen.getByText('https://shop.example/r/SARA')).toBeTruthy());
+    jest.mocked(toast.show).mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('referral-invite'));
+    });
+    expect(jest.mocked(toast.show).mock.calls.map(([notice]) => notice)).toEqual(notices);
+  });
+
   it('copies the empty text before the answer has come, and still says so', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

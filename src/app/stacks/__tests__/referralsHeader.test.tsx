@@ -31,7 +31,7 @@ describe('the referrals header', () => {
   it.each([
     ['ios', true],
     ['android', false],
-    ['web', false],
+    ['web', true],
   ])('on %s has a back button: %p', (platform, hasBack) => {
     Platform.OS = platform as typeof Platform.OS;
     const left = options().headerLeft as () => ReactElement | null;

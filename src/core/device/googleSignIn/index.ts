@@ -13,6 +13,8 @@ export interface GoogleTokens {
 export interface GoogleSignInAdapter {
   /** Whether the device can sign in with Google; may show the service's own update dialog. */
   hasPlayServices(): Promise<boolean>;
+  /** Whether the sign-in can be offered at all (a browser needs Google's script); absent means always. */
+  offered?(): Promise<boolean>;
   configure(options: { webClientId: string; scopes: string[] }): void;
   /** The account chosen, or null when the customer cancelled. Other failures reject. */
   signIn(): Promise<GoogleAccount | null>;

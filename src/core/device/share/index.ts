@@ -7,9 +7,12 @@ export interface ShareContent {
   image?: string;
 }
 
-/** The system share sheet; whatever the customer does with it is not reported. */
+/** What a browser without a share sheet did instead: put the text on the clipboard, or could not. */
+export type ShareFallback = 'copied' | 'not-copied';
+
+/** The system share sheet; whatever the customer does with it is not reported, only a fallback taken. */
 export interface ShareAdapter {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareFallback | void>;
 }
 
 export declare const shareSheet: ShareAdapter;

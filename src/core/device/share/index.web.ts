@@ -17,7 +17,7 @@ export const shareSheet: ShareAdapter = {
     } catch {
       return;
     }
-    await clipboard.copy(text);
+    return (await clipboard.copy(text)) ? 'copied' : 'not-copied';
   },
 };
 

@@ -4,7 +4,7 @@ import { liveSupportLink } from '../liveSupportLink';
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('liveSupportLink with a message', () => {
+describe('liveSupportLink', () => {
   it.each([
     [
       { whatsappNumber: '500000012', phoneCountryCode: '+971' },
@@ -15,6 +15,21 @@ describe('liveSupportLink with a message', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(liveSupportLink({ defaultLiveChat: 'whatsapp', ...numbers }, 'Order: A&B').url).toBe(url);
   });
+
+  it.each([
+    ['android', '971500000012', '+971', 'whatsapp://send?phone=971500000012'],
+    ['android', '+971500000012', '00971', 'whatsapp://send?phone=%2B971500000012'],
+    ['ios', '971500000012', '+971', 'whatsapp://send?phone=971500000012'],
+    ['android', '0500000012', '+971', 'whatsapp://send?phone=%2B9710500000012'],
+  ])(
+    'on %s, the number %s with the code %s gets the code once',
+    (os, whatsappNumber, phoneCountryCode, url) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      expect(liveSupportLink({ defaultLiveChat: 'whatsapp', whatsappNumber, phoneCountryCode }).url).toBe(
+        url,
+      );
+    },
+  );
 
   it('leaves a Messenger link as it is', () => {
     expect(liveSupportLink({ defaultLiveChat: 'messenger', messengerId: 'shop' }, 'hello').url).toBe(

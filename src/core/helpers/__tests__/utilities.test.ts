@@ -85,7 +85,13 @@ describe('image source rule', () => {
   it.each([
     ['an address', 'https://cdn.example/p.png', { uri: 'https://cdn.example/p.png', priority: 'high' }],
     ['a bundled picture', 42, 42],
-    ['a record', { uri: 'https://cdn.example/p.png' }, undefined],
+    [
+      "a browser build's bundled picture",
+      { uri: '/assets/cod.png', width: 64, height: 40 },
+      { uri: '/assets/cod.png', width: 64, height: 40 },
+    ],
+    ['a record without an address', { width: 64 }, undefined],
+    ['a record with an empty address', { uri: '' }, undefined],
     ['nothing', null, undefined],
   ])('%s', (_name, value, expected) => {
     expect(img.getFastImgSource(value)).toEqual(expected);

@@ -209,6 +209,20 @@ describe('user creators', () => {
     });
   });
 
+  it('fetchProfile called again while the profile is on its way waits for that answer instead of asking twice', async () => {
+    dispatch(setUser(signedIn));
+    const first = dispatch(fetchProfile());
+    const second = dispatch(fetchProfile());
+    expect(callCount(ACCOUNT.profile)).toBe(1);
+    answerProfile({ name: 'Sara' }, { code: 'R1' });
+    await expect(Promise.all([first, second])).resolves.toEqual([{ name: 'Sara' }, { name: 'Sara' }]);
+    // Once the answer is in, the next call asks again, and so does every new sign-in.
+    dispatch(fetchProfile());
+    expect(callCount(ACCOUNT.profile)).toBe(2);
+    dispatch(fetchProfile({ signedIn: true }));
+    expect(callCount(ACCOUNT.profile)).toBe(3);
+  });
+
   it('fetchProfile asks for the referrals even when the profile answer is an error, keeping the old fields', () => {
     dispatch(setUser({ ...signedIn, USER_STATE_PROFILE: { wallet: '1.000' } }));
     dispatch(fetchProfile());

@@ -46,42 +46,69 @@ export const removeUser = () => ({ type: TYPES.REMOVE_USER });
 
 export const setProfile = (payload: UserState) => ({ type: TYPES.SET_PROFILE, payload });
 
-/** The profile, then the referral info, merged into the signed-in user as it is when the answers arrive. */
-export const fetchProfile = (): AppThunk => (dispatch, getState) => {
-  const token = tokenOf(getState());
-  // An answer meant for a customer who has since signed out, or for another sign-in, is dropped.
-  const stillSignedIn = () => tokenOf(getState()) === token;
-  const save = (profile: ServerRecord, referrals?: unknown) => {
-    const user = getState().mutations.USER_STATE;
-    dispatch(
-      setProfile({
-        ...user,
-        USER_STATE_PROFILE: { ...user.USER_STATE_PROFILE, ...profile },
-        ...(referrals === undefined ? {} : { USER_STATE_REFERRALS: referrals as ServerRecord }),
-      }),
-    );
+interface ProfileRequest {
+  token: string | false;
+  profile: Promise<ServerRecord | null>;
+}
+
+// Several parts of the app ask at the same moment (the sign-in, the account menu, a screen that shows the
+// profile): while a profile request of the same store and customer is on its way, they wait for its answer.
+const profileOnItsWay = new WeakMap<object, ProfileRequest>();
+
+/**
+ * The profile, then the referral info, merged into the signed-in user as it is when the answers arrive.
+ * Answers the profile's data once it arrives (null when there was none). A new sign-in (`signedIn`)
+ * always asks anew; any other call made while the same customer's profile request is on its way joins it.
+ */
+export const fetchProfile =
+  ({ signedIn = false }: { signedIn?: boolean } = {}): AppThunk<Promise<ServerRecord | null>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState());
+    const onItsWay = profileOnItsWay.get(getState);
+    if (!signedIn && onItsWay && onItsWay.token === token) return onItsWay.profile;
+    let answered: (profile: ServerRecord | null) => void = () => undefined;
+    const request = { token, profile: new Promise<ServerRecord | null>((resolve) => (answered = resolve)) };
+    profileOnItsWay.set(getState, request);
+    const arrived = (profile: ServerRecord | null) => {
+      if (profileOnItsWay.get(getState) === request) profileOnItsWay.delete(getState);
+      answered(profile);
+    };
+    // An answer meant for a customer who has since signed out, or for another sign-in, is dropped.
+    const stillSignedIn = () => tokenOf(getState()) === token;
+    const save = (profile: ServerRecord, referrals?: unknown) => {
+      const user = getState().mutations.USER_STATE;
+      dispatch(
+        setProfile({
+          ...user,
+          USER_STATE_PROFILE: { ...user.USER_STATE_PROFILE, ...profile },
+          ...(referrals === undefined ? {} : { USER_STATE_REFERRALS: referrals as ServerRecord }),
+        }),
+      );
+    };
+    profileRequests.profile({
+      action: (body: unknown) => {
+        if (!stillSignedIn()) return arrived(null);
+        const { data } = requireAnswer(body);
+        arrived(isRecord(data) ? data : null);
+        const profile = isRecord(data) ? data : {};
+        // Referral info is per shop: before a shop is chosen there is none to ask for.
+        const shop = getState().mutations.SHOP_STATE?.current;
+        if (!shop || shop.id === false) return save(profile);
+        profileRequests.referrals({
+          action: (referralBody: unknown) => {
+            if (!stillSignedIn()) return;
+            save(profile, requireAnswer(referralBody).data);
+          },
+          // A failed referral request must not lose the profile that did arrive.
+          error: () => {
+            if (stillSignedIn()) save(profile);
+          },
+        });
+      },
+      error: () => arrived(null),
+    });
+    return request.profile;
   };
-  profileRequests.profile({
-    action: (body: unknown) => {
-      if (!stillSignedIn()) return;
-      const { data } = requireAnswer(body);
-      const profile = isRecord(data) ? data : {};
-      // Referral info is per shop: before a shop is chosen there is none to ask for.
-      const shop = getState().mutations.SHOP_STATE?.current;
-      if (!shop || shop.id === false) return save(profile);
-      profileRequests.referrals({
-        action: (referralBody: unknown) => {
-          if (!stillSignedIn()) return;
-          save(profile, requireAnswer(referralBody).data);
-        },
-        // A failed referral request must not lose the profile that did arrive.
-        error: () => {
-          if (stillSignedIn()) save(profile);
-        },
-      });
-    },
-  });
-};
 
 /** The saved addresses, kept with the signed-in user as it is when the answer arrives; settles when the request is over. */
 export const fetchAddresses = (): AppThunk<Promise<void>> => (dispatch, getState) => {

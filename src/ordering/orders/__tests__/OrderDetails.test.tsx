@@ -192,12 +192,21 @@ describe('OrderDetails', () => {
     });
   });
 
-  it('keeps only the invoice row for an answer without an order', () => {
-    renderScreen(OrderDetails, { unique_order_id: 'GB-5002' });
+  it.each([
+    ['en', 'Order not found', 'This order could not be found'],
+    ['ar', 'الطلب غير موجود', 'تعذّر العثور على هذا الطلب'],
+  ])('says in %s that an order the server does not have was not found', async (language, title, message) => {
+    await i18n.changeLanguage(language);
+    renderScreen(OrderDetails, { unique_order_id: 'GB-0000' });
     act(() => answer(ORDERS.status, { success: false, message: 'Order not found' }));
-    expect(screen.getByTestId('order-invoice')).toBeTruthy();
-    expect(screen.queryByText('Order Number')).toBeNull();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('order-invoice')).toBeNull();
+    // The refresh goes on: an order that turns up is drawn at the next answer.
     act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(2);
+    act(() => answer(ORDERS.status, { success: true, data: ORDER }));
+    expect(screen.getByTestId('order-invoice')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
   });
 });

@@ -7,7 +7,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('pickupLink', () => {
   it.each([
     ['android', 'google.navigation:q=25.2048+55.2708'],
-    ['web', 'google.navigation:q=25.2048+55.2708'],
     ['ios', 'maps://?daddr=25.2048,55.2708'],
   ])('on %s leads to the shop with no made-up start', (os, link) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);

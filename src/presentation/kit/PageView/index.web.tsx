@@ -32,10 +32,13 @@ function watchText(element: HTMLIFrameElement | null): void {
   doc.addEventListener('submit', (event) => event.preventDefault());
 }
 
+// A phone's web view scales a page against its own screen; a browser's pixel already is the app's point,
+// so a text drawn at any other scale would show its letters larger or smaller than the page set them.
+const BROWSER_SCALE = 1;
+
 export function PageView({
   source,
   viewportWidth,
-  viewportScale,
   addressChecked,
   onLoad,
   title = 'page',
@@ -65,7 +68,7 @@ export function PageView({
     'data-testid': testID,
     title,
     sandbox: 'allow-same-origin',
-    srcDoc: pageDocument(shown.html, viewportWidth, viewportScale),
+    srcDoc: pageDocument(shown.html, viewportWidth, BROWSER_SCALE),
     referrerPolicy: 'no-referrer',
     onLoad: onTextLoad,
     style: frameStyle,

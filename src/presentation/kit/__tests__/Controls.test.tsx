@@ -40,8 +40,14 @@ describe('Image', () => {
     expect(screen.UNSAFE_getByType(ExpoImage).props.source).toBe(7);
   });
 
-  it('gives a record source nothing to draw', () => {
-    render(<Image source={{ uri: 'https://cdn.example/p.png' }} />);
+  it("draws a browser build's bundled picture, a record of its address and size, as it is", () => {
+    const bundled = { uri: '/assets/src/assets/img/cod.png', width: 64, height: 40 };
+    render(<Image source={bundled} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.source).toEqual(bundled);
+  });
+
+  it('gives a record without an address nothing to draw', () => {
+    render(<Image source={{ width: 64 }} />);
     expect(screen.UNSAFE_getByType(ExpoImage).props.source).toBeNull();
   });
 

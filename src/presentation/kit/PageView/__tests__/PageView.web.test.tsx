@@ -14,7 +14,7 @@ function frameOf(source: { html: string } | { uri: string }, scale = 0.5): Frame
 const headOf = (doc: string) => doc.slice(doc.indexOf('<head>'), doc.indexOf('</head>'));
 
 describe('PageView in the browser', () => {
-  it('shows a text in a frame that runs no script, with the page at the scale its viewport asks for', () => {
+  it('shows a text in a frame that runs no script, with its letters at their own size', () => {
     const frame = frameOf({ html: '<h1>Terms</h1><script>parent.stolen = 1</script>' });
     expect(frame.sandbox).toBe('allow-same-origin');
     const head = headOf(frame.srcDoc ?? '');
@@ -22,19 +22,16 @@ describe('PageView in the browser', () => {
       `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">`,
     );
     expect(head).toContain(
-      '<meta name="viewport" content="width=390, initial-scale=0.5, maximum-scale=0.5, user-scalable=0">',
+      '<meta name="viewport" content="width=390, initial-scale=1, maximum-scale=1, user-scalable=0">',
     );
-    expect(head).toContain('<style>html{zoom:0.5 !important}</style>');
+    expect(head).toContain('<style>html{zoom:1 !important}</style>');
     // The policy comes before the server's text, so it covers every script in it.
     expect(frame.srcDoc?.indexOf('script-src')).toBeLessThan(frame.srcDoc?.indexOf('<h1>') ?? 0);
     expect(frame.srcDoc).toContain('<body><h1>Terms</h1>');
   });
 
-  it.each([
-    [0.5, 'zoom:0.5'],
-    [1.5, 'zoom:1.5'],
-  ])('a scale of %p becomes the root zoom %p', (scale, zoom) => {
-    expect(headOf(frameOf({ html: '<p>x</p>' }, scale).srcDoc ?? '')).toContain(`html{${zoom} !important}`);
+  it.each([0.5, 1.5])("keeps a phone's scale of %p out of the browser", (scale) => {
+    expect(headOf(frameOf({ html: '<p>x</p>' }, scale).srcDoc ?? '')).toContain('html{zoom:1 !important}');
   });
 
   it('opens a secure address in a frame without the app origin', () => {
