@@ -8,20 +8,29 @@ const { withWebArtifactsStep } = require('./webArtifacts');
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 
-/** Script run before the app: every lazily loaded file comes with the shared file, fetched once. */
-function loaderSource(sharedUrl) {
+/**
+ * Script run before the app: every lazily loaded file comes with the shared file, fetched once. `hints`
+ * are more files the first screen needs ({ href, as: 'script' | 'font' }): the page asks for them as it
+ * starts, so that they download while the start-up script does instead of after it has run.
+ */
+function loaderSource(sharedUrl, hints = []) {
+  const all = [{ href: sharedUrl, as: 'script' }, ...hints];
   return `(function () {
   var shared = ${JSON.stringify(sharedUrl)};
   var key = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
   var sharedLoad = null;
-  // The boot asks for the home screen's files at once: have the shared file on its way meanwhile.
+  // The boot asks for the home screen's files at once: have them on their way meanwhile.
   if (typeof document !== 'undefined' && document.head) {
-    var hint = document.createElement('link');
-    hint.rel = 'preload';
-    hint.as = 'script';
-    hint.href = shared;
-    document.head.appendChild(hint);
+    ${JSON.stringify(all)}.forEach(function (file) {
+      var hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = file.as;
+      hint.href = file.href;
+      // Fonts are fetched in CORS mode: the hint must be too, or the font is fetched twice.
+      if (file.as === 'font') hint.crossOrigin = 'anonymous';
+      document.head.appendChild(hint);
+    });
   }
   Object.defineProperty(globalThis, key, {
     configurable: true,
@@ -66,8 +75,37 @@ function urlPrefix(artifacts) {
   return '/';
 }
 
-/** Moves the shared file of a web export out of the page; leaves any other output as it was. */
-function deferSharedChunk(artifacts, graph) {
+const ASSET_URL = /"(\/[^"\s]+\.(?:ttf|otf|woff2?))"/;
+
+/**
+ * The addresses of `preload` (absolute module paths): a lazily loaded file for a script, the exported
+ * address for a font. Paths the export does not hold are left out, with a warning.
+ */
+function hintsFor(preload, artifacts, graph, prefix) {
+  const hints = [];
+  for (const modulePath of preload) {
+    if (/\.(ttf|otf|woff2?)$/.test(modulePath)) {
+      const output = graph.dependencies.get(modulePath)?.output || [];
+      const url = output.map((out) => ASSET_URL.exec(out?.data?.code || '')?.[1]).find(Boolean);
+      if (url) hints.push({ href: url, as: 'font' });
+      else console.warn(`No preload hint for ${modulePath}: the export has no such font.`);
+      continue;
+    }
+    const file = artifacts.find(
+      (asset) =>
+        asset.type === 'js' && asset.metadata?.isAsync && asset.metadata.modulePaths?.includes(modulePath),
+    );
+    if (file) hints.push({ href: `${prefix}${file.filename}`, as: 'script' });
+    else console.warn(`No preload hint for ${modulePath}: it is not in a lazily loaded file.`);
+  }
+  return hints;
+}
+
+/**
+ * Moves the shared file of a web export out of the page; leaves any other output as it was. `preload`:
+ * absolute paths of modules loaded with `import()` and fonts that the page should ask for at once.
+ */
+function deferSharedChunk(artifacts, graph, preload = []) {
   const shared = artifacts.find((asset) => asset.type === 'js' && SHARED.test(asset.filename));
   const runtime = artifacts.find((asset) => asset.type === 'js' && RUNTIME.test(asset.filename));
   if (!shared || !runtime) return artifacts;
@@ -79,7 +117,8 @@ function deferSharedChunk(artifacts, graph) {
     return artifacts;
   }
   const base = runtime.filename.slice(0, runtime.filename.lastIndexOf('/') + 1);
-  const source = loaderSource(`${urlPrefix(artifacts)}${shared.filename}`);
+  const prefix = urlPrefix(artifacts);
+  const source = loaderSource(`${prefix}${shared.filename}`, hintsFor(preload, artifacts, graph, prefix));
   const hash = createHash('md5').update(source).digest('hex');
   const loader = {
     filename: `${base}__shared-chunk-loader-${hash}.js`,
@@ -98,9 +137,9 @@ function deferSharedChunk(artifacts, graph) {
   return [...artifacts, loader];
 }
 
-/** Wraps the config's serializer (Expo's) with the step above. */
-function withSharedChunkOnDemand(config) {
-  return withWebArtifactsStep(config, deferSharedChunk);
+/** Wraps the config's serializer (Expo's) with the step above; `preload` as for `deferSharedChunk`. */
+function withSharedChunkOnDemand(config, { preload = [] } = {}) {
+  return withWebArtifactsStep(config, (artifacts, graph) => deferSharedChunk(artifacts, graph, preload));
 }
 
 module.exports = { withSharedChunkOnDemand, deferSharedChunk, loaderSource };

@@ -1,8 +1,8 @@
 import vm from 'node:vm';
 
 const { deferSharedChunk, loaderSource } = require('../sharedChunkOnDemand') as {
-  deferSharedChunk: (artifacts: Asset[], graph: Graph) => Asset[];
-  loaderSource: (url: string) => string;
+  deferSharedChunk: (artifacts: Asset[], graph: Graph, preload?: string[]) => Asset[];
+  loaderSource: (url: string, hints?: { href: string; as: string }[]) => string;
 };
 
 interface Asset {
@@ -12,7 +12,7 @@ interface Asset {
   metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[]; paths?: object };
 }
 interface Graph {
-  dependencies: Map<string, { dependencies: Map<string, object> }>;
+  dependencies: Map<string, { dependencies: Map<string, object>; output?: { data: { code: string } }[] }>;
 }
 
 const DIR = '_expo/static/js/web';
@@ -92,6 +92,34 @@ describe('the shared file of lazily loaded files', () => {
     expect(pageScripts(out)).toEqual([RUNTIME, SHARED, ENTRY].sort());
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/home/Home.tsx'));
     warn.mockRestore();
+  });
+
+  it("has the loader name the first screen's lazy files and fonts, and warns of those the export lacks", () => {
+    const graph = graphImporting('/app/cart/Cart.tsx');
+    const font = '/app/kit/fonts/Icons.ttf';
+    graph.dependencies.set(font, {
+      dependencies: new Map(),
+      output: [{ data: { code: 'module.exports={uri:"/assets/app/kit/fonts/Icons.ab12.ttf"}' } }],
+    });
+    const artifacts = exportOf(['/app/kit/Text.tsx']);
+    artifacts.find((asset) => asset.filename === CART)!.metadata.modulePaths = ['/app/cart/Cart.tsx'];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const out = deferSharedChunk(artifacts, graph, ['/app/cart/Cart.tsx', font, '/app/Gone.tsx']);
+    const loader = out.find((asset) => asset.filename.includes('__shared-chunk-loader-'))!;
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/Gone.tsx'));
+    warn.mockRestore();
+    const head: object[] = [];
+    const context: Record<string, unknown> = {
+      document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
+    };
+    context.globalThis = context;
+    vm.runInNewContext(loader.source, context);
+    expect(head).toEqual([
+      { rel: 'preload', as: 'script', href: `/shop/${SHARED}` },
+      { rel: 'preload', as: 'script', href: `/shop/${CART}` },
+      { rel: 'preload', as: 'font', href: '/assets/app/kit/fonts/Icons.ab12.ttf', crossOrigin: 'anonymous' },
+    ]);
   });
 
   it('changes nothing in an export without a shared file', () => {
