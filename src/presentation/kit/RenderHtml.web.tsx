@@ -14,8 +14,8 @@ const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction',
 const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
   // Styles and forms would reach beyond the text: the page's look, or a request of their own.
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['srcset', 'target', 'ping'],
+  FORBID_TAGS: 'style form input button textarea select option link meta base'.split(' '),
+  FORBID_ATTR: 'srcset target ping'.split(' '),
   ALLOW_DATA_ATTR: false,
 };
 
