@@ -8,7 +8,7 @@
 //   npm run bench:startup -- --cpu 4          Chrome's CPU throttling, 4 times slower
 //   npm run bench:startup -- --network slow4g DevTools' "slow 4G": 562.5 ms latency, 180,000 B/s down
 //   npm run bench:startup -- --all            the three above, one after the other, same builds
-// --cpu and --network together throttle both at once.
+// --cpu and --network together throttle both at once; --timeline lists the requests of the app's last visit.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -169,6 +169,8 @@ interface Visit {
   fontsAfter: string[];
   /** How long after the screen the last icon font arrived (0 when all were in before). */
   fontLateMs: number;
+  /** Every request of the visit: what, when asked for and when in, in ms from navigation start. */
+  timeline: string[];
 }
 
 interface Entry {
@@ -242,6 +244,13 @@ async function visit(
     fontGzipBefore: fontsBefore.reduce((sum, entry) => sum + gzipOf(dist, entry.name, gzipCache), 0),
     fontsAfter: fontsAfter.map(base),
     fontLateMs: Math.max(0, ...fontsAfter.map((entry) => entry.responseEnd - readyAt)),
+    timeline: [...entries, { name: '(first screen up)', startTime: readyAt, responseEnd: readyAt }]
+      .sort((a, b) => a.startTime - b.startTime)
+      .map(
+        (entry) =>
+          `${entry.startTime.toFixed(0).padStart(6)} ${entry.responseEnd.toFixed(0).padStart(6)}  ` +
+          entry.name.replace(/^https?:\/\/[^/]+/, ''),
+      ),
   };
 }
 
@@ -260,7 +269,13 @@ interface Site {
   ready: string[];
 }
 
-async function measure(browser: Browser, app: Site, blank: Site, condition: Condition): Promise<void> {
+async function measure(
+  browser: Browser,
+  app: Site,
+  blank: Site,
+  condition: Condition,
+  timeline: boolean,
+): Promise<void> {
   const gzipCache = new Map<string, number>();
   const appVisits: Visit[] = [];
   const blankVisits: Visit[] = [];
@@ -302,6 +317,10 @@ async function measure(browser: Browser, app: Site, blank: Site, condition: Cond
         ? `, by up to ${Math.max(...late.map((v) => v.fontLateMs)).toFixed(0)} ms (${last.fontsAfter.join(', ') || '-'})`
         : ''),
   );
+  if (timeline) {
+    console.log("The app's requests (last visit): asked at, in at (ms from navigation start), address");
+    for (const line of last.timeline) console.log(`  ${line}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -319,7 +338,8 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const app = { url: `http://127.0.0.1:${appPort}/`, dist: appDist, ready: APP_READY };
     const blank = { url: `http://127.0.0.1:${blankPort}/`, dist: blankDist, ready: BLANK_READY };
-    for (const condition of conditions) await measure(browser, app, blank, condition);
+    const timeline = process.argv.includes('--timeline');
+    for (const condition of conditions) await measure(browser, app, blank, condition, timeline);
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();
