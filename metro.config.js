@@ -23,10 +23,11 @@ if (buildFile) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
 }
 
-// What the first main screen (tab bar and home) loads: the page asks for it as it starts.
+// What the first main screen (tab bar and home) loads: the page asks for it once its own scripts are in.
 const firstScreen = [
   'src/app/tabs/BottomTabs.tsx',
   'src/catalog/home/Home.tsx',
+  'src/presentation/localisation/dateLibrary.ts',
   'src/presentation/kit/icons/fonts/MaterialCommunityIcons.ttf',
 ].map((file) => path.join(__dirname, file));
 // Files start-up may load as well, by the reader's language: no hint, but the shared modules they use
@@ -34,7 +35,6 @@ const firstScreen = [
 const boot = [
   'src/presentation/localisation/englishTable.ts',
   'src/presentation/localisation/arabicTable.ts',
-  'src/presentation/localisation/dateLibrary.ts',
   'src/presentation/localisation/arabicDates.ts',
 ].map((file) => path.join(__dirname, file));
 
