@@ -23,7 +23,7 @@ if (buildFile) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
 }
 
-// What the first main screen (tab bar and home) loads: the page asks for it once its own scripts are in.
+// What the first main screen (tab bar and home) loads: the page asks for it as it starts.
 const firstScreen = [
   'src/app/tabs/BottomTabs.tsx',
   'src/catalog/home/Home.tsx',

@@ -24,42 +24,17 @@ function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {
   var key = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
   var loads = {};
-  // The first screen's files are fetched as soon as the page's own scripts are in, while those run: not
-  // before, so that on a slow line they do not share its width with the start-up script.
+  // The boot asks for the home screen's files at once: have them on their way meanwhile.
   if (typeof document !== 'undefined' && document.head) {
-    var hinted = false;
-    var hint = function () {
-      if (hinted) return;
-      hinted = true;
-      ${JSON.stringify(all)}.forEach(function (file) {
-        var link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = file.as;
-        link.href = file.href;
-        // Fonts are fetched in CORS mode: the hint must be too, or the font is fetched twice.
-        if (file.as === 'font') link.crossOrigin = 'anonymous';
-        document.head.appendChild(link);
-      });
-    };
-    var scripts = Array.prototype.slice
-      .call(document.querySelectorAll ? document.querySelectorAll('script[src]') : [])
-      .map(function (script) { return script.src; });
-    var arrived = {};
-    var watch = function (entries) {
-      entries.forEach(function (entry) { arrived[entry.name] = true; });
-      if (scripts.every(function (src) { return arrived[src]; })) hint();
-    };
-    try {
-      var observer = new PerformanceObserver(function (list) {
-        watch(list.getEntries());
-        if (hinted) observer.disconnect();
-      });
-      observer.observe({ type: 'resource', buffered: true });
-    } catch (error) {
-      // No resource timing: the document's end is the next best moment.
-    }
-    if (document.addEventListener) document.addEventListener('DOMContentLoaded', hint);
-    if (!scripts.length) hint();
+    ${JSON.stringify(all)}.forEach(function (file) {
+      var hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = file.as;
+      hint.href = file.href;
+      // Fonts are fetched in CORS mode: the hint must be too, or the font is fetched twice.
+      if (file.as === 'font') hint.crossOrigin = 'anonymous';
+      document.head.appendChild(hint);
+    });
   }
   Object.defineProperty(globalThis, key, {
     configurable: true,

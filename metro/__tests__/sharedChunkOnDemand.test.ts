@@ -272,41 +272,12 @@ describe('the loader', () => {
     expect(fetched).toEqual(['/s/shared.js', '/s/Cart.js', '/s/Home.js', '/s/Orders.js']);
   });
 
-  it('has the browser fetch the shared file, without running it, at once in a page that lists no scripts', () => {
+  it('has the browser fetch the shared file, without running it, as the page starts', () => {
     const head: object[] = [];
     install({
       document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
     });
     expect(head).toEqual([{ rel: 'preload', as: 'script', href: '/s/shared.js' }]);
-  });
-
-  it("names the first screen's files only once the page's own scripts are in", () => {
-    const head: object[] = [];
-    let report: ((list: { getEntries(): { name: string }[] }) => void) | null = null;
-    const context: Record<string, unknown> = {
-      document: {
-        head: { appendChild: (node: object) => head.push(node) },
-        createElement: () => ({}),
-        querySelectorAll: () => [{ src: 'http://shop/a.js' }, { src: 'http://shop/b.js' }],
-        addEventListener: () => undefined,
-      },
-      PerformanceObserver: class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    };
-    context.globalThis = context;
-    vm.runInNewContext(loaderSource('/s/shared.js', [{ href: '/s/Home.js', as: 'script' }]), context);
-    report!({ getEntries: () => [{ name: 'http://shop/a.js' }] });
-    expect(head).toEqual([]);
-    report!({ getEntries: () => [{ name: 'http://shop/b.js' }] });
-    expect(head).toEqual([
-      { rel: 'preload', as: 'script', href: '/s/shared.js' },
-      { rel: 'preload', as: 'script', href: '/s/Home.js' },
-    ]);
   });
 
   it('fails the lazy load while the shared file does not come, and asks for it again on the retry', async () => {
