@@ -246,9 +246,19 @@ test.describe('product detail', () => {
     await expect(page.getByText('Cheese Fatayer')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
 
-    const popup = page.waitForEvent('popup');
+    // Nothing outside this machine answers: the outside page is a stand-in.
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>More about it</p>' }),
+      );
+    const opened = page.context().waitForEvent('page');
     await text.getByText('More').click();
-    expect((await popup).url()).toBe('https://example.com/more');
+    const outside = await opened;
+    await outside.waitForURL('https://example.com/more');
+    await outside.close();
+    // The app stayed where it was.
+    await expect(page.getByText('Cheese Fatayer')).toBeVisible();
   });
 
   test('a failed load offers a way back and another try', async ({ page, demo, consoleGuard }) => {
