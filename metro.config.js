@@ -23,5 +23,20 @@ if (buildFile) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
 }
 
+// What the first main screen (tab bar and home) loads: the page asks for it as it starts.
+const firstScreen = [
+  'src/app/tabs/BottomTabs.tsx',
+  'src/catalog/home/Home.tsx',
+  'src/presentation/localisation/dateLibrary.ts',
+  'src/presentation/kit/icons/fonts/MaterialCommunityIcons.ttf',
+].map((file) => path.join(__dirname, file));
+// Files start-up may load as well, by the reader's language: no hint, but the shared modules they use
+// come with the first screen's.
+const boot = [
+  'src/presentation/localisation/englishTable.ts',
+  'src/presentation/localisation/arabicTable.ts',
+  'src/presentation/localisation/arabicDates.ts',
+].map((file) => path.join(__dirname, file));
+
 // The shared file leaves the page first; then the start-up script is cut into parts.
-module.exports = withStartupScriptParts(withSharedChunkOnDemand(config));
+module.exports = withStartupScriptParts(withSharedChunkOnDemand(config, { preload: firstScreen, boot }));

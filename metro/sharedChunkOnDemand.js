@@ -8,32 +8,52 @@ const { withWebArtifactsStep } = require('./webArtifacts');
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 
-/** Script run before the app: every lazily loaded file comes with the shared file, fetched once. */
-function loaderSource(sharedUrl) {
+/**
+ * Script run before the app: every lazily loaded file comes with the shared file, fetched once. `hints`
+ * are more files the first screen needs ({ href, as: 'script' | 'font' }): the page asks for them as it
+ * starts, so that they download while the start-up script does instead of after it has run. With `rest`,
+ * the shared file comes in two: what the first screen's files use, and the rest, which every lazily
+ * loaded file but those of `firstOnly` waits for too.
+ */
+function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {}) {
+  const all = [{ href: sharedUrl, as: 'script' }, ...hints];
   return `(function () {
   var shared = ${JSON.stringify(sharedUrl)};
+  var rest = ${JSON.stringify(rest)};
+  var firstOnly = ${JSON.stringify(firstOnly)};
   var key = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
-  var sharedLoad = null;
-  // The boot asks for the home screen's files at once: have the shared file on its way meanwhile.
+  var loads = {};
+  // The boot asks for the home screen's files at once: have them on their way meanwhile.
   if (typeof document !== 'undefined' && document.head) {
-    var hint = document.createElement('link');
-    hint.rel = 'preload';
-    hint.as = 'script';
-    hint.href = shared;
-    document.head.appendChild(hint);
+    ${JSON.stringify(all)}.forEach(function (file) {
+      var hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = file.as;
+      hint.href = file.href;
+      // Fonts are fetched in CORS mode: the hint must be too, or the font is fetched twice.
+      if (file.as === 'font') hint.crossOrigin = 'anonymous';
+      document.head.appendChild(hint);
+    });
   }
   Object.defineProperty(globalThis, key, {
     configurable: true,
     get: function () { return load; },
     set: function (original) {
-      load = function (path) {
-        if (path === shared) return original(path);
-        if (!sharedLoad) {
-          sharedLoad = original(shared).catch(function (error) { sharedLoad = null; throw error; });
+      // Each part of the shared file is fetched once; a failed fetch is tried again by the next load.
+      var once = function (path) {
+        if (!loads[path]) {
+          loads[path] = original(path).catch(function (error) { loads[path] = null; throw error; });
         }
-        // Both files only define modules, so they may arrive in either order.
-        return Promise.all([sharedLoad, original(path)]).then(function () {});
+        return loads[path];
+      };
+      load = function (path) {
+        if (path === shared || path === rest) return original(path);
+        var parts = [once(shared)];
+        if (rest && firstOnly.indexOf(path) < 0) parts.push(once(rest));
+        // The files only define modules, so they may arrive in any order.
+        parts.push(original(path));
+        return Promise.all(parts).then(function () {});
       };
     },
   });
@@ -66,8 +86,134 @@ function urlPrefix(artifacts) {
   return '/';
 }
 
-/** Moves the shared file of a web export out of the page; leaves any other output as it was. */
-function deferSharedChunk(artifacts, graph) {
+const ASSET_URL = /"(\/[^"\s]+\.(?:ttf|otf|woff2?))"/;
+
+/**
+ * The addresses of `preload` (absolute module paths): a lazily loaded file for a script, the exported
+ * address for a font. Paths the export does not hold are left out, with a warning.
+ */
+function hintsFor(preload, artifacts, graph, prefix) {
+  const hints = [];
+  for (const modulePath of preload) {
+    if (/\.(ttf|otf|woff2?)$/.test(modulePath)) {
+      const output = graph.dependencies.get(modulePath)?.output || [];
+      const url = output.map((out) => ASSET_URL.exec(out?.data?.code || '')?.[1]).find(Boolean);
+      if (url) hints.push({ href: url, as: 'font' });
+      else console.warn(`No preload hint for ${modulePath}: the export has no such font.`);
+      continue;
+    }
+    const file = artifacts.find(
+      (asset) =>
+        asset.type === 'js' && asset.metadata?.isAsync && asset.metadata.modulePaths?.includes(modulePath),
+    );
+    if (file) hints.push({ href: `${prefix}${file.filename}`, as: 'script' });
+    else console.warn(`No preload hint for ${modulePath}: it is not in a lazily loaded file.`);
+  }
+  return hints;
+}
+
+/** The modules `from` needs when it runs: every one reached through plain (not `import()`) imports. */
+function syncClosure(graph, from) {
+  const seen = new Set();
+  const queue = [...from];
+  while (queue.length) {
+    const modulePath = queue.pop();
+    if (seen.has(modulePath)) continue;
+    seen.add(modulePath);
+    for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() || []) {
+      if (dependency.absolutePath && !dependency.data?.data?.asyncType) queue.push(dependency.absolutePath);
+    }
+  }
+  return seen;
+}
+
+/** Every module that reaches one of `targets` through plain imports, the targets included. */
+function reachingAny(graph, targets) {
+  const importers = new Map();
+  for (const [modulePath, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || dependency.data?.data?.asyncType) continue;
+      if (!importers.has(dependency.absolutePath)) importers.set(dependency.absolutePath, []);
+      importers.get(dependency.absolutePath).push(modulePath);
+    }
+  }
+  const seen = new Set();
+  const queue = [...targets];
+  while (queue.length) {
+    const modulePath = queue.pop();
+    if (seen.has(modulePath)) continue;
+    seen.add(modulePath);
+    queue.push(...(importers.get(modulePath) || []));
+  }
+  return seen;
+}
+
+/** The module id each `__d(...)` statement of a script defines, in order; null when one is not such a call. */
+function definedIds(source) {
+  const { parse } = require('@babel/parser');
+  const program = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true }).program;
+  return program.body.map((statement) => {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
+    const id = call?.type === 'CallExpression' && call.callee.name === '__d' ? call.arguments[1] : null;
+    return id?.type === 'NumericLiteral'
+      ? { id: id.value, start: statement.start, end: statement.end }
+      : null;
+  });
+}
+
+/**
+ * The shared file cut in two: the modules the first screen's files (`firstTargets`) run, and the rest.
+ * Null when there is nothing to cut or the file cannot be read as module definitions.
+ */
+function splitShared(shared, graph, firstTargets, createModuleId) {
+  const sharedModules = shared.metadata.modulePaths || [];
+  const needed = syncClosure(graph, firstTargets);
+  const first = new Set(sharedModules.filter((modulePath) => needed.has(modulePath)));
+  if (first.size === 0 || first.size === sharedModules.length) return null;
+  const source = shared.source.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, '');
+  let statements;
+  try {
+    statements = definedIds(source);
+  } catch {
+    return null;
+  }
+  const pathOf = new Map(sharedModules.map((modulePath) => [createModuleId(modulePath), modulePath]));
+  if (statements.length !== sharedModules.length || statements.some((s) => !s || !pathOf.has(s.id))) {
+    return null;
+  }
+  const text = (inFirst) =>
+    statements
+      .filter((statement) => first.has(pathOf.get(statement.id)) === inFirst)
+      .map(
+        (statement) => `${source.slice(statement.start, statement.end)}
+`,
+      )
+      .join('');
+  const part = (partSource, modulePaths, label) => ({
+    ...shared,
+    filename: shared.filename.replace(
+      /__common-[0-9a-f]+\.js$/,
+      `__common${label}-${createHash('md5').update(partSource).digest('hex')}.js`,
+    ),
+    source: partSource,
+    metadata: { ...shared.metadata, isAsync: true, modulePaths },
+  });
+  const restModules = sharedModules.filter((modulePath) => !first.has(modulePath));
+  return {
+    first: part(text(true), [...first], ''),
+    rest: part(text(false), restModules, '-rest'),
+    restModules,
+  };
+}
+
+/**
+ * Moves the shared file of a web export out of the page; leaves any other output as it was. `preload`:
+ * absolute paths of modules loaded with `import()` and fonts that the page should ask for at once;
+ * `boot`: more modules loaded with `import()` that start-up may ask for (one language's table), without
+ * a hint. With `createModuleId` (the serializer's), the shared file is cut in two: what those use, and
+ * the rest.
+ */
+function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null, boot = []) {
   const shared = artifacts.find((asset) => asset.type === 'js' && SHARED.test(asset.filename));
   const runtime = artifacts.find((asset) => asset.type === 'js' && RUNTIME.test(asset.filename));
   if (!shared || !runtime) return artifacts;
@@ -79,7 +225,37 @@ function deferSharedChunk(artifacts, graph) {
     return artifacts;
   }
   const base = runtime.filename.slice(0, runtime.filename.lastIndexOf('/') + 1);
-  const source = loaderSource(`${urlPrefix(artifacts)}${shared.filename}`);
+  const prefix = urlPrefix(artifacts);
+  // What the first screen does not run waits for the screens that do. Not with a source map of the
+  // shared file, which would no longer match either part.
+  const firstTargets = [...preload, ...boot].filter((modulePath) => /\.[cm]?[jt]sx?$/.test(modulePath));
+  const hasMap = artifacts.some(
+    (asset) => asset.type === 'map' && asset.filename === `${shared.filename}.map`,
+  );
+  const split =
+    createModuleId && firstTargets.length && !hasMap
+      ? splitShared(shared, graph, firstTargets, createModuleId)
+      : null;
+  let out = artifacts;
+  let parts = {};
+  if (split) {
+    out = artifacts.flatMap((asset) => (asset === shared ? [split.first, split.rest] : [asset]));
+    const needsRest = reachingAny(graph, split.restModules);
+    const firstOnly = out
+      .filter(
+        (asset) =>
+          asset.type === 'js' && asset.metadata?.isAsync && asset !== split.first && asset !== split.rest,
+      )
+      .filter((asset) => !(asset.metadata.modulePaths || []).some((modulePath) => needsRest.has(modulePath)))
+      .map((asset) => `${prefix}${asset.filename}`);
+    parts = { rest: `${prefix}${split.rest.filename}`, firstOnly };
+  }
+  const sharedFile = split ? split.first : shared;
+  const source = loaderSource(
+    `${prefix}${sharedFile.filename}`,
+    hintsFor(preload, out, graph, prefix),
+    parts,
+  );
   const hash = createHash('md5').update(source).digest('hex');
   const loader = {
     filename: `${base}__shared-chunk-loader-${hash}.js`,
@@ -89,18 +265,20 @@ function deferSharedChunk(artifacts, graph) {
     source,
   };
   shared.metadata = { ...shared.metadata, isAsync: true };
-  for (const asset of artifacts) {
+  for (const asset of out) {
     const requires = asset.metadata?.requires;
     if (asset !== shared && requires?.includes(shared.filename)) {
       asset.metadata.requires = requires.map((name) => (name === shared.filename ? loader.filename : name));
     }
   }
-  return [...artifacts, loader];
+  return [...out, loader];
 }
 
-/** Wraps the config's serializer (Expo's) with the step above. */
-function withSharedChunkOnDemand(config) {
-  return withWebArtifactsStep(config, deferSharedChunk);
+/** Wraps the config's serializer (Expo's) with the step above; `preload` and `boot` as for `deferSharedChunk`. */
+function withSharedChunkOnDemand(config, { preload = [], boot = [] } = {}) {
+  return withWebArtifactsStep(config, (artifacts, graph, options) =>
+    deferSharedChunk(artifacts, graph, preload, options?.createModuleId, boot),
+  );
 }
 
 module.exports = { withSharedChunkOnDemand, deferSharedChunk, loaderSource };

@@ -166,7 +166,7 @@ function splitStartupScripts(artifacts, _graph, partBytes = PART_BYTES) {
 
 /** Wraps the config's serializer (Expo's) with the step above. */
 function withStartupScriptParts(config) {
-  return withWebArtifactsStep(config, splitStartupScripts);
+  return withWebArtifactsStep(config, (artifacts, graph) => splitStartupScripts(artifacts, graph));
 }
 
 module.exports = { withStartupScriptParts, splitStartupScripts, COMPILE_HINT, PART_BYTES };

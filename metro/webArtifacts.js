@@ -1,7 +1,7 @@
 // Wraps the config's serializer (Expo's) so that a step can rewrite the files of a production web export.
 
 /**
- * `step(artifacts, graph)` gets the export's files (scripts, maps, ...) and returns the files to write;
+ * `step(artifacts, graph, options)` gets the export's files (scripts, maps, ...) and returns the files to write;
  * development bundles and other platforms pass through as they are.
  */
 function withWebArtifactsStep(config, step) {
@@ -19,10 +19,10 @@ function withWebArtifactsStep(config, step) {
         return output;
       }
       if (!parsed || !Array.isArray(parsed.artifacts)) return output;
-      return JSON.stringify({ ...parsed, artifacts: step(parsed.artifacts, graph) });
+      return JSON.stringify({ ...parsed, artifacts: step(parsed.artifacts, graph, options) });
     }
     if (output && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: step(output.artifacts, graph) };
+      return { ...output, artifacts: step(output.artifacts, graph, options) };
     }
     return output;
   };

@@ -211,6 +211,56 @@ test.describe('product detail', () => {
     );
   });
 
+  test('a description keeps its markup, runs none of its scripts or handlers and opens https links outside', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+    consoleGuard,
+  }) => {
+    const answer = (await (
+      await request.get(`${baseURL}/public/api/customer/product/${FATAYER}`)
+    ).json()) as {
+      data: Record<string, unknown>;
+    };
+    answer.data.desc =
+      '<h3>Baked <i>daily</i></h3><p>Fresh <b>bread</b>, <a href="https://example.com/more">More</a>' +
+      ' <a href="javascript:window.__ran=\'link\'">Bad</a> <a href="http://example.com/plain">Plain</a></p>' +
+      '<ul><li>one</li><li>two</li></ul><p onclick="window.__ran=\'click\'">Tap</p>' +
+      '<img src="https://127.0.0.1:1/missing.png" onerror="window.__ran=\'error\'">' +
+      "<script>window.__ran='script'</script><style>body{display:none}</style>";
+    await demo.override({ path: `/public/api/customer/product/${FATAYER}`, body: answer });
+    // The picture that never loads is the point of its handler.
+    consoleGuard.allow(/Failed to load resource|ERR_/);
+    await start(page);
+    await openProduct(page, { id: FATAYER });
+    const text = page.getByTestId('product-description');
+    await expect(text.locator('b')).toHaveText('bread');
+    await expect(text.locator('h3 i')).toHaveText('daily');
+    await expect(text.locator('li')).toHaveText(['one', 'two']);
+    await expect(text.locator('script, style, [onclick], [onerror]')).toHaveCount(0);
+    await expect(text.getByText('Bad')).not.toHaveAttribute('href');
+    await expect(text.getByText('Plain')).not.toHaveAttribute('href');
+    await text.getByText('Tap').click();
+    await text.getByText('Bad').click();
+    await expect(page.getByText('Cheese Fatayer')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+
+    // Nothing outside this machine answers: the outside page is a stand-in.
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>More about it</p>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await text.getByText('More').click();
+    const outside = await opened;
+    await outside.waitForURL('https://example.com/more');
+    await outside.close();
+    // The app stayed where it was.
+    await expect(page.getByText('Cheese Fatayer')).toBeVisible();
+  });
+
   test('a failed load offers a way back and another try', async ({ page, demo, consoleGuard }) => {
     consoleGuard.allow(/status of 500/);
     await start(page);

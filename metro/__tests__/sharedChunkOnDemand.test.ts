@@ -1,8 +1,18 @@
 import vm from 'node:vm';
 
 const { deferSharedChunk, loaderSource } = require('../sharedChunkOnDemand') as {
-  deferSharedChunk: (artifacts: Asset[], graph: Graph) => Asset[];
-  loaderSource: (url: string) => string;
+  deferSharedChunk: (
+    artifacts: Asset[],
+    graph: Graph,
+    preload?: string[],
+    createModuleId?: ((path: string) => number) | null,
+    boot?: string[],
+  ) => Asset[];
+  loaderSource: (
+    url: string,
+    hints?: { href: string; as: string }[],
+    parts?: { rest?: string | null; firstOnly?: string[] },
+  ) => string;
 };
 
 interface Asset {
@@ -12,7 +22,7 @@ interface Asset {
   metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[]; paths?: object };
 }
 interface Graph {
-  dependencies: Map<string, { dependencies: Map<string, object> }>;
+  dependencies: Map<string, { dependencies: Map<string, object>; output?: { data: { code: string } }[] }>;
 }
 
 const DIR = '_expo/static/js/web';
@@ -94,9 +104,148 @@ describe('the shared file of lazily loaded files', () => {
     warn.mockRestore();
   });
 
+  it("has the loader name the first screen's lazy files and fonts, and warns of those the export lacks", () => {
+    const graph = graphImporting('/app/cart/Cart.tsx');
+    const font = '/app/kit/fonts/Icons.ttf';
+    graph.dependencies.set(font, {
+      dependencies: new Map(),
+      output: [{ data: { code: 'module.exports={uri:"/assets/app/kit/fonts/Icons.ab12.ttf"}' } }],
+    });
+    const artifacts = exportOf(['/app/kit/Text.tsx']);
+    artifacts.find((asset) => asset.filename === CART)!.metadata.modulePaths = ['/app/cart/Cart.tsx'];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const out = deferSharedChunk(artifacts, graph, ['/app/cart/Cart.tsx', font, '/app/Gone.tsx']);
+    const loader = out.find((asset) => asset.filename.includes('__shared-chunk-loader-'))!;
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/Gone.tsx'));
+    warn.mockRestore();
+    const head: object[] = [];
+    const context: Record<string, unknown> = {
+      document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
+    };
+    context.globalThis = context;
+    vm.runInNewContext(loader.source, context);
+    expect(head).toEqual([
+      { rel: 'preload', as: 'script', href: `/shop/${SHARED}` },
+      { rel: 'preload', as: 'script', href: `/shop/${CART}` },
+      { rel: 'preload', as: 'font', href: '/assets/app/kit/fonts/Icons.ab12.ttf', crossOrigin: 'anonymous' },
+    ]);
+  });
+
   it('changes nothing in an export without a shared file', () => {
     const artifacts = exportOf([]).filter((asset) => asset.filename !== SHARED);
     expect(deferSharedChunk(artifacts, graphImporting('/app/cart/Cart.tsx'))).toBe(artifacts);
+  });
+});
+
+describe('the shared file cut for the first screen', () => {
+  // Home and Cart are lazy; Home runs Text (shared with Cart), Cart runs Text and Money (shared with
+  // Orders); the language table, loaded at start-up too, runs Words (shared with Orders).
+  const ids: Record<string, number> = {
+    '/app/kit/Text.tsx': 1,
+    '/app/kit/Money.tsx': 2,
+    '/app/kit/Words.ts': 3,
+  };
+  const define = (path: string) =>
+    `__d(function(g,r,i,a,m,e,d){e.name=${JSON.stringify(path)}},${ids[path]},[]);`;
+  const plain = (path: string) => ({ absolutePath: path, data: { data: { asyncType: null } } });
+  const lazy = (path: string) => ({ absolutePath: path, data: { data: { asyncType: 'async' } } });
+  const module = (...dependencies: object[]) => ({
+    dependencies: new Map(dependencies.map((dependency, k) => [String(k), dependency])),
+  });
+  const graph: Graph = {
+    dependencies: new Map([
+      [
+        '/app/Screens.ts',
+        module(
+          lazy('/app/home/Home.tsx'),
+          lazy('/app/cart/Cart.tsx'),
+          lazy('/app/orders/Orders.tsx'),
+          lazy('/app/english.ts'),
+        ),
+      ],
+      ['/app/home/Home.tsx', module(plain('/app/kit/Text.tsx'))],
+      ['/app/cart/Cart.tsx', module(plain('/app/kit/Text.tsx'), plain('/app/kit/Money.tsx'))],
+      ['/app/orders/Orders.tsx', module(plain('/app/kit/Money.tsx'), plain('/app/kit/Words.ts'))],
+      ['/app/english.ts', module(plain('/app/kit/Words.ts'))],
+      ['/app/kit/Text.tsx', module()],
+      ['/app/kit/Money.tsx', module()],
+      ['/app/kit/Words.ts', module()],
+    ]),
+  };
+  const HOME = `${DIR}/Home-ee55.js`;
+  const ORDERS = `${DIR}/Orders-ff66.js`;
+  const ENGLISH = `${DIR}/english-aa77.js`;
+
+  function exportWithLazyFiles(): Asset[] {
+    const artifacts = exportOf(Object.keys(ids));
+    artifacts.find((asset) => asset.filename === SHARED)!.source = Object.keys(ids).map(define).join('\n');
+    artifacts.find((asset) => asset.filename === CART)!.metadata.modulePaths = ['/app/cart/Cart.tsx'];
+    const lazyFile = (filename: string, modulePath: string): Asset => ({
+      filename,
+      type: 'js',
+      source: '',
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [modulePath] },
+    });
+    return [
+      ...artifacts,
+      lazyFile(HOME, '/app/home/Home.tsx'),
+      lazyFile(ORDERS, '/app/orders/Orders.tsx'),
+      lazyFile(ENGLISH, '/app/english.ts'),
+    ];
+  }
+
+  /** Runs the loader of `out` as the page would; answers what each lazy load fetched. */
+  function loaderOf(out: Asset[]) {
+    const loader = out.find((asset) => asset.filename.includes('__shared-chunk-loader-'))!;
+    const fetched: string[] = [];
+    const context: Record<string, unknown> = {};
+    context.globalThis = context;
+    vm.runInNewContext(loader.source, context);
+    context.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    return { load: context.__loadBundleAsync as (path: string) => Promise<void>, fetched };
+  }
+
+  const byId = (path: string) => ids[path];
+
+  it('puts what the first screen and the start-up files run in the first part, the rest in another', () => {
+    const out = deferSharedChunk(exportWithLazyFiles(), graph, ['/app/home/Home.tsx'], byId, [
+      '/app/english.ts',
+    ]);
+    const first = out.find((asset) => /__common-[0-9a-f]+\.js$/.test(asset.filename))!;
+    const rest = out.find((asset) => /__common-rest-[0-9a-f]+\.js$/.test(asset.filename))!;
+    expect(first.metadata.modulePaths!.sort()).toEqual(['/app/kit/Text.tsx', '/app/kit/Words.ts']);
+    expect(rest.metadata.modulePaths).toEqual(['/app/kit/Money.tsx']);
+    expect(first.source).toBe(`${define('/app/kit/Text.tsx')}\n${define('/app/kit/Words.ts')}\n`);
+    expect(rest.source).toBe(`${define('/app/kit/Money.tsx')}\n`);
+    expect(out.some((asset) => asset.filename === SHARED)).toBe(false);
+    expect(pageScripts(out)).not.toContain(first.filename);
+  });
+
+  it("has the first screen's and start-up files wait for the first part only, every other file for both", async () => {
+    const out = deferSharedChunk(exportWithLazyFiles(), graph, ['/app/home/Home.tsx'], byId, [
+      '/app/english.ts',
+    ]);
+    const first = `/shop/${out.find((asset) => /__common-[0-9a-f]+\.js$/.test(asset.filename))!.filename}`;
+    const rest = `/shop/${out.find((asset) => /__common-rest-/.test(asset.filename))!.filename}`;
+    const { load, fetched } = loaderOf(out);
+    await load(`/shop/${HOME}`);
+    await load(`/shop/${ENGLISH}`);
+    expect(fetched).toEqual([first, `/shop/${HOME}`, `/shop/${ENGLISH}`]);
+    await load(`/shop/${ORDERS}`);
+    await load(`/shop/${CART}`);
+    expect(fetched.slice(3)).toEqual([rest, `/shop/${ORDERS}`, `/shop/${CART}`]);
+  });
+
+  it.each([
+    ['no module id maker', null],
+    ['a statement it cannot place', (path: string) => ids[path] + 100],
+  ])('stays one file with %s', (_name, createModuleId) => {
+    const out = deferSharedChunk(exportWithLazyFiles(), graph, ['/app/home/Home.tsx'], createModuleId);
+    expect(out.filter((asset) => asset.filename.includes('__common'))).toHaveLength(1);
   });
 });
 

@@ -2,10 +2,15 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-const { splitStartupScripts, COMPILE_HINT } = require('../startupScriptParts') as {
-  splitStartupScripts: (artifacts: Asset[], graph: unknown, partBytes?: number) => Asset[];
-  COMPILE_HINT: string;
-};
+const { splitStartupScripts, withStartupScriptParts, COMPILE_HINT, PART_BYTES } =
+  require('../startupScriptParts') as {
+    splitStartupScripts: (artifacts: Asset[], graph: unknown, partBytes?: number) => Asset[];
+    withStartupScriptParts: (config: object) => {
+      serializer: { customSerializer: (...args: unknown[]) => Promise<{ artifacts: Asset[] }> };
+    };
+    COMPILE_HINT: string;
+    PART_BYTES: number;
+  };
 
 interface Asset {
   filename: string;
@@ -128,6 +133,20 @@ describe('the start-up script in parts', () => {
     for (const name of first) expect(name).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     // Only the part holding the changed module gets a new name.
     expect(other.filter((name) => !first.includes(name))).toHaveLength(1);
+  });
+
+  it('cuts a web export in parts of the usual size when wrapped around the serializer', async () => {
+    const big = bundleOf(Math.ceil((2.5 * PART_BYTES) / 40));
+    const config = withStartupScriptParts({
+      serializer: { customSerializer: () => Promise.resolve({ artifacts: exportWith(big) }) },
+    });
+    const graph = { transformOptions: { platform: 'web' } };
+    // The serializer's own options come along: they are not a part size.
+    const out = await config.serializer.customSerializer('/index.ts', [], graph, {
+      dev: false,
+      createModuleId: () => 0,
+    });
+    expect(partsOf(out.artifacts)).toHaveLength(Math.ceil(big.length / PART_BYTES));
   });
 
   it('hints a small script without cutting it', () => {

@@ -12,14 +12,17 @@ export const Screens = {
   Splash: Splash as ScreenComponent,
   Languages: Languages as ScreenComponent,
   Home: lazyScreen(() => import('../catalog/home/Home').then((m) => m.Home as ScreenComponent)),
-  Category: lazyScreen(() =>
-    import('../catalog/productListScreen/CategoryScreen').then((m) => m.CategoryScreen as ScreenComponent),
+  Category: lazyScreen(
+    () =>
+      import('../catalog/productListScreen/CategoryScreen').then((m) => m.CategoryScreen as ScreenComponent),
+    { queries: true },
   ),
   Product: lazyScreen(() =>
     import('../catalog/productDetail/Product').then((m) => m.Product as ScreenComponent),
   ),
-  Search: lazyScreen(() =>
-    import('../catalog/search/SearchScreen').then((m) => m.SearchScreen as ScreenComponent),
+  Search: lazyScreen(
+    () => import('../catalog/search/SearchScreen').then((m) => m.SearchScreen as ScreenComponent),
+    { queries: true },
   ),
   WishList: lazyScreen(() =>
     import('../catalog/wishlist/WishList').then((m) => m.WishList as ScreenComponent),

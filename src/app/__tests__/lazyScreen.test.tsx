@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,6 +18,16 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(() => Promise.resolve(Cart));
     render(<Screen {...props} />);
     expect(await screen.findByText('cart CART_SCREEN')).toBeTruthy();
+  });
+
+  it("draws a screen of paged lists inside the app's one query cache", async () => {
+    function Lists() {
+      const client = useQueryClient();
+      return <Text>{client ? 'lists' : 'none'}</Text>;
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Lists), { queries: true });
+    render(<Screen {...props} />);
+    expect(await screen.findByText('lists')).toBeTruthy();
   });
 
   it('offers "Retry" when the file does not load, and opens the screen when it loads then', async () => {

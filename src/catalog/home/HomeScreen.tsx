@@ -155,7 +155,21 @@ export class HomeScreen extends ParentComponent<HomeScreenProps, HomeState> {
     this.navigateTo(RouteNames.CATEGORY_SCREEN, { name: category.name, item_category_id: category.id });
   };
 
+  private sections: { inputs: unknown[]; value: ListSection[] } | null = null;
+
+  /** The sections, the same objects while what they show is the same, so unchanged rows are not drawn again. */
   getSectionsData(): ListSection[] {
+    const { t, header, appLayout } = this.props;
+    const { offerItems, frequentProducts, categories, sliderData } = this.state;
+    const inputs = [t, header, appLayout, offerItems, frequentProducts, categories, sliderData];
+    if (this.sections && inputs.every((input, k) => input === this.sections!.inputs[k])) {
+      return this.sections.value;
+    }
+    this.sections = { inputs, value: this.buildSections() };
+    return this.sections.value;
+  }
+
+  private buildSections(): ListSection[] {
     const { t, header, appLayout } = this.props;
     const { offerItems, frequentProducts, categories, sliderData } = this.state;
     const records = (items: object[]) => items as Record<string, unknown>[];
@@ -255,7 +269,7 @@ export class HomeScreen extends ParentComponent<HomeScreenProps, HomeState> {
       <ScreenContainer viewElement={TabParentView} headerSupport headerElement={HeaderSafeAreaView}>
         <VirtualizedListView
           data={this.getSectionsData()}
-          keyExtractor={(section, index) => `${section.type ?? ''}-${index}`}
+          keyExtractor={sectionKey}
           renderItem={this.renderItem}
           renderTitle={this.renderTitle}
           testID="home-sections"
@@ -264,6 +278,8 @@ export class HomeScreen extends ParentComponent<HomeScreenProps, HomeState> {
     );
   }
 }
+
+const sectionKey = (section: ListSection, index: number) => `${section.type ?? ''}-${index}`;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10 },

@@ -451,7 +451,11 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
             ) : null}
             {hasValue(product.desc) ? (
               <View style={styles.body}>
-                <RenderHtml value={String(product.desc)} contentWidth={Layout.SCREEN_WIDTH - 32} />
+                <RenderHtml
+                  value={String(product.desc)}
+                  contentWidth={Layout.SCREEN_WIDTH - 32}
+                  testID="product-description"
+                />
               </View>
             ) : null}
           </ScrollView>

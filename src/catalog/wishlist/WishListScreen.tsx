@@ -154,6 +154,11 @@ export class WishListScreen extends ProductList<WishListScreenProps, WishListSta
             ItemSeparatorComponent={separator}
             onEndReached={this.fetchNextPage}
             onEndReachedThreshold={0.2}
+            // Rows a few screens around the visible part, added a few at a time: a long list stays smooth
+            // on a slow phone.
+            windowSize={5}
+            maxToRenderPerBatch={5}
+            initialNumToRender={8}
             ListFooterComponent={
               <Text.SmallText style={styles.hint}>{t('Swipe left to remove items')}</Text.SmallText>
             }

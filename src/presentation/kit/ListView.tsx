@@ -9,7 +9,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { layoutRows, rowsInBand, type GetItemDimensions } from './rowLayout';
+import { layoutRows, rowsInBand, type GetItemDimensions, type RowFrame } from './rowLayout';
 
 export interface ListViewProps<T> {
   data?: T[] | null;
@@ -46,6 +46,30 @@ const ScrollFrame = forwardRef(function ScrollFrame(
     </ScrollView>
   );
 });
+
+interface ListRowProps<T> {
+  item: T;
+  index: number;
+  frame: RowFrame;
+  renderItem: ListViewProps<T>['renderItem'];
+}
+
+/** One placed row: drawn again only when its item, place or drawing function changes, not on every scroll. */
+const ListRow = memo(function ListRow<T>({ item, index, frame, renderItem }: ListRowProps<T>) {
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: frame.y,
+        start: frame.x,
+        width: frame.width,
+        height: frame.height,
+      }}
+    >
+      {renderItem({ item, index })}
+    </View>
+  );
+}) as <T>(props: ListRowProps<T>) => ReactNode;
 
 function ListViewBody<T>(
   {
@@ -90,7 +114,11 @@ function ListViewBody<T>(
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    setOffset(contentOffset.y);
+    // The rows drawn reach renderAheadOffset beyond the visible part: the list draws again only once the
+    // reader has scrolled half of that, not on every scroll event.
+    if (Math.abs(contentOffset.y - offset) >= renderAheadOffset / 2 || contentOffset.y <= 0) {
+      setOffset(contentOffset.y);
+    }
     const nearEnd =
       contentOffset.y + layoutMeasurement.height >=
       contentSize.height - onEndReachedThreshold * layoutMeasurement.height;
@@ -120,23 +148,15 @@ function ListViewBody<T>(
         onLayout={(event) => setRowsTop(event.nativeEvent.layout.y)}
         testID="list-view-rows"
       >
-        {visible.map((index) => {
-          const frame = layout.frames[index];
-          return (
-            <View
-              key={index}
-              style={{
-                position: 'absolute',
-                top: frame.y,
-                start: frame.x,
-                width: frame.width,
-                height: frame.height,
-              }}
-            >
-              {renderItem({ item: rows[index], index })}
-            </View>
-          );
-        })}
+        {visible.map((index) => (
+          <ListRow
+            key={index}
+            item={rows[index]}
+            index={index}
+            frame={layout.frames[index]}
+            renderItem={renderItem}
+          />
+        ))}
       </View>
       {renderFooter ? renderFooter() : null}
     </ScrollFrame>

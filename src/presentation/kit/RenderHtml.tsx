@@ -1,43 +1,16 @@
-import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
+import type { ReactElement } from 'react';
 
-import { Colors } from '../theme/Colors';
-import { openHtmlLink } from './openHtmlLink';
-
-export interface RenderHtmlProps extends Omit<RenderHTMLProps, 'source' | 'contentWidth'> {
+export interface RenderHtmlProps {
+  /** HTML text from the server. */
   value?: string | null;
+  /** The width the text may take; the window's when not given. */
   contentWidth?: number;
+  testID?: string;
 }
 
-const FONT = Platform.OS === 'ios' ? 'Helvetica' : 'Roboto-Regular';
-const SYSTEM_FONTS = [...defaultSystemFonts, FONT];
-const IGNORED_STYLES = [
-  'borderWidth',
-  'borderTopWidth',
-  'borderRightWidth',
-  'borderBottomWidth',
-  'borderLeftWidth',
-] as RenderHTMLProps['ignoredStyles'];
-const BASE_STYLE = { fontFamily: FONT, color: Colors.primaryText };
-
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
-
-/** HTML text from the server, rendered as views and texts, never as markup in a page. */
-export function RenderHtml({ value, contentWidth, ...rest }: RenderHtmlProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: value ?? '' }), [value]);
-  return (
-    <RenderHTML
-      contentWidth={contentWidth ?? width}
-      ignoredStyles={IGNORED_STYLES}
-      systemFonts={SYSTEM_FONTS}
-      baseStyle={BASE_STYLE}
-      renderersProps={RENDERERS_PROPS}
-      {...rest}
-      source={source}
-    />
-  );
-}
-
-export default RenderHtml;
+/**
+ * HTML text from the server, drawn without running anything of it: on phones as views and texts
+ * (`RenderHtml.native.tsx`), on the web as a sanitised DOM fragment (`RenderHtml.web.tsx`). Links open
+ * outside the app, and only https ones.
+ */
+export declare function RenderHtml(props: RenderHtmlProps): ReactElement;

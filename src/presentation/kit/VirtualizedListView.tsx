@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { memo, useCallback, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ListSection {
@@ -25,8 +25,10 @@ export interface VirtualizedListViewProps extends Omit<
 }
 
 const defaultKey = (_item: unknown, index: number) => String(index);
+const elementKey = (element: Record<string, unknown>, position: number) => String(element.id ?? position);
 
-function Section({
+/** One section; drawn again only when its own section, place or drawing functions change. */
+const Section = memo(function Section({
   section,
   index,
   renderItem,
@@ -49,6 +51,11 @@ function Section({
   } = section;
   const heading =
     title && data.length > 0 && renderTitle ? renderTitle({ item: { ...others, title } }) : null;
+  const renderElement = useCallback(
+    ({ item, index: position }: { item: Record<string, unknown>; index: number }) =>
+      renderItem({ item: { ...item, type }, index: position }),
+    [renderItem, type],
+  );
 
   if (!horizontal && !numColumns) {
     return (
@@ -65,10 +72,10 @@ function Section({
       horizontal={horizontal}
       numColumns={horizontal ? undefined : numColumns}
       data={data}
-      keyExtractor={(element, position) => String(element.id ?? position)}
+      keyExtractor={elementKey}
       contentContainerStyle={contentContainerStyle}
       showsHorizontalScrollIndicator={false}
-      renderItem={({ item, index: position }) => renderItem({ item: { ...item, type }, index: position })}
+      renderItem={renderElement}
     />
   );
   return (
@@ -77,7 +84,7 @@ function Section({
       {Container ? <Container>{nested}</Container> : nested}
     </>
   );
-}
+});
 
 /** A vertical list of typed sections, each one block, a nested horizontal list or a grid. */
 export function VirtualizedListView({
@@ -87,16 +94,13 @@ export function VirtualizedListView({
   keyExtractor = defaultKey,
   ...rest
 }: VirtualizedListViewProps) {
-  return (
-    <FlatList
-      {...rest}
-      data={data}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => (
-        <Section section={item} index={index} renderItem={renderItem} renderTitle={renderTitle} />
-      )}
-    />
+  const renderSection = useCallback(
+    ({ item, index }: { item: ListSection; index: number }) => (
+      <Section section={item} index={index} renderItem={renderItem} renderTitle={renderTitle} />
+    ),
+    [renderItem, renderTitle],
   );
+  return <FlatList {...rest} data={data} keyExtractor={keyExtractor} renderItem={renderSection} />;
 }
 
 export default VirtualizedListView;
