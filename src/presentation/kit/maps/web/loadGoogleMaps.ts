@@ -1,0 +1,54 @@
+import { CONFIG } from '../../../../config';
+import { fallBackToLocalMaps } from '../mapsService';
+
+const SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
+const READY = '__shopGoogleMapsReady';
+
+interface MapsWindow {
+  google?: { maps?: { importLibrary?: unknown } };
+  gm_authFailure?: () => void;
+  [READY]?: () => void;
+}
+
+let loading: Promise<boolean> | null = null;
+
+/**
+ * Adds Google's script to the page once, for every map and search box of the page's life. Answers whether
+ * it loaded; a failed load, or Google refusing the key later (it calls `gm_authFailure`), turns the
+ * widgets to the local map, and the script is not asked for again.
+ */
+export function loadGoogleMaps(key: string = CONFIG.googleGeoAPIKey): Promise<boolean> {
+  if (loading) return loading;
+  const page = window as unknown as MapsWindow;
+  page.gm_authFailure = () => fallBackToLocalMaps();
+  loading = new Promise<boolean>((resolve) => {
+    if (page.google?.maps?.importLibrary) {
+      resolve(true);
+      return;
+    }
+    const failed = () => {
+      fallBackToLocalMaps();
+      resolve(false);
+    };
+    page[READY] = () => resolve(true);
+    const query = new URLSearchParams({
+      key,
+      v: 'weekly',
+      language: 'en',
+      libraries: 'places,geocoding',
+      loading: 'async',
+      callback: READY,
+    });
+    const script = document.createElement('script');
+    script.async = true;
+    script.src = `${SCRIPT_URL}?${query.toString()}`;
+    script.onerror = failed;
+    document.head.appendChild(script);
+  });
+  return loading;
+}
+
+/** For unit tests: forget the page's script. */
+export function resetGoogleMapsLoaderForTests(): void {
+  loading = null;
+}
