@@ -247,6 +247,7 @@ export const ar: TranslationTable = {
   'ADCB Payment': 'الدفع عبر ADCB',
   PayViaLink: 'الدفع عبر رابط',
   'Pay Via Link Payment': 'الدفع عبر رابط',
+  'The payment page does not show? Open it in a new window': 'لا تظهر صفحة الدفع؟ افتحها في نافذة جديدة',
   'Online Payment': 'الدفع الإلكتروني',
   'Net Banking/UPI/Debit/Credit Card': 'الخدمات المصرفية/UPI/بطاقة الخصم/البطاقة الائتمانية',
   'Secure Payments by Razorpay': 'مدفوعات آمنة عبر Razorpay',

@@ -251,6 +251,8 @@ export const en: TranslationTable = {
   'ADCB Payment': 'ADCB Payment',
   PayViaLink: 'PayViaLink',
   'Pay Via Link Payment': 'Pay Via Link Payment',
+  'The payment page does not show? Open it in a new window':
+    'The payment page does not show? Open it in a new window',
   'Online Payment': 'Online Payment',
   'Net Banking/UPI/Debit/Credit Card': 'Net Banking/UPI/Debit/Credit Card',
   'Secure Payments by Razorpay': 'Secure Payments by Razorpay',

@@ -11,8 +11,8 @@ const placeholders = (text: string) =>
 
 describe('translation tables', () => {
   it('has every English key in Arabic but "Select Language"', () => {
-    expect(Object.keys(en)).toHaveLength(310);
-    expect(Object.keys(ar)).toHaveLength(309);
+    expect(Object.keys(en)).toHaveLength(317);
+    expect(Object.keys(ar)).toHaveLength(316);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['Select Language']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
   });
