@@ -21,9 +21,12 @@ export async function buildE2e(): Promise<boolean> {
     // A failed build must not leave an older one behind for the tests to run against.
     rmSync(target.dist, { recursive: true, force: true });
     console.log(
-      `\nBuilding ${target.name} for the browser tests: ${path.basename(target.dist)} (${target.url})`,
+      `\nBuilding ${target.name} for the browser tests: ${path.basename(target.dist)} (${target.url}${target.testMode ? '' : ', no test mode'})`,
     );
-    const code = await exportWeb(target.buildFile, target.dist, { EXPO_PUBLIC_TEST_MODE: '1' });
+    // The start build is made as `npm start` makes it: no test mode, whatever the environment says.
+    const code = await exportWeb(target.buildFile, target.dist, {
+      EXPO_PUBLIC_TEST_MODE: target.testMode ? '1' : undefined,
+    });
     if (code !== 0) {
       console.error(`Build of ${target.name} failed (exit ${code})`);
       ok = false;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
-export type TargetName = 'web' | 'marketplace';
+export type TargetName = 'web' | 'marketplace' | 'start';
 
 /** One web build for the browser tests and the demo server that serves it. */
 export interface E2eTarget {
@@ -17,6 +17,8 @@ export interface E2eTarget {
   dist: string;
   /** The sample tenant's mode its server starts in. */
   mode: string;
+  /** Made with the test adapters and the server's test controls; false for the build `npm start` serves. */
+  testMode: boolean;
 }
 
 function portOf(buildFile: string): number {
@@ -46,10 +48,36 @@ function target(
     url: `http://127.0.0.1:${port}`,
     dist: path.join(ROOT, moved ? `${distName}-${port}` : distName),
     mode,
+    testMode: true,
   };
 }
 
-/** The builds the browser tests run against; E2E_PORT and E2E_MARKETPLACE_PORT move them to other ports. */
+const START_PORT = 8093;
+
+/**
+ * The build `npm start` serves (the demo build file, no test mode) on a port of its own: its build file is
+ * a copy of the demo one that differs in its baseUrl only. Its tests start its server themselves, in the
+ * tenant mode each needs, without test controls.
+ */
+function startTarget(): E2eTarget {
+  const port = Number(process.env.E2E_START_PORT || START_PORT);
+  const moved = port !== START_PORT;
+  return {
+    name: 'start',
+    baseBuildFile: path.join(ROOT, 'src', 'config', 'build.json'),
+    buildFile: path.join(ROOT, '.tmp', `build.start.${port}.json`),
+    port,
+    url: `http://127.0.0.1:${port}`,
+    dist: path.join(ROOT, moved ? `dist-e2e-start-${port}` : 'dist-e2e-start'),
+    mode: 'languages',
+    testMode: false,
+  };
+}
+
+/**
+ * The builds the browser tests run against; E2E_PORT, E2E_MARKETPLACE_PORT and E2E_START_PORT move them to
+ * other ports.
+ */
 export function e2eTargets(): Record<TargetName, E2eTarget> {
   return {
     web: target('web', 'build.e2e.json', 'dist-e2e', 'E2E_PORT', 'languages'),
@@ -60,6 +88,7 @@ export function e2eTargets(): Record<TargetName, E2eTarget> {
       'E2E_MARKETPLACE_PORT',
       'marketplace',
     ),
+    start: startTarget(),
   };
 }
 

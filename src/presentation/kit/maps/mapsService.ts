@@ -12,7 +12,8 @@ export function initialMapsKind(
   testBuild: boolean = isTestMode,
   testAsksLocal: boolean = initialTestValue<boolean>('maps', 'local') === true,
 ): MapsKind {
-  if (testBuild && !testAsksLocal) return 'test';
+  // A test build never asks Google: its stand-in, or the local map when a test asks for it.
+  if (testBuild) return testAsksLocal ? 'local' : 'test';
   return typeof key === 'string' && key.trim() !== '' ? 'google' : 'local';
 }
 
