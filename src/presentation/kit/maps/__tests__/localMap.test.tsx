@@ -128,7 +128,7 @@ describe('LocalMapSurface', () => {
 });
 
 describe('the place search without a service', () => {
-  it('says it is unavailable, offers no typing, and names the device position by its coordinates', async () => {
+  it('says it is unavailable, offers no typing, and names the device position at mount by its coordinates', async () => {
     jest
       .mocked(Geolocation.getCurrentPosition)
       .mockImplementation(async (success) =>
@@ -149,10 +149,6 @@ describe('the place search without a service', () => {
       { description: '25.20000, 55.27000' },
       { geometry: { location: { lat: 25.2, lng: 55.27 } } },
     );
-    onPress.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Use Current Location' }));
-    await settle();
-    expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(2);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -11,7 +11,7 @@ import type { PlacesSource } from './PlacesSource';
 
 interface PlaceSearchBoxProps extends GooglePlacesProps {
   source: PlacesSource;
-  /** No search service: the box says so and offers the device's position alone. */
+  /** No search service: the box says so; the local map beside it takes the place (and the device's position). */
   unavailable?: boolean;
 }
 
@@ -87,14 +87,6 @@ export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps
           <Text style={boxStyles.unavailableText} accessibilityRole="text" testID="place-search-unavailable">
             {t('Place search is unavailable. Move the map to your place.')}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            style={boxStyles.current}
-            onPress={() => choose({ place_id: CURRENT_LOCATION })}
-            testID="place-search-current-location"
-          >
-            <Text style={styles.predefinedPlacesDescription}>{t('Use Current Location')}</Text>
-          </Pressable>
         </View>
       </View>
     );
@@ -152,5 +144,4 @@ const boxStyles = StyleSheet.create({
     minHeight: 65,
   },
   unavailableText: { flex: 1, color: '#5d5d5d' },
-  current: { minHeight: 44, justifyContent: 'center', paddingStart: 8 },
 });
