@@ -10,15 +10,19 @@ const PLACE = '/public/api/v2/customer/order/place';
 
 const TEXTS = {
   en: {
-    login: 'Login',
+    login: 'Login / Register',
     note: 'Simplified map: drag it to put the pin on your place.',
     add: 'Add',
+    viewAll: 'View all',
+    more: 'Increase quantity',
     success: 'SUCCESS!',
   },
   ar: {
-    login: 'تسجيل الدخول',
+    login: 'تسجيل الدخول / التسجيل',
     note: 'خريطة مبسطة: اسحبها لتضع الدبوس على مكانك.',
     add: 'إضافة',
+    viewAll: 'عرض الكل',
+    more: 'زيادة الكمية',
     success: 'تم بنجاح!',
   },
 };
@@ -98,13 +102,20 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('save-location').click();
     await page.getByTestId('address-house').fill('Villa 21');
     await page.getByTestId('save-address').click();
-    await expect(page.getByTestId('tab-button-HOME_STACK')).toBeVisible();
+    await expect(page.getByText(/^Villa 21, \d+\.\d{5}, \d+\.\d{5}$/)).toBeVisible();
     await snap(`address saved (${language})`);
+    await page.getByTestId('address-book-save').click();
+    await expect(page.getByTestId('tab-button-HOME_STACK')).toBeVisible();
 
-    await page.getByTestId('tab-button-HOME_STACK').click();
-    const tile = page.getByTestId('product-tile-101').filter({ visible: true }).first();
-    await tile.getByText(text.add, { exact: true }).click();
-    for (let more = 0; more < 3; more += 1) await tile.getByRole('button').last().click();
+    // The offers' full list, where a product goes into the cart from its row.
+    await page.getByText(text.viewAll, { exact: true }).first().click();
+    const row = page.getByTestId('product-row-101').filter({ visible: true });
+    await row.getByText(text.add, { exact: true }).click();
+    await expect(row.getByTestId('tile-quantity')).toHaveText('1');
+    for (const quantity of ['2', '3', '4']) {
+      await row.getByRole('button', { name: text.more }).click();
+      await expect(row.getByTestId('tile-quantity')).toHaveText(quantity);
+    }
     const placed = await checkoutInCash(page);
     expect(placed.data.unique_order_id).toMatch(/^GB-\d+$/);
     await expect(page.getByText(text.success, { exact: true })).toBeVisible();
