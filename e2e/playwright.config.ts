@@ -38,7 +38,12 @@ export default defineConfig<TestOptions>({
     {
       name: 'start',
       testMatch: 'start/**/*.e2e.ts',
-      use: { baseURL: TARGETS.start.url, testControls: false },
+      use: { baseURL: TARGETS.start.url, testControls: false, startTarget: 'start' },
+    },
+    {
+      name: 'start-marketplace',
+      testMatch: 'start-marketplace/**/*.e2e.ts',
+      use: { baseURL: TARGETS.startMarketplace.url, testControls: false, startTarget: 'startMarketplace' },
     },
   ],
   webServer: Object.values(TARGETS)

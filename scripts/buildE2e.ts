@@ -4,11 +4,14 @@ import path from 'node:path';
 import { e2eTargets, type E2eTarget } from '../e2e/support/targets';
 import { exportWeb } from './run';
 
-// A moved port gets a copy of the committed build file that differs in its baseUrl only.
+// A moved port gets a copy of the committed build file that differs in its baseUrl (and the target's changes) only.
 function prepareBuildFile(target: E2eTarget): void {
   if (target.buildFile === target.baseBuildFile) return;
-  const build = JSON.parse(readFileSync(target.baseBuildFile, 'utf8')) as { baseUrl: string };
-  build.baseUrl = target.url;
+  const build = {
+    ...(JSON.parse(readFileSync(target.baseBuildFile, 'utf8')) as Record<string, unknown>),
+    ...target.changes,
+    baseUrl: target.url,
+  };
   mkdirSync(path.dirname(target.buildFile), { recursive: true });
   writeFileSync(target.buildFile, `${JSON.stringify(build, null, 2)}\n`);
 }

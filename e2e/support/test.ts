@@ -37,8 +37,10 @@ export class ConsoleGuard {
 
 /** Options a project sets in its `use`. */
 export interface TestOptions {
-  /** The project's server has test controls (false for the `npm start` build's project). */
+  /** The project's server has test controls (false for the `npm start` build's projects). */
   testControls: boolean;
+  /** The `npm start` build a project without test controls runs against. */
+  startTarget: 'start' | 'startMarketplace';
 }
 
 /** The demo server of a test on the `npm start` build, started by the test in the mode it needs. */
@@ -85,6 +87,7 @@ async function answering(url: string, child: ChildProcess, output: () => string)
 
 export const test = base.extend<Fixtures & TestOptions>({
   testControls: [true, { option: true }],
+  startTarget: ['start', { option: true }],
   // Playwright needs the destructuring pattern even for a fixture without dependencies.
   // eslint-disable-next-line no-empty-pattern
   consoleGuard: async ({}, provide) => {
@@ -106,9 +109,9 @@ export const test = base.extend<Fixtures & TestOptions>({
     },
     { auto: true },
   ],
-  demoServer: async ({ testControls }, provide) => {
-    if (testControls) throw new Error('demoServer belongs to the project of the npm start build');
-    const target = e2eTargets().start;
+  demoServer: async ({ testControls, startTarget }, provide) => {
+    if (testControls) throw new Error('demoServer belongs to the projects of the npm start build');
+    const target = e2eTargets()[startTarget];
     let child: ChildProcess | null = null;
     await provide({
       async start(mode) {
