@@ -43,6 +43,17 @@ for (const language of ['en', 'ar'] as const) {
     const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
     expect(sandbox).not.toContain('allow-same-origin');
+    const demoFrame = page.frames().find((candidate) => candidate.url() === transaction.paymentUrl);
+    expect(await demoFrame?.evaluate(() => window.origin)).toBe('null');
+    expect(
+      await demoFrame?.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return 'out of reach';
+        }
+      }),
+    ).toBe('out of reach');
     const link = page.getByRole('link', { name: text.newWindow });
     await expect(link).toHaveAttribute('href', transaction.paymentUrl);
     await expect(link).toHaveAttribute('target', '_blank');
