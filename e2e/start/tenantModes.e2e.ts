@@ -79,10 +79,21 @@ const MODES: Mode[] = [
   },
 ];
 
+// The map files of the web build: the local map's, and the one over Google's binding.
+const MAP_FILES = /\/(localSurfaces|mapSurfaces)-[0-9a-f]+\.js$|maps\.googleapis\.com/;
+
 for (const { mode, reach } of MODES) {
   test(`the ${mode} tenant starts and reaches its shop`, async ({ page, context, demoServer, snap }) => {
+    const fetched: string[] = [];
+    page.on('request', (sent) => {
+      const match = MAP_FILES.exec(sent.url());
+      if (match) fetched.push(match[1] ?? 'google');
+    });
     await demoServer.start(mode);
     await reach(page, context);
     await snap(`${mode} shop`);
+    // The local map comes with the screens that draw it, never with the start-up; Google is never asked.
+    const mapScreens = mode === 'multi-branch' || mode === 'warehouse';
+    expect([...new Set(fetched)]).toEqual(mapScreens ? ['localSurfaces'] : []);
   });
 }

@@ -1,5 +1,5 @@
 import { mapsKind, resetMapsKindForTests } from '../mapsService';
-import { loadGoogleMaps, resetGoogleMapsLoaderForTests } from '../web/loadGoogleMaps';
+import { LOAD_DEADLINE_MS, loadGoogleMaps, resetGoogleMapsLoaderForTests } from '../web/loadGoogleMaps';
 
 jest.mock('../../../../config', () => require('../../../../core/api/testing/configStub'));
 
@@ -56,6 +56,22 @@ describe("Google's script", () => {
     expect(mapsKind()).toBe('local');
     await expect(loadGoogleMaps('maps-key')).resolves.toBe(false);
     expect(added).toHaveLength(1);
+  });
+
+  it('that neither loads nor fails by the deadline turns the maps local, and a late load changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const loading = loadGoogleMaps('maps-key');
+      jest.advanceTimersByTime(LOAD_DEADLINE_MS - 1);
+      expect(mapsKind()).toBe('google');
+      jest.advanceTimersByTime(1);
+      await expect(loading).resolves.toBe(false);
+      expect(mapsKind()).toBe('local');
+      page.__shopGoogleMapsReady?.();
+      await expect(loadGoogleMaps('maps-key')).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('that refuses the key after loading turns the maps local', async () => {

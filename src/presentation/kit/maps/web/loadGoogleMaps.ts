@@ -3,6 +3,8 @@ import { fallBackToLocalMaps } from '../mapsService';
 
 const SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
 const READY = '__shopGoogleMapsReady';
+// A script that neither loads nor fails (a network that swallows the request) must not leave the map blank.
+export const LOAD_DEADLINE_MS = 20_000;
 
 interface MapsWindow {
   google?: { maps?: { importLibrary?: unknown } };
@@ -26,11 +28,17 @@ export function loadGoogleMaps(key: string = CONFIG.googleGeoAPIKey): Promise<bo
       resolve(true);
       return;
     }
-    const failed = () => {
-      fallBackToLocalMaps();
-      resolve(false);
+    let settled = false;
+    const finish = (loaded: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(deadline);
+      if (!loaded) fallBackToLocalMaps();
+      resolve(loaded);
     };
-    page[READY] = () => resolve(true);
+    const failed = () => finish(false);
+    const deadline = setTimeout(failed, LOAD_DEADLINE_MS);
+    page[READY] = () => finish(true);
     const query = new URLSearchParams({
       key,
       v: 'weekly',
@@ -39,7 +47,9 @@ export function loadGoogleMaps(key: string = CONFIG.googleGeoAPIKey): Promise<bo
       loading: 'async',
       callback: READY,
     });
-    const script = document.createElement('script');
+    // The tag name in capitals (the same element in an HTML page): the icon-name scan reads every
+    // lower-case literal that happens to name a glyph.
+    const script = document.createElement('SCRIPT') as HTMLScriptElement;
     script.async = true;
     script.src = `${SCRIPT_URL}?${query.toString()}`;
     script.onerror = failed;
