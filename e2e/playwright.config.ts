@@ -4,6 +4,7 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './support/chromium';
 import { e2eOutputs, e2eTargets, ROOT } from './support/targets';
+import type { TestOptions } from './support/test';
 
 const executablePath = findChromium();
 if (!executablePath) console.error(INSTALL_HINT);
@@ -11,7 +12,7 @@ if (!executablePath) console.error(INSTALL_HINT);
 const TARGETS = e2eTargets();
 const OUTPUTS = e2eOutputs();
 
-export default defineConfig({
+export default defineConfig<TestOptions>({
   testDir: __dirname,
   outputDir: OUTPUTS.outputDir,
   // Every project shares one demo server whose log and overrides are global: one test at a time.
@@ -33,21 +34,34 @@ export default defineConfig({
   projects: [
     { name: 'web', testMatch: 'tests/**/*.e2e.ts', use: { baseURL: TARGETS.web.url } },
     { name: 'marketplace', testMatch: 'marketplace/**/*.e2e.ts', use: { baseURL: TARGETS.marketplace.url } },
-  ],
-  webServer: Object.values(TARGETS).map((target) => ({
-    command: 'node --import tsx server/src/main.ts',
-    cwd: ROOT,
-    url: `${target.url}/__test__/tenant`,
-    env: {
-      PORT: String(target.port),
-      DEMO_TEST_CONTROLS: '1',
-      DEMO_DIST: target.dist,
-      DEMO_TENANT: target.mode,
+    // The build `npm start` serves: no test adapters, and a server each test starts in its own mode.
+    {
+      name: 'start',
+      testMatch: 'start/**/*.e2e.ts',
+      use: { baseURL: TARGETS.start.url, testControls: false, startTarget: 'start' },
     },
-    // Never borrow a server someone else started: its build, mode and log are not this run's.
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  })),
+    {
+      name: 'start-marketplace',
+      testMatch: 'start-marketplace/**/*.e2e.ts',
+      use: { baseURL: TARGETS.startMarketplace.url, testControls: false, startTarget: 'startMarketplace' },
+    },
+  ],
+  webServer: Object.values(TARGETS)
+    .filter((target) => target.testMode)
+    .map((target) => ({
+      command: 'node --import tsx server/src/main.ts',
+      cwd: ROOT,
+      url: `${target.url}/__test__/tenant`,
+      env: {
+        PORT: String(target.port),
+        DEMO_TEST_CONTROLS: '1',
+        DEMO_DIST: target.dist,
+        DEMO_TENANT: target.mode,
+      },
+      // Never borrow a server someone else started: its build, mode and log are not this run's.
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    })),
 });

@@ -13,7 +13,11 @@ export function run(
   cwd = ROOT,
 ): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+    // A variable given as undefined is removed, not handed on as the text "undefined".
+    const merged = Object.fromEntries(
+      Object.entries({ ...process.env, ...env }).filter(([, value]) => value !== undefined),
+    ) as NodeJS.ProcessEnv;
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: merged });
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
       resolve(127);

@@ -154,7 +154,12 @@ function freePort(): Promise<number> {
 // free ports of its own (unless they are given), in build folders it removes when done.
 async function choosePorts(): Promise<string[]> {
   const chosen: string[] = [];
-  for (const variable of ['E2E_PORT', 'E2E_MARKETPLACE_PORT']) {
+  for (const variable of [
+    'E2E_PORT',
+    'E2E_MARKETPLACE_PORT',
+    'E2E_START_PORT',
+    'E2E_START_MARKETPLACE_PORT',
+  ]) {
     if (process.env[variable]) continue;
     process.env[variable] = String(await freePort());
     chosen.push(variable);

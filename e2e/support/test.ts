@@ -1,10 +1,11 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { DemoControls } from './controls';
-import { ROOT } from './targets';
+import { e2eTargets, ROOT } from './targets';
 
 export const SCREENSHOTS_DIR = path.join(ROOT, 'artifacts', 'screenshots');
 
@@ -34,10 +35,26 @@ export class ConsoleGuard {
   }
 }
 
+/** Options a project sets in its `use`. */
+export interface TestOptions {
+  /** The project's server has test controls (false for the `npm start` build's projects). */
+  testControls: boolean;
+  /** The `npm start` build a project without test controls runs against. */
+  startTarget: 'start' | 'startMarketplace';
+}
+
+/** The demo server of a test on the `npm start` build, started by the test in the mode it needs. */
+export interface DemoServer {
+  /** Starts the server (stopping one already started) in tenant mode `mode`, as `npm start` does. */
+  start(mode: string): Promise<void>;
+}
+
 interface Fixtures {
   consoleGuard: ConsoleGuard;
   /** The test controls of this project's demo server, reset before each test. */
   demo: DemoControls;
+  /** The `npm start` build's server (only in the project without test controls). */
+  demoServer: DemoServer;
   /** Saves a full-page screenshot under artifacts/screenshots/ and attaches it to the report. */
   snap: (name: string) => Promise<void>;
 }
@@ -47,7 +64,30 @@ function fileName(testInfo: TestInfo, name: string): string {
   return `${slug(testInfo.project.name)}--${slug(testInfo.titlePath.slice(1).join(' '))}--${slug(name)}.png`;
 }
 
-export const test = base.extend<Fixtures>({
+function stopped(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** Waits until the server answers its start page, or fails with what it printed when it exits first. */
+async function answering(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The demo server exited: ${output()}`);
+    const ok = await fetch(url).then(
+      (res) => res.ok,
+      () => false,
+    );
+    if (ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const test = base.extend<Fixtures & TestOptions>({
+  testControls: [true, { option: true }],
+  startTarget: ['start', { option: true }],
   // Playwright needs the destructuring pattern even for a fixture without dependencies.
   // eslint-disable-next-line no-empty-pattern
   consoleGuard: async ({}, provide) => {
@@ -60,14 +100,42 @@ export const test = base.extend<Fixtures>({
     if (unexpected.length) throw new Error(`The browser reported errors:\n${unexpected.join('\n')}`);
   },
   demo: [
-    async ({ request, baseURL }, provide) => {
+    async ({ request, baseURL, testControls }, provide) => {
       if (!baseURL) throw new Error('The project has no baseURL');
       const demo = new DemoControls(request, baseURL);
-      await demo.reset();
+      // The `npm start` build's server has no controls to reset; its tests start a fresh server instead.
+      if (testControls) await demo.reset();
       await provide(demo);
     },
     { auto: true },
   ],
+  demoServer: async ({ testControls, startTarget }, provide) => {
+    if (testControls) throw new Error('demoServer belongs to the projects of the npm start build');
+    const target = e2eTargets()[startTarget];
+    let child: ChildProcess | null = null;
+    await provide({
+      async start(mode) {
+        if (child) await stopped(child);
+        let printed = '';
+        const started = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            PORT: String(target.port),
+            DEMO_DIST: target.dist,
+            DEMO_TENANT: mode,
+            DEMO_TEST_CONTROLS: '',
+          },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        started.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+        started.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+        child = started;
+        await answering(`${target.url}/`, started, () => printed);
+      },
+    });
+    if (child) await stopped(child);
+  },
   snap: async ({ page }, provide, testInfo) => {
     await provide(async (name) => {
       mkdirSync(SCREENSHOTS_DIR, { recursive: true });

@@ -523,7 +523,11 @@ describe('orders', () => {
     assert.equal(detail.json.data.statues_text, 'Delivered');
     const invoice = await fetch(detail.json.data.invoiceUrl);
     assert.equal(invoice.status, 200);
-    assert.equal((await invoice.json()).data.total, '34.39');
+    assert.match(invoice.headers.get('content-type') ?? '', /^text\/html/);
+    const page = await invoice.text();
+    assert.match(page, /<h1>Invoice INV-\d+<\/h1>/);
+    assert.match(page, /data-amount="total">34\.39</);
+    assert.match(page, /Order GB-5001/);
     assert.equal((await fetch(`${server.url}/public/api/v2/demo/invoice/guess`)).status, 404);
   });
 

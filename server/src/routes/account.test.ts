@@ -439,6 +439,32 @@ describe('the signed-in customer', () => {
     for (const notice of body.data) assert.match(notice.created_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
+  test("an order's notification points at an order the customer has", async () => {
+    const token = await signIn();
+    const { body } = await call<{ data: string }[]>(
+      'GET',
+      'v2/customer/notifications/12?shop=12',
+      undefined,
+      token,
+    );
+    const orderIds = body.data
+      .map(
+        (notice) => (JSON.parse(notice.data) as { data: { unique_order_id?: string } }).data.unique_order_id,
+      )
+      .filter((id): id is string => !!id);
+    assert.ok(orderIds.length > 0);
+    for (const id of orderIds) {
+      const detail = await call<{ unique_order_id: string }>(
+        'GET',
+        `v2/customer/order/${id}?shop=12`,
+        undefined,
+        token,
+      );
+      assert.equal(detail.status, 200, id);
+      assert.equal(detail.body.data.unique_order_id, id);
+    }
+  });
+
   test('a deleted account signs out every token', async () => {
     const token = await signIn();
     await call('POST', 'v2/customer/profile/delete', { shop_id: 12 }, token);

@@ -314,6 +314,8 @@ export default defineRoutes([
       return {
         body: envelope({
           ...detailed(ctx, match),
+          // A variant is ordered with its product's addon groups: the platform answers them with it.
+          addon_categories: detailed(ctx, product).addon_categories ?? [],
           options: markAvailable(family, selection),
           option_values: selection,
           price: match.price,

@@ -65,6 +65,22 @@ describe('product detail of the demo tenant', () => {
     assert.ok(chosen.body.data.options.every((group) => group.values.every((value) => value.active)));
   });
 
+  test("a variant answer carries its product's addon groups", async () => {
+    type Groups = { addon_categories: { name: string }[] };
+    const product = await call<Groups>('GET', 'customer/product/127');
+    const variant = await call<Groups>(
+      'GET',
+      'customer/product/variant/127?product=127&options[2]=22&options[3]=24',
+    );
+    assert.ok(product.body.data.addon_categories.length > 0);
+    assert.deepEqual(variant.body.data.addon_categories, product.body.data.addon_categories);
+    const plain = await call<{ addon_categories: unknown[] }>(
+      'GET',
+      'customer/product/variant/116?product=116',
+    );
+    assert.deepEqual(plain.body.data.addon_categories, []);
+  });
+
   test('the wishlist mark follows the signed-in customer, also for a variant', async () => {
     const token = await signIn();
     const add = await call('POST', 'customer/wishlist/product/add', { product_id: 126, shop_id: 12 }, token);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { clipboard } from '../../core/device/clipboard';
 import { toast } from '../../core/device/toast';
 import { useSettings } from '../../core/hooks/useSettings';
-import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
+import { isOpenablePage } from '../../core/navigation/isOpenablePage';
 import { openURL } from '../../core/navigation/linkHelpers';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
@@ -58,7 +58,7 @@ export function OrderDetails(props: ScreenProps) {
   const money = (value: unknown) => `${settings.currencyFormat ?? ''} ${value ?? ''}`;
   const openInvoice = () => {
     const url = info?.invoiceUrl;
-    if (isSafeWebUrl(url, false)) openURL(String(url)).catch(() => undefined);
+    if (isOpenablePage(url)) openURL(String(url).trim()).catch(() => undefined);
   };
   const copyUpi = async () => {
     if (await clipboard.copy(String(info?.upi ?? '')))

@@ -14,6 +14,7 @@ import { Layout } from '../../presentation/theme';
 import { PaymentPoller, type PaymentStatusInfo } from './paymentPoller';
 import { paymentResultForm, type PaymentResultKind } from './paymentResult';
 import { openPaymentOf, orderIdOf, type OpenPayment, type PaymentData } from './paymentTransaction';
+import { GatewayWindowLink } from './GatewayWindowLink';
 import { SecureLoadingView } from './SecureLoadingView';
 
 interface Props extends ParentProps {
@@ -95,18 +96,27 @@ class PaymentScreen extends ParentComponent<Props, State> {
     return (
       <ScreenContainer>
         <View style={styles.fill} testID="screen-Payment">
+          <View style={styles.fill}>
+            {this.payment ? (
+              <PageView
+                testID="payment-page"
+                title={t('Online Payment')}
+                source={{ uri: this.payment.paymentUrl }}
+                addressChecked
+                gatewayPage
+                viewportWidth={Layout.SCREEN_WIDTH}
+                viewportScale={Platform.OS === 'ios' ? 1.5 : 0.5}
+                onLoad={this.pageLoaded}
+              />
+            ) : null}
+            {this.payment && this.state.loading ? <SecureLoadingView t={t} /> : null}
+          </View>
           {this.payment ? (
-            <PageView
-              testID="payment-page"
-              title={t('Online Payment')}
-              source={{ uri: this.payment.paymentUrl }}
-              addressChecked
-              viewportWidth={Layout.SCREEN_WIDTH}
-              viewportScale={Platform.OS === 'ios' ? 1.5 : 0.5}
-              onLoad={this.pageLoaded}
+            <GatewayWindowLink
+              url={this.payment.paymentUrl}
+              label={t('The payment page does not show? Open it in a new window')}
             />
           ) : null}
-          {this.payment && this.state.loading ? <SecureLoadingView t={t} /> : null}
         </View>
         <StatusModal
           visible={this.state.paymentStatusModal && !!form}

@@ -1,6 +1,4 @@
-import { isTestMode } from '../../core/device/testControls';
-import { isSafeWebUrl } from '../../core/navigation/isSafeWebUrl';
-import { isPlatformAddress } from '../../core/api/platformAddress';
+import { isOpenablePage } from '../../core/navigation/isOpenablePage';
 
 /** What the payment screen is opened with: a placed order's answer or an order of the list. */
 export interface PaymentData {
@@ -17,16 +15,9 @@ export interface OpenPayment {
 /** Why a payment cannot be shown: no open transaction, or a page address that is not secure. */
 export type PaymentProblem = 'noTransaction' | 'unsafeAddress';
 
-// The demo platform server of development and test builds speaks plain http; nothing else may.
-const plainHttpAllowed = () => __DEV__ || isTestMode;
-
-/** Whether the gateway page may be opened: https, or http on the platform server in a development or test build. */
-export function isPaymentAddressAllowed(
-  url: string,
-  allowPlatformHttp: boolean = plainHttpAllowed(),
-): boolean {
-  if (isSafeWebUrl(url, false)) return true;
-  return allowPlatformHttp && isSafeWebUrl(url, true) && isPlatformAddress(url);
+/** Whether the gateway page may be opened: https, or http on the platform server when the build's own server is http. */
+export function isPaymentAddressAllowed(url: string, allowPlatformHttp?: boolean): boolean {
+  return isOpenablePage(url, allowPlatformHttp);
 }
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -50,7 +50,7 @@ export type { ZoomOptions } from './ZoomView';
 export { Fetcher } from './Fetcher';
 export type { FetcherProps } from './Fetcher';
 export { Loading } from './Loading';
-export { GoogleMaps, GooglePlaces } from './maps';
+export { GoogleMaps, GooglePlaces, useMapsKind } from './maps';
 export type {
   GoogleMapsProps,
   GooglePlacesHandle,

@@ -252,6 +252,7 @@ export const ar: TranslationTable = {
   'ADCB Payment': 'الدفع عبر ADCB',
   PayViaLink: 'الدفع عبر رابط',
   'Pay Via Link Payment': 'الدفع عبر رابط',
+  'The payment page does not show? Open it in a new window': 'لا تظهر صفحة الدفع؟ افتحها في نافذة جديدة',
   'Online Payment': 'الدفع الإلكتروني',
   'Net Banking/UPI/Debit/Credit Card': 'الخدمات المصرفية/UPI/بطاقة الخصم/البطاقة الائتمانية',
   'Secure Payments by Razorpay': 'مدفوعات آمنة عبر Razorpay',
@@ -313,6 +314,14 @@ export const ar: TranslationTable = {
   'This place has no position on the map. Choose another place.':
     'هذا المكان ليس له موقع على الخريطة. اختر مكانًا آخر.',
   'Location access is off. Search your area by name.': 'الوصول إلى الموقع متوقف. ابحث عن منطقتك بالاسم.',
+  // Places: the local map, when no map service can be used
+  'Simplified map': 'خريطة مبسطة',
+  'Simplified map: drag it to put the pin on your place.': 'خريطة مبسطة: اسحبها لتضع الدبوس على مكانك.',
+  'Your position is not available. Move the map to your place.': 'موقعك غير متاح. حرّك الخريطة إلى مكانك.',
+  'Zoom in': 'تكبير',
+  'Zoom out': 'تصغير',
+  'Place search is unavailable. Move the map to your place.':
+    'البحث عن الأماكن غير متاح. حرّك الخريطة إلى مكانك.',
   'None of the items could be added to the cart': 'تعذرت إضافة أي من المنتجات إلى السلة',
   'The order could not be cancelled. Try again.': 'تعذر إلغاء الطلب. حاول مرة أخرى.',
   'Scheduled On': 'مجدول في',

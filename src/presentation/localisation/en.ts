@@ -256,6 +256,8 @@ export const en: TranslationTable = {
   'ADCB Payment': 'ADCB Payment',
   PayViaLink: 'PayViaLink',
   'Pay Via Link Payment': 'Pay Via Link Payment',
+  'The payment page does not show? Open it in a new window':
+    'The payment page does not show? Open it in a new window',
   'Online Payment': 'Online Payment',
   'Net Banking/UPI/Debit/Credit Card': 'Net Banking/UPI/Debit/Credit Card',
   'Secure Payments by Razorpay': 'Secure Payments by Razorpay',
@@ -319,6 +321,16 @@ export const en: TranslationTable = {
   'This place has no position on the map. Choose another place.':
     'This place has no position on the map. Choose another place.',
   'Location access is off. Search your area by name.': 'Location access is off. Search your area by name.',
+  // Places: the local map, when no map service can be used
+  'Simplified map': 'Simplified map',
+  'Simplified map: drag it to put the pin on your place.':
+    'Simplified map: drag it to put the pin on your place.',
+  'Your position is not available. Move the map to your place.':
+    'Your position is not available. Move the map to your place.',
+  'Zoom in': 'Zoom in',
+  'Zoom out': 'Zoom out',
+  'Place search is unavailable. Move the map to your place.':
+    'Place search is unavailable. Move the map to your place.',
   'None of the items could be added to the cart': 'None of the items could be added to the cart',
   'The order could not be cancelled. Try again.': 'The order could not be cancelled. Try again.',
   'Scheduled On': 'Scheduled On',

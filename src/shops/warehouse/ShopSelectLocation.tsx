@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +6,16 @@ import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
-import { Button, GoogleMaps, GooglePlaces, type PlaceData, type PlaceDetails } from '../../presentation/kit';
+import {
+  Button,
+  GoogleMaps,
+  GooglePlaces,
+  useMapsKind,
+  type GooglePlacesHandle,
+  type PlaceData,
+  type PlaceDetails,
+  type Region,
+} from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { pickedPlace, type PickedPlace } from '../places/pickedPlace';
 import { PREVIEW_SPAN } from './previewSpan';
@@ -23,6 +32,10 @@ interface PlaceSearchProps extends ScreenProps {
 function PlaceSearch({ route, onMissingPlace }: PlaceSearchProps) {
   const [place, setPlace] = useState<PickedPlace | null>(null);
   const [notice, setNotice] = useState('');
+  const searchRef = useRef<GooglePlacesHandle>(null);
+  // Without a search service the map is the only way to say where: it is shown from the start and its drags pick.
+  const localMap = useMapsKind() === 'local';
+  const [span, setSpan] = useState(PREVIEW_SPAN);
 
   const onPressData = (data: PlaceData | undefined, details: PlaceDetails | undefined) => {
     const picked = pickedPlace(data, details);
@@ -52,20 +65,32 @@ function PlaceSearch({ route, onMissingPlace }: PlaceSearchProps) {
   return (
     <View style={styles.root} testID="screen-ShopSelectLocation">
       <View style={styles.search}>
-        <GooglePlaces onPress={onPressData} onLocationDenied={() => setNotice(LOCATION_OFF)} />
+        <GooglePlaces
+          ref={searchRef}
+          onPress={onPressData}
+          onLocationDenied={() => setNotice(localMap ? '' : LOCATION_OFF)}
+        />
       </View>
       <Text style={styles.place} testID="warehouse-place">
         {place?.description ?? ''}
       </Text>
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
-      {place ? (
+      {place || localMap ? (
         <GoogleMaps
           region={{
-            latitude: place.latitude,
-            longitude: place.longitude,
-            latitudeDelta: PREVIEW_SPAN,
-            longitudeDelta: PREVIEW_SPAN,
+            latitude: place?.latitude ?? 0,
+            longitude: place?.longitude ?? 0,
+            latitudeDelta: span,
+            longitudeDelta: span,
           }}
+          {...(localMap
+            ? {
+                onDragComplete: (region: Region) => {
+                  setSpan(region.longitudeDelta || PREVIEW_SPAN);
+                  searchRef.current?.searchLocationByCoords({ lat: region.latitude, lng: region.longitude });
+                },
+              }
+            : {})}
         />
       ) : null}
       <View style={styles.button}>

@@ -171,7 +171,10 @@ describe('OrderDetails', () => {
     ['https://shop.example/invoice/5002', true],
     ['javascript:alert(1)', false],
     ['http://shop.example/invoice', false],
-  ])('opens the invoice %s only over https: %s', (url, opened) => {
+    // The demo build talks to its server over plain http: that server's own invoice page opens too.
+    ['http://127.0.0.1:8080/public/api/v2/demo/invoice/abc', true],
+    ['http://127.0.0.1:8081/public/api/v2/demo/invoice/abc', false],
+  ])('opens the invoice %s over https, or plain http on the http platform server: %s', (url, opened) => {
     show({ invoiceUrl: url });
     fireEvent.press(screen.getByTestId('order-invoice'));
     expect((openURL as jest.Mock).mock.calls).toEqual(opened ? [[url]] : []);

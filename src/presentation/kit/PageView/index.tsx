@@ -12,6 +12,11 @@ export interface PageViewProps {
   viewportScale: number;
   /** The caller has checked the address itself (its own server's page in a test build): it is shown as it is. */
   addressChecked?: boolean;
+  /**
+   * The address is a payment gateway's page: it may keep its own storage (when it is not the app's own
+   * origin), open its 3-D Secure window, send its forms and move the whole tab on the customer's tap.
+   */
+  gatewayPage?: boolean;
   /** Runs after each completed page load. */
   onLoad?: () => void;
   /** What a screen reader calls the page. */

@@ -3,6 +3,7 @@ import { createElement, useCallback, useRef } from 'react';
 import { openHtmlLink } from '../openHtmlLink';
 import type { PageViewProps } from './index';
 import { pageDocument } from './pageDocument';
+import { frameSandbox } from './frameSandbox';
 import { shownSource } from './shownSource';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' };
@@ -40,6 +41,7 @@ export function PageView({
   source,
   viewportWidth,
   addressChecked,
+  gatewayPage = false,
   onLoad,
   title = 'page',
   testID,
@@ -57,7 +59,7 @@ export function PageView({
       title,
       onLoad,
       // An outside address may run its own scripts, but never with the app's origin.
-      sandbox: 'allow-scripts allow-forms allow-popups',
+      sandbox: frameSandbox(shown.uri, gatewayPage),
       src: shown.uri,
       referrerPolicy: 'no-referrer',
       style: frameStyle,

@@ -1,5 +1,6 @@
 export { GoogleMaps } from './GoogleMaps';
 export { GooglePlaces } from './GooglePlaces';
+export { useMapsKind, type MapsKind } from './mapsService';
 export type {
   GoogleMapsProps,
   GooglePlacesHandle,

@@ -6,7 +6,8 @@ const font = Platform.select({ android: 'Roboto-Regular', ios: 'Helvetica', defa
 
 /** The search box's look unless a caller gives a complete style set of its own. */
 export const defaultPlacesStyles = {
-  container: { flex: 0 },
+  // Sized by its content: `flex: 0` becomes a zero basis in the browser, which squeezed the list to nothing.
+  container: { flexGrow: 0, flexShrink: 0 },
   textInputContainer: {
     width: '100%',
     backgroundColor: '#ffffff',

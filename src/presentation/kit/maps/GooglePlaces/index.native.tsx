@@ -6,7 +6,9 @@ import { CONFIG } from '../../../../config';
 import { Geolocation } from '../../../../core/device/geolocation';
 import { useMainSettings } from '../../../../core/hooks/useMainSettings';
 import { searchLocationByCoords } from '../currentPlace';
+import { localPlaces } from '../local/localPlaces';
 import type { GooglePlacesHandle, GooglePlacesProps, PlaceData, PlaceDetails } from '../mapTypes';
+import { fallBackToLocalMaps, useMapsKind } from '../mapsService';
 import {
   countryComponents,
   PLACE_TYPES,
@@ -15,13 +17,24 @@ import {
   SEARCH_MIN_LENGTH,
 } from '../placesSettings';
 import { defaultPlacesStyles, PLACEHOLDER_COLOR } from '../placesStyles';
-import { reverseGeocode } from './reverseGeocode.native';
+import { PlaceSearchBox } from '../web/PlaceSearchBox';
+import { refusesKey, reverseGeocode } from './reverseGeocode.native';
 
 // The autocomplete's own current-location row reads the position through the app's permission-checked service.
 const browserLike = globalThis as unknown as { navigator?: { geolocation?: unknown } };
 browserLike.navigator = { ...browserLike.navigator, geolocation: Geolocation };
 
 export const GooglePlaces = forwardRef<GooglePlacesHandle, GooglePlacesProps>(function GooglePlaces(
+  { getCurrentLocationInitial: _ignored, ...props },
+  ref,
+) {
+  const kind = useMapsKind();
+  if (kind === 'local') return <PlaceSearchBox ref={ref} source={localPlaces} unavailable {...props} />;
+  return <ServiceSearchBox ref={ref} {...props} />;
+});
+
+/** The search box over Google's places service. */
+const ServiceSearchBox = forwardRef<GooglePlacesHandle, GooglePlacesProps>(function ServiceSearchBox(
   { onPress, onLocationDenied, style, getCurrentLocationInitial: _ignored, ...rest },
   ref,
 ) {
@@ -64,7 +77,10 @@ export const GooglePlaces = forwardRef<GooglePlacesHandle, GooglePlacesProps>(fu
       debounce={SEARCH_DEBOUNCE_MS}
       minLength={SEARCH_MIN_LENGTH}
       enablePoweredByContainer={false}
-      onFail={() => undefined}
+      // Other failures offer no result; a refused key turns every map to the local one.
+      onFail={(message: unknown) => {
+        if (refusesKey(message)) fallBackToLocalMaps();
+      }}
       styles={(style ?? defaultPlacesStyles) as object}
       {...rest}
     />

@@ -1,7 +1,8 @@
 import { forwardRef, lazy, Suspense } from 'react';
 
-import { isTestMode } from '../../../../core/device/testControls';
+import { localPlaces } from '../local/localPlaces';
 import type { GooglePlacesHandle, GooglePlacesProps } from '../mapTypes';
+import { useMapsKind } from '../mapsService';
 import { PlaceSearchBox } from '../web/PlaceSearchBox';
 import { testPlaces } from '../web/testPlaces';
 
@@ -14,7 +15,9 @@ export const GooglePlaces = forwardRef<GooglePlacesHandle, GooglePlacesProps>(fu
   { getCurrentLocationInitial: _ignored, ...props },
   ref,
 ) {
-  if (isTestMode) return <PlaceSearchBox ref={ref} source={testPlaces} {...props} />;
+  const kind = useMapsKind();
+  if (kind === 'test') return <PlaceSearchBox ref={ref} source={testPlaces} {...props} />;
+  if (kind === 'local') return <PlaceSearchBox ref={ref} source={localPlaces} unavailable {...props} />;
   return (
     <Suspense fallback={null}>
       <GooglePlacesSurface ref={ref} {...props} />

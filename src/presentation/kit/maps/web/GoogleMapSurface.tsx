@@ -4,7 +4,8 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { CONFIG } from '../../../../config';
 import type { Region } from '../mapTypes';
-import type { MapSurfaceProps } from './MapSurfaceProps';
+import type { MapSurfaceProps } from '../MapSurfaceProps';
+import { useGoogleScript } from './useGoogleScript';
 
 const DEFAULT_SPAN = 0.0015;
 
@@ -45,8 +46,9 @@ function Camera({ region, innerRef }: Omit<MapSurfaceProps, 'tracker'>) {
   return null;
 }
 
-/** Google's map in the browser; its script is fetched when the first map opens. */
+/** Google's map in the browser; its script is fetched once, when the first map or search box opens. */
 export default function GoogleMapSurface({ region, innerRef, tracker }: MapSurfaceProps) {
+  const ready = useGoogleScript();
   const gesture = useRef(false);
   const settle = (event: MapEvent) => {
     const settled = regionOf(event.map);
@@ -54,6 +56,7 @@ export default function GoogleMapSurface({ region, innerRef, tracker }: MapSurfa
     gesture.current = false;
     if (settled) tracker.settled(settled, byGesture);
   };
+  if (!ready) return null;
   return (
     <APIProvider apiKey={CONFIG.googleGeoAPIKey} language="en">
       <Map

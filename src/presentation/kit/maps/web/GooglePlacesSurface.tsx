@@ -7,6 +7,7 @@ import type { GooglePlacesHandle, GooglePlacesProps } from '../mapTypes';
 import { defaultPlacesStyles, type PlacesStyles } from '../placesStyles';
 import { googlePlaces } from './googlePlaces';
 import { PlaceSearchBox } from './PlaceSearchBox';
+import { useGoogleScript } from './useGoogleScript';
 
 const LoadedBox = forwardRef<GooglePlacesHandle, GooglePlacesProps>(function LoadedBox(props, ref) {
   const places = useMapsLibrary('places');
@@ -25,6 +26,11 @@ const LoadedBox = forwardRef<GooglePlacesHandle, GooglePlacesProps>(function Loa
 /** The search box over Google's places service; the script loads when the first box opens. */
 const GooglePlacesSurface = forwardRef<GooglePlacesHandle, GooglePlacesProps>(
   function GooglePlacesSurface(props, ref) {
+    const ready = useGoogleScript();
+    if (!ready)
+      return (
+        <View style={((props.style as PlacesStyles | undefined) ?? defaultPlacesStyles).textInputContainer} />
+      );
     return (
       <APIProvider apiKey={CONFIG.googleGeoAPIKey} language="en">
         <LoadedBox ref={ref} {...props} />

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useMainSettings } from '../../../../core/hooks/useMainSettings';
 import { searchLocationByCoords } from '../currentPlace';
@@ -11,13 +11,15 @@ import type { PlacesSource } from './PlacesSource';
 
 interface PlaceSearchBoxProps extends GooglePlacesProps {
   source: PlacesSource;
+  /** No search service: the box says so; the local map beside it takes the place (and the device's position). */
+  unavailable?: boolean;
 }
 
 const CURRENT_LOCATION = '__current__';
 
 /** The web search box: typed suggestions and a current-location row over one places source. */
 export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps>(function PlaceSearchBox(
-  { source, onPress, onLocationDenied, style, placeholder },
+  { source, unavailable = false, onPress, onLocationDenied, style, placeholder },
   ref,
 ) {
   const { t } = useTranslation();
@@ -44,7 +46,7 @@ export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps
   }, [source]);
 
   useEffect(() => {
-    if (text.length < SEARCH_MIN_LENGTH) {
+    if (unavailable || text.length < SEARCH_MIN_LENGTH) {
       setSuggestions([]);
       return undefined;
     }
@@ -59,7 +61,7 @@ export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps
       live = false;
       clearTimeout(timer);
     };
-  }, [text, restriction, source]);
+  }, [text, restriction, source, unavailable]);
 
   const choose = (place: PlaceData) => {
     setFocused(false);
@@ -78,6 +80,20 @@ export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps
     ? [{ place_id: CURRENT_LOCATION, description: t('Use Current Location') }, ...suggestions]
     : [];
 
+  if (unavailable) {
+    return (
+      <View style={styles.container}>
+        <View style={[styles.textInputContainer, boxStyles.unavailable]}>
+          <Text style={boxStyles.unavailableText} accessibilityRole="text" testID="place-search-unavailable">
+            {t('Place search is unavailable. Move the map to your place.')}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  // A plain column, not a scrolling list: a few suggestions at most, and a list inside a box without a
+  // height of its own is laid out 0 px tall in the browser.
   return (
     <View style={styles.container}>
       <View style={styles.textInputContainer}>
@@ -96,13 +112,14 @@ export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps
         />
       </View>
       {rows.length > 0 ? (
-        <FlatList
-          style={styles.listView}
-          keyboardShouldPersistTaps="handled"
-          data={rows}
-          keyExtractor={(row, index) => String(row.place_id ?? index)}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)}>
+        <View style={styles.listView} accessibilityRole="list" testID="place-search-suggestions">
+          {rows.map((item, index) => (
+            <Pressable
+              key={String(item.place_id ?? index)}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(item)}
+            >
               <Text
                 style={
                   item.place_id === CURRENT_LOCATION ? styles.predefinedPlacesDescription : styles.description
@@ -111,9 +128,20 @@ export const PlaceSearchBox = forwardRef<GooglePlacesHandle, PlaceSearchBoxProps
                 {String(item.description ?? item.name ?? '')}
               </Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </View>
       ) : null}
     </View>
   );
+});
+
+const boxStyles = StyleSheet.create({
+  unavailable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: undefined,
+    minHeight: 65,
+  },
+  unavailableText: { flex: 1, color: '#5d5d5d' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Region } from '../mapTypes';
-import type { MapSurfaceProps } from './MapSurfaceProps';
+import type { MapSurfaceProps } from '../MapSurfaceProps';
 import { mountTestMap } from './testMap';
 
 const later = (run: () => void) => void Promise.resolve().then(run);

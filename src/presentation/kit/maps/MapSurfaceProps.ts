@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 
-import type { MapHandle, Region } from '../mapTypes';
-import type { createRegionTracker } from '../regionTracker';
+import type { MapHandle, Region } from './mapTypes';
+import type { createRegionTracker } from './regionTracker';
 
 export interface MapSurfaceProps {
   region?: Region;
