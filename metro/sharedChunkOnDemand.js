@@ -1,9 +1,17 @@
+// @ts-check
 // The web export puts the modules that two lazily loaded files share into one shared file, which the page
 // would load at start. This serializer step leaves it out of the page: a small loader fetches it alongside
 // the first lazily loaded file instead, so the start-up script stays the same size as screens are added.
 const { createHash } = require('crypto');
 
 const { withWebArtifactsStep } = require('./webArtifacts');
+const { unexpectedOutput } = require('./webStepFailure');
+
+/** @typedef {import('./webArtifacts').SerialAsset} SerialAsset */
+/** @typedef {import('./webArtifacts').ModuleGraph} ModuleGraph */
+/** @typedef {{ href: string, as: 'script' | 'font' }} Hint */
+
+const STEP = 'sharedChunkOnDemand';
 
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
@@ -14,6 +22,9 @@ const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
  * starts, so that they download while the start-up script does instead of after it has run. With `rest`,
  * the shared file comes in two: what the first screen's files use, and the rest, which every lazily
  * loaded file but those of `firstOnly` waits for too.
+ * @param {string} sharedUrl
+ * @param {Hint[]} [hints]
+ * @param {{ rest?: string | null, firstOnly?: string[] }} [parts]
  */
 function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {}) {
   const all = [{ href: sharedUrl, as: 'script' }, ...hints];
@@ -61,8 +72,12 @@ function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {
 `;
 }
 
-/** Absolute paths of every module some `import()` of the graph loads. */
+/**
+ * Absolute paths of every module some `import()` of the graph loads.
+ * @param {ModuleGraph} graph
+ */
 function lazyTargets(graph) {
+  /** @type {Set<string>} */
   const targets = new Set();
   for (const module of graph.dependencies.values()) {
     for (const dependency of module.dependencies.values()) {
@@ -72,7 +87,10 @@ function lazyTargets(graph) {
   return targets;
 }
 
-/** The address prefix the export gives lazily loaded files ("/" unless the app has a base URL). */
+/**
+ * The address prefix the export gives lazily loaded files ("/" unless the app has a base URL).
+ * @param {SerialAsset[]} artifacts
+ */
 function urlPrefix(artifacts) {
   const lazyFiles = artifacts.filter((asset) => asset.metadata?.isAsync).map((asset) => asset.filename);
   for (const asset of artifacts) {
@@ -90,16 +108,22 @@ const ASSET_URL = /"(\/[^"\s]+\.(?:ttf|otf|woff2?))"/;
 
 /**
  * The addresses of `preload` (absolute module paths): a lazily loaded file for a script, the exported
- * address for a font. Paths the export does not hold are left out, with a warning.
+ * address for a font. A path the export does not hold stops the export: the list no longer matches the app.
+ * @param {string[]} preload
+ * @param {SerialAsset[]} artifacts
+ * @param {ModuleGraph} graph
+ * @param {string} prefix
+ * @returns {Hint[]}
  */
 function hintsFor(preload, artifacts, graph, prefix) {
+  /** @type {Hint[]} */
   const hints = [];
   for (const modulePath of preload) {
     if (/\.(ttf|otf|woff2?)$/.test(modulePath)) {
       const output = graph.dependencies.get(modulePath)?.output || [];
       const url = output.map((out) => ASSET_URL.exec(out?.data?.code || '')?.[1]).find(Boolean);
       if (url) hints.push({ href: url, as: 'font' });
-      else console.warn(`No preload hint for ${modulePath}: the export has no such font.`);
+      else unexpectedOutput(STEP, `no preload hint for ${modulePath}: the export has no such font.`);
       continue;
     }
     const file = artifacts.find(
@@ -107,17 +131,22 @@ function hintsFor(preload, artifacts, graph, prefix) {
         asset.type === 'js' && asset.metadata?.isAsync && asset.metadata.modulePaths?.includes(modulePath),
     );
     if (file) hints.push({ href: `${prefix}${file.filename}`, as: 'script' });
-    else console.warn(`No preload hint for ${modulePath}: it is not in a lazily loaded file.`);
+    else unexpectedOutput(STEP, `no preload hint for ${modulePath}: it is not in a lazily loaded file.`);
   }
   return hints;
 }
 
-/** The modules `from` needs when it runs: every one reached through plain (not `import()`) imports. */
+/**
+ * The modules `from` needs when it runs: every one reached through plain (not `import()`) imports.
+ * @param {ModuleGraph} graph
+ * @param {Iterable<string>} from
+ */
 function syncClosure(graph, from) {
+  /** @type {Set<string>} */
   const seen = new Set();
   const queue = [...from];
   while (queue.length) {
-    const modulePath = queue.pop();
+    const modulePath = /** @type {string} */ (queue.pop());
     if (seen.has(modulePath)) continue;
     seen.add(modulePath);
     for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() || []) {
@@ -127,20 +156,26 @@ function syncClosure(graph, from) {
   return seen;
 }
 
-/** Every module that reaches one of `targets` through plain imports, the targets included. */
+/**
+ * Every module that reaches one of `targets` through plain imports, the targets included.
+ * @param {ModuleGraph} graph
+ * @param {Iterable<string>} targets
+ */
 function reachingAny(graph, targets) {
+  /** @type {Map<string, string[]>} */
   const importers = new Map();
   for (const [modulePath, module] of graph.dependencies) {
     for (const dependency of module.dependencies.values()) {
       if (!dependency.absolutePath || dependency.data?.data?.asyncType) continue;
       if (!importers.has(dependency.absolutePath)) importers.set(dependency.absolutePath, []);
-      importers.get(dependency.absolutePath).push(modulePath);
+      importers.get(dependency.absolutePath)?.push(modulePath);
     }
   }
+  /** @type {Set<string>} */
   const seen = new Set();
   const queue = [...targets];
   while (queue.length) {
-    const modulePath = queue.pop();
+    const modulePath = /** @type {string} */ (queue.pop());
     if (seen.has(modulePath)) continue;
     seen.add(modulePath);
     queue.push(...(importers.get(modulePath) || []));
@@ -148,14 +183,20 @@ function reachingAny(graph, targets) {
   return seen;
 }
 
-/** The module id each `__d(...)` statement of a script defines, in order; null when one is not such a call. */
+/**
+ * The module id each `__d(...)` statement of a script defines, in order; null when one is not such a call.
+ * @param {string} source
+ * @returns {({ id: number, start: number, end: number } | null)[]}
+ */
 function definedIds(source) {
   const { parse } = require('@babel/parser');
   const program = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true }).program;
   return program.body.map((statement) => {
     const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
-    const id = call?.type === 'CallExpression' && call.callee.name === '__d' ? call.arguments[1] : null;
-    return id?.type === 'NumericLiteral'
+    const isDefine =
+      call?.type === 'CallExpression' && call.callee.type === 'Identifier' && call.callee.name === '__d';
+    const id = isDefine ? call.arguments[1] : null;
+    return id?.type === 'NumericLiteral' && statement.start != null && statement.end != null
       ? { id: id.value, start: statement.start, end: statement.end }
       : null;
   });
@@ -164,6 +205,10 @@ function definedIds(source) {
 /**
  * The shared file cut in two: the modules the first screen's files (`firstTargets`) run, and the rest.
  * Null when there is nothing to cut or the file cannot be read as module definitions.
+ * @param {SerialAsset} shared
+ * @param {ModuleGraph} graph
+ * @param {string[]} firstTargets
+ * @param {(path: string) => number | string} createModuleId
  */
 function splitShared(shared, graph, firstTargets, createModuleId) {
   const sharedModules = shared.metadata.modulePaths || [];
@@ -171,24 +216,34 @@ function splitShared(shared, graph, firstTargets, createModuleId) {
   const first = new Set(sharedModules.filter((modulePath) => needed.has(modulePath)));
   if (first.size === 0 || first.size === sharedModules.length) return null;
   const source = shared.source.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, '');
+  /** @type {{ id: number, start: number, end: number }[]} */
   let statements;
   try {
-    statements = definedIds(source);
+    const found = definedIds(source);
+    if (found.some((statement) => !statement)) return null;
+    statements = /** @type {{ id: number, start: number, end: number }[]} */ (found);
   } catch {
     return null;
   }
   const pathOf = new Map(sharedModules.map((modulePath) => [createModuleId(modulePath), modulePath]));
-  if (statements.length !== sharedModules.length || statements.some((s) => !s || !pathOf.has(s.id))) {
+  if (statements.length !== sharedModules.length || statements.some((s) => !pathOf.has(s.id))) {
     return null;
   }
+  /** @param {boolean} inFirst */
   const text = (inFirst) =>
     statements
-      .filter((statement) => first.has(pathOf.get(statement.id)) === inFirst)
+      .filter((statement) => first.has(/** @type {string} */ (pathOf.get(statement.id))) === inFirst)
       .map(
         (statement) => `${source.slice(statement.start, statement.end)}
 `,
       )
       .join('');
+  /**
+   * @param {string} partSource
+   * @param {string[]} modulePaths
+   * @param {string} label
+   * @returns {SerialAsset}
+   */
   const part = (partSource, modulePaths, label) => ({
     ...shared,
     filename: shared.filename.replace(
@@ -211,19 +266,34 @@ function splitShared(shared, graph, firstTargets, createModuleId) {
  * absolute paths of modules loaded with `import()` and fonts that the page should ask for at once;
  * `boot`: more modules loaded with `import()` that start-up may ask for (one language's table), without
  * a hint. With `createModuleId` (the serializer's), the shared file is cut in two: what those use, and
- * the rest.
+ * the rest. Output of another shape than Expo's of today stops the export, naming this step.
+ * @param {SerialAsset[]} artifacts
+ * @param {ModuleGraph} graph
+ * @param {string[]} [preload]
+ * @param {((path: string) => number | string) | null} [createModuleId]
+ * @param {string[]} [boot]
+ * @returns {SerialAsset[]}
  */
 function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null, boot = []) {
   const shared = artifacts.find((asset) => asset.type === 'js' && SHARED.test(asset.filename));
   const runtime = artifacts.find((asset) => asset.type === 'js' && RUNTIME.test(asset.filename));
-  if (!shared || !runtime) return artifacts;
+  const lazyFiles = artifacts.filter((asset) => asset.type === 'js' && asset.metadata?.isAsync);
+  // Without lazily loaded files there is nothing shared to leave out.
+  if (!lazyFiles.length && !shared) return artifacts;
+  if (!runtime) unexpectedOutput(STEP, 'the export has no Metro runtime file (__expo-metro-runtime-*.js).');
+  if (!shared)
+    unexpectedOutput(
+      STEP,
+      'the export has lazily loaded files but no shared file (__common-*.js) to leave out.',
+    );
   // An `import()` of a module that lives in the shared file has no file of its own to wait for.
   const sharedModules = new Set(shared.metadata.modulePaths || []);
   const stranded = [...lazyTargets(graph)].filter((target) => sharedModules.has(target));
-  if (stranded.length) {
-    console.warn(`The shared chunk stays in the page: ${stranded.join(', ')} is loaded lazily from it.`);
-    return artifacts;
-  }
+  if (stranded.length)
+    unexpectedOutput(
+      STEP,
+      `the shared file would have to stay in the page: ${stranded.join(', ')} is loaded lazily from it.`,
+    );
   const base = runtime.filename.slice(0, runtime.filename.lastIndexOf('/') + 1);
   const prefix = urlPrefix(artifacts);
   // What the first screen does not run waits for the screens that do. Not with a source map of the
@@ -237,6 +307,7 @@ function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null,
       ? splitShared(shared, graph, firstTargets, createModuleId)
       : null;
   let out = artifacts;
+  /** @type {{ rest?: string, firstOnly?: string[] }} */
   let parts = {};
   if (split) {
     out = artifacts.flatMap((asset) => (asset === shared ? [split.first, split.rest] : [asset]));
@@ -274,9 +345,14 @@ function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null,
   return [...out, loader];
 }
 
-/** Wraps the config's serializer (Expo's) with the step above; `preload` and `boot` as for `deferSharedChunk`. */
+/**
+ * Wraps the config's serializer (Expo's) with the step above; `preload` and `boot` as for `deferSharedChunk`.
+ * @template {{ serializer?: { customSerializer?: import('./webArtifacts').Serializer | null } }} Config
+ * @param {Config} config
+ * @param {{ preload?: string[], boot?: string[] }} [lists]
+ */
 function withSharedChunkOnDemand(config, { preload = [], boot = [] } = {}) {
-  return withWebArtifactsStep(config, (artifacts, graph, options) =>
+  return withWebArtifactsStep(config, STEP, (artifacts, graph, options) =>
     deferSharedChunk(artifacts, graph, preload, options?.createModuleId, boot),
   );
 }

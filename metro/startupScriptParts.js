@@ -1,3 +1,4 @@
+// @ts-check
 // The page's start-up script is one large file, and a browser compiles the functions of a script on the
 // main thread as they are first called: for this app that was most of the start-up time. This serializer
 // step cuts each start-up script at module boundaries into parts of about PART_BYTES and marks every part
@@ -8,6 +9,12 @@ const { createHash } = require('crypto');
 const path = require('path');
 
 const { withWebArtifactsStep } = require('./webArtifacts');
+const { unexpectedOutput } = require('./webStepFailure');
+
+/** @typedef {import('./webArtifacts').SerialAsset} SerialAsset */
+/** @typedef {{ filename: string, source: string, startLine: number, endLine: number }} Part */
+
+const STEP = 'startupScriptParts';
 
 const PART_BYTES = 300 * 1024;
 /** V8's explicit compile hint: compile every function of this file eagerly, off the main thread. */
@@ -15,16 +22,24 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
 const HASHED = /-[0-9a-f]{16,}\.js$/;
 
-/** Offsets where top-level statements begin at the start of a line: the places a script may be cut. */
+/**
+ * Offsets where top-level statements begin at the start of a line: the places a script may be cut.
+ * @param {string} source
+ * @returns {number[]}
+ */
 function statementStarts(source) {
   const { parse } = require('@babel/parser');
   const program = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true }).program;
-  return program.body
-    .filter((statement) => statement.loc.start.column === 0)
-    .map((statement) => statement.start);
+  return program.body.flatMap((statement) =>
+    statement.loc?.start.column === 0 && statement.start != null ? [statement.start] : [],
+  );
 }
 
-/** Cut offsets (first 0, last the length) for parts of about `partBytes` each. */
+/**
+ * Cut offsets (first 0, last the length) for parts of about `partBytes` each.
+ * @param {string} source
+ * @param {number} partBytes
+ */
 function cutPoints(source, partBytes) {
   const count = Math.max(1, Math.ceil(source.length / partBytes));
   const cuts = [0];
@@ -40,18 +55,27 @@ function cutPoints(source, partBytes) {
   return cuts;
 }
 
+/**
+ * @param {string} filename
+ * @param {string} source
+ */
 function hashedName(filename, source) {
   const hash = createHash('md5').update(source).digest('hex');
   return filename.replace(HASHED, `-${hash}.js`);
 }
 
-/** The map of each part: the entry's mappings of its lines, shifted below the compile hint. */
+/**
+ * The map of each part: the entry's mappings of its lines, shifted below the compile hint.
+ * @param {string} mapSource
+ * @param {Part[]} parts
+ * @returns {string[]}
+ */
 function splitMap(mapSource, parts) {
   const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
   const original = JSON.parse(mapSource);
   const consumer = new SourceMapConsumer(original);
   const generators = parts.map((part) => new SourceMapGenerator({ file: path.basename(part.filename) }));
-  const used = parts.map(() => new Set());
+  const used = parts.map(() => /** @type {Set<string>} */ (new Set()));
   consumer.eachMapping((mapping) => {
     const k = parts.findIndex((part) => mapping.generatedLine < part.endLine);
     if (k < 0) return;
@@ -67,12 +91,16 @@ function splitMap(mapSource, parts) {
     generators[k].addMapping({
       generated,
       source: mapping.source,
-      original: { line: mapping.originalLine, column: mapping.originalColumn },
+      // A mapping with a source always has its original place.
+      original: { line: Number(mapping.originalLine), column: Number(mapping.originalColumn) },
       name: mapping.name ?? undefined,
     });
   });
   // Library files stay on the debugger's ignore list in every part.
-  const ignored = new Set((original.x_google_ignoreList || []).map((index) => consumer.sources[index]));
+  /** @type {number[]} */
+  const ignoreIndexes = original.x_google_ignoreList || [];
+  const { sources } = /** @type {{ sources: string[] }} */ (/** @type {unknown} */ (consumer));
+  const ignored = new Set(ignoreIndexes.map((index) => sources[index]));
   return generators.map((generator, k) => {
     for (const source of used[k]) {
       const content = consumer.sourceContentFor(source, true);
@@ -84,11 +112,18 @@ function splitMap(mapSource, parts) {
   });
 }
 
-/** The parts of one start-up script, with their maps when the export has one for it. */
+/**
+ * The parts of one start-up script, with their maps when the export has one for it.
+ * @param {SerialAsset} entry
+ * @param {SerialAsset | undefined} map
+ * @param {number} partBytes
+ * @returns {{ script: SerialAsset, map: SerialAsset | undefined }[]}
+ */
 function partsOf(entry, map, partBytes) {
   const trailer = entry.source.match(TRAILER) || [];
   const body = entry.source.replace(TRAILER, '');
   const cuts = cutPoints(body, partBytes);
+  /** @type {Part[]} */
   const parts = [];
   // Every cut is at the start of a line, so each part's lines follow the previous part's.
   let line = 1;
@@ -125,7 +160,10 @@ function partsOf(entry, map, partBytes) {
   });
 }
 
-/** A page script of the app's own bundle: not Metro's runtime, not a small loader. */
+/**
+ * A page script of the app's own bundle: not Metro's runtime, not a small loader.
+ * @param {SerialAsset} asset
+ */
 function isStartupScript(asset) {
   return (
     asset.type === 'js' &&
@@ -136,22 +174,35 @@ function isStartupScript(asset) {
   );
 }
 
-/** Replaces every start-up script of an export by its hinted parts; other files stay as they were. */
+/**
+ * Replaces every start-up script of an export by its hinted parts; other files stay as they were.
+ * An export without a start-up script, or one that cannot be cut, stops the export, naming this step.
+ * @param {SerialAsset[]} artifacts
+ * @param {unknown} _graph
+ * @param {number} [partBytes]
+ * @returns {SerialAsset[]}
+ */
 function splitStartupScripts(artifacts, _graph, partBytes = PART_BYTES) {
   let out = artifacts;
-  for (const entry of artifacts.filter(isStartupScript)) {
+  const entries = artifacts.filter(isStartupScript);
+  if (!entries.length)
+    unexpectedOutput(STEP, 'the export has no start-up script with its module list to cut.');
+  for (const entry of entries) {
     const map = out.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
-    let parts;
+    /** @type {{ script: SerialAsset, map: SerialAsset | undefined }[]} */
+    let parts = [];
     try {
       parts = partsOf(entry, map, partBytes);
     } catch (error) {
-      console.warn(`${entry.filename} stays one script: ${error.message}`);
-      continue;
+      unexpectedOutput(
+        STEP,
+        `${entry.filename} cannot be cut: ${error instanceof Error ? error.message : error}`,
+      );
     }
     const lastName = parts[parts.length - 1].script.filename;
     out = out.flatMap((asset) => {
       if (asset === entry) return parts.map((part) => part.script);
-      if (map && asset === map) return parts.map((part) => part.map);
+      if (map && asset === map) return parts.flatMap((part) => (part.map ? [part.map] : []));
       const requires = asset.metadata?.requires;
       if (!requires?.includes(entry.filename)) return [asset];
       const metadata = {
@@ -164,9 +215,13 @@ function splitStartupScripts(artifacts, _graph, partBytes = PART_BYTES) {
   return out;
 }
 
-/** Wraps the config's serializer (Expo's) with the step above. */
+/**
+ * Wraps the config's serializer (Expo's) with the step above.
+ * @template {{ serializer?: { customSerializer?: import('./webArtifacts').Serializer | null } }} Config
+ * @param {Config} config
+ */
 function withStartupScriptParts(config) {
-  return withWebArtifactsStep(config, (artifacts, graph) => splitStartupScripts(artifacts, graph));
+  return withWebArtifactsStep(config, STEP, (artifacts, graph) => splitStartupScripts(artifacts, graph));
 }
 
 module.exports = { withStartupScriptParts, splitStartupScripts, COMPILE_HINT, PART_BYTES };

@@ -195,7 +195,7 @@ async function main() {
       .join(', ')}`,
   );
 
-  await step('typecheck', () => check(['npx', ['tsc', '--noEmit']]));
+  await step('typecheck', () => check(['npx', ['tsc', '--noEmit']], ['npx', ['tsc', '-p', 'metro']]));
   await step('lint', () =>
     check(
       ['npx', ['eslint', '.', '--ignore-pattern', 'dist-*/', '--ignore-pattern', '.tmp/']],

@@ -59,6 +59,19 @@ test('the start-up script comes in parts that the browser compiles while they do
   }
 });
 
+test('the page names only the runtime, the shared-file loader and the start-up parts, never the shared file', async ({
+  request,
+  baseURL,
+}) => {
+  const names = (await pageScripts(request, baseURL!)).map((script) => script.src.split('/').pop() ?? '');
+  expect(names.some((name) => name.startsWith('__shared-chunk-loader-'))).toBe(true);
+  for (const name of names)
+    expect(name).toMatch(
+      /^(__expo-metro-runtime-[0-9a-f]+|__shared-chunk-loader-[0-9a-f]+|index-[0-9a-f]{32})\.js$/,
+    );
+  expect(names.filter((name) => name.startsWith('__common'))).toEqual([]);
+});
+
 test('an address of the app opens the app too', async ({ page }) => {
   await openApp(page, '/some/deep/link');
 });

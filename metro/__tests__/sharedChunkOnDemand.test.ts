@@ -95,16 +95,14 @@ describe('the shared file of lazily loaded files', () => {
     expect(loader.source).toContain(JSON.stringify(`/shop/${SHARED}`));
   });
 
-  it('stays in the page when an `import()` loads a module that lives in it', () => {
+  it('stops the export when an `import()` loads a module that lives in the shared file', () => {
     const artifacts = exportOf(['/app/kit/Text.tsx', '/app/home/Home.tsx']);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const out = deferSharedChunk(artifacts, graphImporting('/app/home/Home.tsx'));
-    expect(pageScripts(out)).toEqual([RUNTIME, SHARED, ENTRY].sort());
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/home/Home.tsx'));
-    warn.mockRestore();
+    expect(() => deferSharedChunk(artifacts, graphImporting('/app/home/Home.tsx'))).toThrow(
+      /^Web export step sharedChunkOnDemand: .*\/app\/home\/Home\.tsx is loaded lazily from it/,
+    );
   });
 
-  it("has the loader name the first screen's lazy files and fonts, and warns of those the export lacks", () => {
+  it("has the loader name the first screen's lazy files and fonts, and stops at one the export lacks", () => {
     const graph = graphImporting('/app/cart/Cart.tsx');
     const font = '/app/kit/fonts/Icons.ttf';
     graph.dependencies.set(font, {
@@ -113,12 +111,11 @@ describe('the shared file of lazily loaded files', () => {
     });
     const artifacts = exportOf(['/app/kit/Text.tsx']);
     artifacts.find((asset) => asset.filename === CART)!.metadata.modulePaths = ['/app/cart/Cart.tsx'];
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const out = deferSharedChunk(artifacts, graph, ['/app/cart/Cart.tsx', font, '/app/Gone.tsx']);
+    expect(() => deferSharedChunk(artifacts, graph, ['/app/cart/Cart.tsx', font, '/app/Gone.tsx'])).toThrow(
+      /sharedChunkOnDemand: no preload hint for \/app\/Gone\.tsx/,
+    );
+    const out = deferSharedChunk(artifacts, graph, ['/app/cart/Cart.tsx', font]);
     const loader = out.find((asset) => asset.filename.includes('__shared-chunk-loader-'))!;
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/Gone.tsx'));
-    warn.mockRestore();
     const head: object[] = [];
     const context: Record<string, unknown> = {
       document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
@@ -132,9 +129,13 @@ describe('the shared file of lazily loaded files', () => {
     ]);
   });
 
-  it('changes nothing in an export without a shared file', () => {
-    const artifacts = exportOf([]).filter((asset) => asset.filename !== SHARED);
-    expect(deferSharedChunk(artifacts, graphImporting('/app/cart/Cart.tsx'))).toBe(artifacts);
+  it('changes nothing in an export without lazily loaded files, and stops one whose shared file it cannot find', () => {
+    const single = exportOf([]).filter((asset) => asset.filename !== SHARED && asset.filename !== CART);
+    expect(deferSharedChunk(single, graphImporting('/app/cart/Cart.tsx'))).toBe(single);
+    const renamed = exportOf([]).filter((asset) => asset.filename !== SHARED);
+    expect(() => deferSharedChunk(renamed, graphImporting('/app/cart/Cart.tsx'))).toThrow(
+      /sharedChunkOnDemand: the export has lazily loaded files but no shared file/,
+    );
   });
 });
 

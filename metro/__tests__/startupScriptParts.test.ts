@@ -155,13 +155,44 @@ describe('the start-up script in parts', () => {
     expect(parts[0].source).toBe(`${COMPILE_HINT}${source}`);
   });
 
-  it('leaves a script it cannot read as it was', () => {
+  it('stops the export, naming the step, on a script it cannot cut or an export without one', () => {
     const broken = `${source}__d(function(){ this is not script`;
+    expect(() => splitStartupScripts(exportWith(broken), null, 2000)).toThrow(
+      /^Web export step startupScriptParts: .*cannot be cut/,
+    );
+    const withoutEntry = exportWith(source).filter((asset) => asset.filename !== ENTRY);
+    expect(() => splitStartupScripts(withoutEntry, null)).toThrow(
+      /startupScriptParts: the export has no start-up script/,
+    );
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a record without its list of files', { files: [] }],
+    ['nothing at all', undefined],
+  ])('stops a web export whose serializer gives %s', async (_name, output) => {
+    const config = withStartupScriptParts({
+      serializer: { customSerializer: () => Promise.resolve(output) },
+    });
+    const graph = { transformOptions: { platform: 'web' } };
+    await expect(config.serializer.customSerializer('/index.ts', [], graph, { dev: false })).rejects.toThrow(
+      /^Web export step startupScriptParts: Expo's serializer/,
+    );
+  });
+
+  it("keeps Expo's files as they are, with a warning, when the step is switched off on purpose", async () => {
+    process.env.SHOP_WEB_STEPS_OFF = 'startupScriptParts';
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const artifacts = exportWith(broken);
-    expect(splitStartupScripts(artifacts, null, 2000)).toEqual(artifacts);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stays one script'));
-    warn.mockRestore();
+    try {
+      const artifacts = exportWith(bundleOf(200));
+      const serializer = () => Promise.resolve({ artifacts });
+      const config = withStartupScriptParts({ serializer: { customSerializer: serializer } });
+      expect(config.serializer.customSerializer).toBe(serializer);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('startupScriptParts is switched off'));
+    } finally {
+      delete process.env.SHOP_WEB_STEPS_OFF;
+      warn.mockRestore();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { unflatten } from '../routes/orders';
+import { unflatten } from '../orders/orderRequest';
 import { startTestServer, type TestServer } from '../startTestServer';
 
 let server: TestServer;
