@@ -29,15 +29,23 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(request)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(request)}
+      // The browser's dialog is named by the alert's title, as a phone's own alert reads it.
+      {...({ 'aria-label': request.title } as object)}
+    >
       <rtl.DirectionProvider>
         <Pressable
           testID="alert-backdrop"
           style={styles.backdrop}
           onPress={() => dismiss(request)}
           accessible={false}
+          focusable={false}
         >
-          <Pressable style={styles.card} accessibilityRole="alert" testID="alert-dialog">
+          <Pressable style={styles.card} focusable={false} accessibilityRole="alert" testID="alert-dialog">
             <Text style={styles.title}>{request.title}</Text>
             {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
             <View style={styles.buttons}>
