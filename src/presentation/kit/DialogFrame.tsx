@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
@@ -45,16 +45,16 @@ export function DialogFrame({
         contentContainerStyle={styles.fill}
       >
         <View style={styles.fill}>
-          {/* A tap beside the card closes it; keyboards and screen readers close it with Escape or back,
-              so the backdrop is no stop of theirs. */}
-          <Pressable
+          {/* A tap beside the card closes it. Keyboards and screen readers close it with Escape or back,
+              so the backdrop takes touches only: no focus, nothing to read. */}
+          <View
             testID={`${testID}-backdrop`}
-            focusable={false}
-            accessible={false}
             aria-hidden
+            accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             style={[StyleSheet.absoluteFill, styles.dim]}
-            onPress={onRequestClose}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onRequestClose}
           />
           <View style={styles.centre} pointerEvents="box-none">
             <View

@@ -38,14 +38,21 @@ export function AlertHost() {
       {...({ 'aria-label': request.title } as object)}
     >
       <rtl.DirectionProvider>
-        <Pressable
+        {/* A tap beside the card dismisses the alert. The backdrop and the card take touches only, never
+            the keyboard's focus: the alert's buttons are its only stops, Escape and back dismiss it. */}
+        <View
           testID="alert-backdrop"
           style={styles.backdrop}
-          onPress={() => dismiss(request)}
-          accessible={false}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismiss(request)}
         >
-          <Pressable style={styles.card} focusable={false} accessibilityRole="alert" testID="alert-dialog">
+          <View
+            style={styles.card}
+            onStartShouldSetResponder={() => true}
+            role="alert"
+            accessibilityRole="alert"
+            testID="alert-dialog"
+          >
             <Text style={styles.title}>{request.title}</Text>
             {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
             <View style={styles.buttons}>
@@ -62,8 +69,8 @@ export function AlertHost() {
                 </Pressable>
               ))}
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </rtl.DirectionProvider>
     </Modal>
   );

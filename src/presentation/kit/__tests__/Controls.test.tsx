@@ -163,9 +163,11 @@ describe('dialog frame', () => {
     expect(screen.getByTestId('dialog').props.accessibilityLabel).toBe('Change Name');
     expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
     const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
-    expect(backdrop.props).toMatchObject({ focusable: false, 'aria-hidden': true });
+    // No pressable, so no focus stop in a browser; a touch still closes the dialog.
+    expect(backdrop.props).toMatchObject({ 'aria-hidden': true });
     expect(backdrop.props.accessibilityLabel).toBeUndefined();
-    fireEvent.press(backdrop);
+    expect(backdrop.props.onPress).toBeUndefined();
+    fireEvent(backdrop, 'responderRelease');
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 });
