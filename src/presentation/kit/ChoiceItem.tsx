@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { choiceKeys } from './choiceKeys';
 import { TouchableItem } from './TouchableItem';
 
 export interface ChoiceItemProps {
@@ -41,6 +42,7 @@ export function ChoiceItem({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...choiceKeys(disabled ? undefined : onPress)}
       style={style}
     >
       {children}
