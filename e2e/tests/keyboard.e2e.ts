@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInOnServer } from '../support/app';
+import { seriousAxeFindings } from '../support/axe';
 import { CALCULATE, PLACE } from '../support/checkout';
 import { currentRoute, DEMO_SHOP, ORDERS_PATH } from '../support/orders';
 import { persistedSlice, readStorage, seedStorage } from '../support/storage';
@@ -113,10 +114,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('order-summary')).toBeVisible();
     await expect(page.getByTestId('checkout-place-order')).toBeEnabled();
     await snap(`summary-${language}`);
+    // The two screens no other walk reaches get their axe check here.
+    expect.soft(await seriousAxeFindings(page), 'axe findings on the order summary').toEqual([]);
     const placed = page.waitForResponse((res) => res.url().endsWith(PLACE));
     await press(page, page.getByTestId('checkout-place-order'));
     const answer = (await (await placed).json()) as { data: { unique_order_id: string } };
     const number = String(answer.data.unique_order_id);
+    await expect(page.getByText(text.checkOrder, { exact: true })).toBeVisible();
+    expect.soft(await seriousAxeFindings(page), 'axe findings on the placed order').toEqual([]);
     await press(page, page.getByText(text.checkOrder, { exact: true }));
     await expect.poll(() => currentRoute(page)).toBe('ORDER_DETAIL_SCREEN');
 
