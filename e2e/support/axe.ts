@@ -59,7 +59,16 @@ export const FIXED_COLOURS: readonly { colours: readonly string[]; reason: strin
   },
 ];
 
-const FIXED = new Set(FIXED_COLOURS.flatMap((entry) => entry.colours.map((colour) => colour.toLowerCase())));
+const channels = (colour: string) =>
+  [1, 3, 5].map((offset) => parseInt(colour.substring(offset, offset + 2), 16));
+const FIXED = FIXED_COLOURS.flatMap((entry) => entry.colours.map(channels));
+
+// A control that fades back from its press feedback shows its fixed colour a shade off for a moment.
+const NEAR = 4;
+const isFixed = (colour: string) => {
+  const shown = channels(colour.toLowerCase());
+  return FIXED.some((fixed) => fixed.every((value, index) => Math.abs(value - shown[index]) <= NEAR));
+};
 
 interface ContrastData {
   fgColor?: string;
@@ -68,7 +77,7 @@ interface ContrastData {
 
 function inFixedColour(check: { data?: unknown }): boolean {
   const { fgColor, bgColor } = (check.data ?? {}) as ContrastData;
-  return [fgColor, bgColor].some((colour) => colour && FIXED.has(colour.toLowerCase()));
+  return [fgColor, bgColor].some((colour) => colour && /^#[0-9a-f]{6}$/i.test(colour) && isFixed(colour));
 }
 
 /** The serious and critical findings of axe on the page as it is now, less the fixed colours' contrast. */

@@ -121,6 +121,8 @@ for (const language of ['en', 'ar'] as const) {
     const answer = (await (await placed).json()) as { data: { unique_order_id: string } };
     const number = String(answer.data.unique_order_id);
     await expect(page.getByText(text.checkOrder, { exact: true })).toBeVisible();
+    // The pressed button under the outcome has faded back from its press feedback: axe reads its colours as they stay.
+    await expect(page.getByTestId('checkout-place-order')).toHaveCSS('opacity', '1');
     expect.soft(await seriousAxeFindings(page), 'axe findings on the placed order').toEqual([]);
     await press(page, page.getByText(text.checkOrder, { exact: true }));
     await expect.poll(() => currentRoute(page)).toBe('ORDER_DETAIL_SCREEN');
