@@ -141,11 +141,11 @@ for (const language of ['en', 'ar'] as const) {
     await chooseLanguage(page, language);
     await openMenu(page);
 
-    // Wallet: deposits green, withdrawals red, the next page past the middle.
+    // Wallet: deposits green (a shade that reads on white), withdrawals red, the next page past the middle.
     await page.getByText('AED 25.00', { exact: false }).first().click();
     const amounts = page.getByTestId('wallet-amount');
     await expect(amounts.first()).toHaveText('+ AED 5.00');
-    await expect(amounts.first()).toHaveCSS('color', 'rgb(10, 214, 1)');
+    await expect(amounts.first()).toHaveCSS('color', 'rgb(6, 125, 0)');
     await expect(amounts.nth(1)).toHaveCSS('color', 'rgb(205, 4, 11)');
     await snap(`wallet-${language}`);
     const secondPage = page.waitForResponse((res) => res.url().includes('page=2'));

@@ -132,7 +132,8 @@ test.describe('product detail', () => {
       `/public/api/customer/product/variant/${CAKE}?product=${CAKE}`,
     ]);
 
-    await page.getByRole('button', { name: 'Large' }).click();
+    await page.getByRole('radio', { name: 'Large' }).click();
+    await expect(page.getByRole('radio', { name: 'Large' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('detail-price')).toHaveText('AED 127.50');
     await expect(page.getByTestId('add-to-cart-price')).toHaveText('AED 127.50');
     const variants = await demo.requests({ path: `/public/api/customer/product/variant/${CAKE}` });
@@ -147,21 +148,26 @@ test.describe('product detail', () => {
     await openProduct(page, { id: FATAYER });
     const inline = page.getByTestId('gallery-inline');
     await expect(inline).toBeVisible();
-    await swipeTo(page, inline, page.getByLabel('2 / 3'));
-    await page.getByLabel('2 / 3').click();
-
     const full = page.getByTestId('gallery-full');
+    // Inline each slide is a button that opens the full-screen view; there it is a picture.
+    const inlineSlide = (name: string) => inline.getByRole('button', { name, exact: true });
+    const fullSlide = (name: string) => full.getByRole('img', { name, exact: true });
+    await swipeTo(page, inline, inlineSlide('2 / 3'));
+    await inlineSlide('2 / 3').click();
+
     await expect(full).toBeVisible();
-    await expect.poll(() => inView(page, page.getByLabel('2 / 3'))).toBe(true);
+    await expect.poll(() => inView(page, fullSlide('2 / 3'))).toBe(true);
     await snap('full screen at the second picture');
-    await swipeTo(page, full, page.getByLabel('3 / 3'));
+    await swipeTo(page, full, fullSlide('3 / 3'));
     // The carousel has settled once its dots mark the third picture.
-    await expect(page.getByTestId('gallery-full-dots-dot').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.getByTestId('gallery-full-dots').getByRole('tab', { selected: true }),
+    ).toHaveAccessibleName('3 / 3');
     await page.getByLabel('Close').click();
 
     await expect(full).toHaveCount(0);
     await expect(inline).toBeVisible();
-    await expect.poll(() => inView(page, page.getByLabel('3 / 3'))).toBe(true);
+    await expect.poll(() => inView(page, inlineSlide('3 / 3'))).toBe(true);
   });
 
   test('the wishlist star: none for a guest', async ({ page }) => {
@@ -206,7 +212,7 @@ test.describe('product detail', () => {
     await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
     await expect(page.getByText('We could not update your wishlist. Please try again.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Wishlist', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'false',
     );
   });

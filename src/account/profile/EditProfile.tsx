@@ -505,21 +505,25 @@ class EditProfileScreen extends ParentComponent<Props, State> {
         </ScrollView>
         <EditProfileModal
           visible={s.nameModalVisible}
+          title={t('Change Name')}
           onRequestClose={close}
           render={this.renderNameDialog()}
         />
         <EditProfileModal
           visible={s.emailModalVisible}
+          title={t('Update Email')}
           onRequestClose={close}
           render={this.renderContactDialog('email')}
         />
         <EditProfileModal
           visible={s.phoneModalVisible}
+          title={t('Update Phone Number')}
           onRequestClose={close}
           render={this.renderContactDialog('phone')}
         />
         <EditProfileModal
           visible={s.verifyModalVisible !== ''}
+          title={s.verifyModalVisible ? t(VERIFY_REQUESTS[s.verifyModalVisible].heading) : undefined}
           onRequestClose={close}
           render={s.verifyModalVisible ? this.renderVerifyDialog(s.verifyModalVisible) : null}
         />

@@ -7,6 +7,8 @@ export interface EditProfileModalProps {
   onRequestClose?: () => void;
   statusBarColor?: string;
   render?: ReactNode;
+  /** The dialog's translated heading, its name for a screen reader. */
+  title?: string;
   testID?: string;
 }
 

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import {
+  ChoiceItem,
   ContainedButton,
   RadioButton,
   ScrollView,
@@ -232,24 +233,27 @@ export function SignIn({ navigation, route }: ScreenProps) {
           />
           <FieldError text={errorData.password} testID="sign-in-password-error" />
         </View>
-        <View style={styles.methods} accessibilityRole="radiogroup">
+        <View style={styles.methods} role="radiogroup" accessibilityRole="radiogroup">
           {(
             [
               ['otp', t('Send OTP')],
               ['pass', t('I have a password')],
             ] as const
           ).map(([method, label]) => (
-            <TouchableOpacity
+            <ChoiceItem
               key={method}
               testID={`sign-in-method-${method}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: loginMethod === method }}
+              role="radio"
+              checked={loginMethod === method}
+              label={label}
               onPress={() => chooseMethod(method)}
               style={styles.method}
             >
-              <RadioButton checked={loginMethod === method} />
-              <Text style={styles.methodLabel}>{label}</Text>
-            </TouchableOpacity>
+              <>
+                <RadioButton checked={loginMethod === method} />
+                <Text style={styles.methodLabel}>{label}</Text>
+              </>
+            </ChoiceItem>
           ))}
         </View>
         <FieldError text={sendError} testID="sign-in-send-error" />

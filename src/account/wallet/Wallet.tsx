@@ -7,6 +7,7 @@ import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { EmptyState } from '../../presentation/kit/EmptyState';
+import { keyboardScrollArea } from '../../presentation/kit/keyboardScrollArea';
 import { reachesEnd } from '../../presentation/kit/ScrollView';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme';
@@ -49,10 +50,14 @@ class WalletScreen extends ParentComponent<Props, State> {
 
   render() {
     const { t } = this.props;
-    const balance = text(this.routeParams<{ balance?: unknown }>()?.balance);
+    const params = this.routeParams<{ balance?: unknown; name?: unknown }>();
+    const balance = text(params?.balance);
+    // The transactions are text only: the list is named after the screen, as its header reads.
+    const title = text(params?.name) || t('Credit Balance');
     return (
       <ScreenContainer>
         <FlatList
+          {...keyboardScrollArea(title)}
           testID="wallet-list"
           data={this.state.walletData}
           keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}

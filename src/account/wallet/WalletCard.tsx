@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../presentation/kit/Text';
-import { Colors } from '../../presentation/theme';
+import { Colors, ReadableShades } from '../../presentation/theme';
 
 export interface WalletTransaction {
   id?: unknown;
@@ -17,7 +17,7 @@ const text = (value: unknown) =>
 
 export function amountColor(type: unknown): string {
   if (type === 'withdraw') return Colors.red;
-  if (type === 'deposit') return Colors.green;
+  if (type === 'deposit') return ReadableShades.green;
   return Colors.primaryColorDark;
 }
 

@@ -4,6 +4,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { Button } from '../../presentation/kit/Button';
 import { Text } from '../../presentation/kit/Text';
 import { backHandler } from '../../core/device/backHandler';
+import { dialogName } from '../../presentation/kit/dialogName';
 
 export interface UpdateModalProps {
   title?: string;
@@ -28,7 +29,14 @@ export function UpdateModal({
   }, []);
 
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={stayOpen} statusBarTranslucent>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={stayOpen}
+      statusBarTranslucent
+      {...dialogName(title)}
+    >
       <StatusBar hidden translucent />
       <View style={styles.column} testID="update-modal">
         <Text>{title}</Text>

@@ -28,7 +28,7 @@ export function CornerControl({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       style={[styles.corner, { backgroundColor: on ? Colors.secondaryColor : Colors.background }]}
     >

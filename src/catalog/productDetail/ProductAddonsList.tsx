@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Addon, SelectedAddons } from '../../core/helpers/addonTypes';
 import { getPrice } from '../../core/helpers/getPrice';
 import { Checkbox } from '../../presentation/kit/Checkbox';
+import { ChoiceItem } from '../../presentation/kit/ChoiceItem';
 import { RadioButton } from '../../presentation/kit/RadioButton';
 import { Text } from '../../presentation/kit/Text';
-import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { isActiveAddon, isAddonChosen, toggleAddon, type AddonGroup } from './addonSelection';
 
 export interface ProductAddonsListProps {
@@ -28,10 +28,10 @@ function AddonRow({
   onPress: () => void;
 }) {
   return (
-    <TouchableItem
-      accessibilityRole={single ? 'radio' : 'checkbox'}
-      aria-checked={chosen}
-      accessibilityLabel={addon.name}
+    <ChoiceItem
+      role={single ? 'radio' : 'checkbox'}
+      checked={chosen}
+      label={String(addon.name ?? '')}
       testID={`addon-${addon.id}`}
       onPress={onPress}
       style={styles.row}
@@ -40,13 +40,10 @@ function AddonRow({
         <Text style={styles.name}>{addon.name}</Text>
         <View style={styles.end}>
           <Text style={styles.price}>{getPrice(addon.price ?? '')}</Text>
-          {/* The row itself is the control; the mark only shows its state. */}
-          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            {single ? <RadioButton checked={chosen} /> : <Checkbox checked={chosen} />}
-          </View>
+          {single ? <RadioButton checked={chosen} /> : <Checkbox checked={chosen} />}
         </View>
       </View>
-    </TouchableItem>
+    </ChoiceItem>
   );
 }
 

@@ -400,7 +400,12 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
         <SafeAreaView>
           <ScrollView style={styles.scroll}>
             <View style={styles.galleryBlock}>
-              <Gallery data={this.galleryItems(product)} itemStyle={styles.picture} resizeMode="contain" />
+              <Gallery
+                data={this.galleryItems(product)}
+                label={String(product.name ?? '')}
+                itemStyle={styles.picture}
+                resizeMode="contain"
+              />
               <View style={styles.corners} pointerEvents="box-none">
                 <CornerControl
                   testID="detail-back"

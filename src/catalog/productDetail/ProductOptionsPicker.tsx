@@ -37,9 +37,10 @@ function ValueBox({
   const active = isActiveValue(value);
   return (
     <TouchableItem
-      accessibilityRole="button"
+      role="radio"
+      accessibilityRole="radio"
       accessibilityLabel={value.name}
-      aria-selected={chosen}
+      aria-checked={chosen}
       testID={`option-value-${value.id}`}
       onPress={onPress}
       style={[

@@ -60,6 +60,7 @@ export function TileStepper({
         accessibilityRole="button"
         accessibilityLabel={t('Increase quantity')}
         accessibilityState={{ disabled: disableAdd }}
+        aria-disabled={disableAdd}
         onPress={disableAdd ? undefined : onPressAdd}
         style={[stepStyle, disableAdd ? disabledStyle : null]}
       >

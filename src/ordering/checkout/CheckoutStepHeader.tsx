@@ -14,6 +14,9 @@ export interface CheckoutStepHeaderProps {
 
 const FADED = Color(Colors.black).alpha(0.6).rgb().string();
 
+// Browsers have no selected state for a title: the page marks the step the customer is on.
+const CURRENT_STEP = { 'aria-current': 'step' } as object;
+
 /** The step titles in a row, the active one and the lines behind it in the primary colour. */
 export function CheckoutStepHeader({ stepIndex, swiperTitle }: CheckoutStepHeaderProps) {
   return (
@@ -30,6 +33,7 @@ export function CheckoutStepHeader({ stepIndex, swiperTitle }: CheckoutStepHeade
               numberOfLines={3}
               style={[styles.title, { color: index === stepIndex ? Colors.primaryColor : FADED }]}
               accessibilityState={{ selected: index === stepIndex }}
+              {...(index === stepIndex ? CURRENT_STEP : null)}
               testID={`checkout-step-${index}`}
             >
               {title}

@@ -3,6 +3,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
+import { dialogName } from '../../presentation/kit/dialogName';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.2)';
 
@@ -25,7 +26,13 @@ export function CartInfoModal({
   onRequestClose,
 }: CartInfoModalProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      {...dialogName(title)}
+    >
       {visible ? <StatusBar backgroundColor={BACKDROP} /> : null}
       <View style={styles.backdrop}>
         <View style={styles.box} testID="cart-info-modal">

@@ -4,6 +4,7 @@ import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { Text } from './Text';
 import { useDialogBackKey } from './useDialogBackKey';
+import { dialogName } from './dialogName';
 
 export interface ActivityIndicatorModalProps {
   visible?: boolean;
@@ -26,7 +27,13 @@ export function ActivityIndicatorModal({
   useDialogBackKey(visible, onRequestClose);
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      {...dialogName(title)}
+    >
       <StatusBar backgroundColor={statusBarColor} />
       <View style={styles.dim}>
         <View style={styles.card} testID="activity-indicator-card">

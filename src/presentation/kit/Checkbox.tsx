@@ -7,10 +7,18 @@ export interface CheckboxProps {
   checked?: boolean;
 }
 
-/** A square box with a check mark while checked. */
+/**
+ * A square box with a check mark while checked. It only shows the state of the row around it (a
+ * `ChoiceItem`), which is the control a screen reader and a keyboard reach.
+ */
 export function Checkbox({ checked = false }: CheckboxProps) {
   return (
-    <View style={styles.box} accessibilityRole="checkbox" accessibilityState={{ checked }}>
+    <View
+      style={styles.box}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {checked ? <Icon name="checkmark" size={16} color={Colors.primaryColor} /> : null}
     </View>
   );

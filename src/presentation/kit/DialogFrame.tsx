@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
+import { dialogName } from './dialogName';
 import { useDialogBackKey } from './useDialogBackKey';
 
 const DIM = 'rgba(0, 0, 0, 0.24)';
@@ -13,6 +13,8 @@ export interface DialogFrameProps {
   onRequestClose?: () => void;
   statusBarColor?: string;
   testID: string;
+  /** The translated title a screen reader says for the dialog. */
+  title?: string;
   children?: ReactNode;
 }
 
@@ -22,13 +24,19 @@ export function DialogFrame({
   onRequestClose,
   statusBarColor = DIM,
   testID,
+  title,
   children,
 }: DialogFrameProps) {
-  const { t } = useTranslation();
   useDialogBackKey(visible, onRequestClose);
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      {...dialogName(title)}
+    >
       <StatusBar backgroundColor={statusBarColor} />
       <KeyboardAvoidingView
         style={styles.fill}
@@ -37,14 +45,24 @@ export function DialogFrame({
         contentContainerStyle={styles.fill}
       >
         <View style={styles.fill}>
-          <Pressable
+          {/* A tap beside the card closes it. Keyboards and screen readers close it with Escape or back,
+              so the backdrop takes touches only: no focus, nothing to read. */}
+          <View
             testID={`${testID}-backdrop`}
-            accessibilityLabel={t('Close')}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={[StyleSheet.absoluteFill, styles.dim]}
-            onPress={onRequestClose}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onRequestClose}
           />
           <View style={styles.centre} pointerEvents="box-none">
-            <View style={styles.card} testID={testID} onStartShouldSetResponder={() => true}>
+            <View
+              style={styles.card}
+              testID={testID}
+              accessibilityLabel={title}
+              onStartShouldSetResponder={() => true}
+            >
               {children}
             </View>
           </View>

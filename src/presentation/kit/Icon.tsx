@@ -65,6 +65,8 @@ export function Icon({
     <Glyph
       {...rest}
       accessibilityLabel={onPress ? undefined : accessibilityLabel}
+      // A named glyph that is no button is a picture; a name on an element without a role is not read.
+      role={!onPress && accessibilityLabel ? 'img' : undefined}
       name={iconGroup === 'Ionicons' ? ioniconName(name) : name}
       size={box - 1}
       color={color}

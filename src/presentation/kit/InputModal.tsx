@@ -58,6 +58,7 @@ export function InputModal({
       onRequestClose={onRequestClose}
       statusBarColor={statusBarColor}
       testID={testID}
+      title={title}
     >
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {message ? (

@@ -7,7 +7,10 @@ export interface RadioButtonProps {
   checked?: boolean;
 }
 
-/** A radio circle in the platform's own glyph. */
+/**
+ * A radio circle in the platform's own glyph. It only shows the state of the row around it (a
+ * `ChoiceItem`), which is the control a screen reader and a keyboard reach.
+ */
 export function RadioButton({ checked = false }: RadioButtonProps) {
   const prefix = Platform.OS === 'ios' ? 'ios' : 'md';
   return (
@@ -15,8 +18,9 @@ export function RadioButton({ checked = false }: RadioButtonProps) {
       name={`${prefix}-radio-button-${checked ? 'on' : 'off'}`}
       size={24}
       color={Colors.primaryColor}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     />
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ChoiceItem } from './ChoiceItem';
 import { Text } from './Text';
 
 type Choice = Record<string, unknown>;
@@ -34,25 +35,27 @@ export function RadioButtonList<T extends Choice>({
   style,
 }: RadioButtonListProps<T>) {
   return (
-    <View style={[styles.list, style]}>
+    <View style={[styles.list, style]} role="radiogroup" accessibilityRole="radiogroup">
       {data.map((item) => {
         const checked = sameId(item[idName], value);
         const label = item[valueName];
+        const shown = label !== undefined && label !== null && label !== '';
         return (
           <View key={String(item[idName])} style={styles.column}>
-            <TouchableOpacity
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
+            <ChoiceItem
+              role="radio"
+              checked={checked}
+              label={shown ? String(label) : ''}
               onPress={() => onPress(item)}
               style={horizontal ? styles.row : styles.stack}
             >
-              <View style={styles.circle}>
-                {checked ? <View testID="radio-dot" style={styles.dot} /> : null}
-              </View>
-              {label !== undefined && label !== null && label !== '' ? (
-                <Text style={styles.label}>{String(label)}</Text>
-              ) : null}
-            </TouchableOpacity>
+              <>
+                <View style={styles.circle}>
+                  {checked ? <View testID="radio-dot" style={styles.dot} /> : null}
+                </View>
+                {shown ? <Text style={styles.label}>{String(label)}</Text> : null}
+              </>
+            </ChoiceItem>
           </View>
         );
       })}

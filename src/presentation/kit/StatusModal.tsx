@@ -4,6 +4,7 @@ import { Colors, Layout } from '../theme';
 import { Button } from './Button';
 import { Text } from './Text';
 import { useDialogBackKey } from './useDialogBackKey';
+import { dialogName } from './dialogName';
 
 export interface StatusModalProps {
   visible?: boolean;
@@ -30,7 +31,13 @@ export function StatusModal({
 }: StatusModalProps) {
   useDialogBackKey(visible, onRequestClose);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+      {...dialogName(title)}
+    >
       <StatusBar backgroundColor={statusBarColor} />
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="status-modal">

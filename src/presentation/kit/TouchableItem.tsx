@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ariaState } from './ariaState';
+
 export interface TouchableItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
   rippleColor?: string;
@@ -30,8 +32,10 @@ export function TouchableItem({
   useForeground = false,
   children,
   activeOpacity = 0.8,
-  ...rest
+  ...props
 }: TouchableItemProps) {
+  // A state given the phone way reaches the browser too; an aria-* prop given as well wins.
+  const rest = { ...ariaState(props.accessibilityState, props.role ?? props.accessibilityRole), ...props };
   if (ripples()) {
     return (
       <TouchableNativeFeedback

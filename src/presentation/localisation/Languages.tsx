@@ -36,9 +36,13 @@ export interface LanguageItemProps {
 /** One language row: its own name over its English name, checked when chosen. */
 export function LanguageItem({ locale, name, englishName, isActive, onChangeLocale }: LanguageItemProps) {
   return (
+    // One language of the list is chosen at a time: the row is a radio, checked while chosen.
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      role="radio"
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       testID={`language-${locale}`}
       onPress={() => onChangeLocale(locale)}
       style={styles.row}
@@ -128,16 +132,18 @@ export function LanguagesView({
 
   return (
     <ScreenContainer>
-      {languages.map((language) => (
-        <LanguageItem
-          key={language.code}
-          locale={language.code}
-          name={language.name}
-          englishName={language.english_name}
-          isActive={language.code === selected}
-          onChangeLocale={setSelected}
-        />
-      ))}
+      <View role="radiogroup" accessibilityRole="radiogroup">
+        {languages.map((language) => (
+          <LanguageItem
+            key={language.code}
+            locale={language.code}
+            name={language.name}
+            englishName={language.english_name}
+            isActive={language.code === selected}
+            onChangeLocale={setSelected}
+          />
+        ))}
+      </View>
       <View style={styles.footer}>
         <Button rounded small title={NEXT} onPress={next} testID="languages-next" />
       </View>

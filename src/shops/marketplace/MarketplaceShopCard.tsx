@@ -54,6 +54,7 @@ export function MarketplaceShopCard({
       onPress={isOutOfDelivery ? ignorePress : onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: isOutOfDelivery }}
+      aria-disabled={isOutOfDelivery}
       style={styles.card}
       testID={testID}
     >

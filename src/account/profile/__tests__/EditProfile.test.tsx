@@ -227,7 +227,10 @@ describe('EditProfile codes', () => {
     await show();
     fireEvent.press(screen.getByTestId('change-phone'));
     fireEvent.changeText(screen.getByTestId('phone-input'), '971599999999');
-    fireEvent.press(screen.getByTestId('profile-dialog-backdrop'));
+    fireEvent(
+      screen.getByTestId('profile-dialog-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     fireEvent.press(screen.getByTestId('change-phone'));
     expect(screen.getByTestId('phone-input').props.defaultValue).toBe('971500000001');
   });

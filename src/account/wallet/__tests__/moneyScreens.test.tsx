@@ -94,7 +94,8 @@ describe('Wallet', () => {
     expect(screen.getByText('No transactions')).toBeTruthy();
     expect(screen.getByTestId('wallet-balance').props.children).toBe('AED 25.00');
     await waitFor(() => expect(screen.getByText('AED 1.00')).toBeTruthy());
-    expect(screen.getByText('AED 1.00')).toHaveStyle({ color: Colors.green });
+    // Green, in a shade that reads on white.
+    expect(screen.getByText('AED 1.00')).toHaveStyle({ color: '#067d00' });
     expect(screen.getByText('AED 1.10')).toHaveStyle({ color: Colors.red });
     expect(screen.getByText('Order 1-0')).toBeTruthy();
   });

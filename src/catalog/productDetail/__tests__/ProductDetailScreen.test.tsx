@@ -395,7 +395,9 @@ describe('loading', () => {
     );
     show({ id: 5 });
     await screen.findByText('Milk');
-    expect(within(screen.getByTestId('gallery-inline')).getAllByRole('imagebutton')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('gallery-inline')).getAllByRole('button', { name: '1 / 1' }),
+    ).toHaveLength(1);
     expect(screen.getByText('milk')).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();

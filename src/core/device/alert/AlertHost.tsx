@@ -29,15 +29,30 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(request)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(request)}
+      // The browser's dialog is named by the alert's title, as a phone's own alert reads it.
+      {...({ 'aria-label': request.title } as object)}
+    >
       <rtl.DirectionProvider>
-        <Pressable
+        {/* A tap beside the card dismisses the alert. The backdrop and the card take touches only, never
+            the keyboard's focus: the alert's buttons are its only stops, Escape and back dismiss it. */}
+        <View
           testID="alert-backdrop"
           style={styles.backdrop}
-          onPress={() => dismiss(request)}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismiss(request)}
         >
-          <Pressable style={styles.card} accessibilityRole="alert" testID="alert-dialog">
+          <View
+            style={styles.card}
+            onStartShouldSetResponder={() => true}
+            role="alert"
+            accessibilityRole="alert"
+            testID="alert-dialog"
+          >
             <Text style={styles.title}>{request.title}</Text>
             {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
             <View style={styles.buttons}>
@@ -54,8 +69,8 @@ export function AlertHost() {
                 </Pressable>
               ))}
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </rtl.DirectionProvider>
     </Modal>
   );

@@ -124,7 +124,7 @@ describe('NavigationService', () => {
     act(() => NavigationService.goBack());
     expect(screen.getByText('Exit Shop')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to exit Shop?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(screen.getByText('Exit Shop')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Exit Shop')).toBeNull();

@@ -4,6 +4,8 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IMG } from '../../../core/helpers/IMG';
 import { Checkbox } from '../Checkbox';
+import { ChoiceItem } from '../ChoiceItem';
+import { DialogFrame } from '../DialogFrame';
 import { Divider } from '../Divider';
 import { FastImageView } from '../FastImageView';
 import { Image } from '../Image';
@@ -109,6 +111,70 @@ describe('RadioButtonList', () => {
     );
     expect(screen.getByText('Alpha')).toBeTruthy();
     expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('choice rows', () => {
+  it.each(['radio', 'checkbox'] as const)(
+    'a %s row is one control with its name and checked state, its mark hidden inside it',
+    (role) => {
+      const onPress = jest.fn();
+      const { rerender } = render(
+        <ChoiceItem role={role} checked={false} label="Garlic" onPress={onPress} testID="row">
+          <View>
+            <Text>Garlic</Text>
+            {role === 'radio' ? <RadioButton /> : <Checkbox />}
+          </View>
+        </ChoiceItem>,
+      );
+      const row = screen.getByRole(role, { name: 'Garlic' });
+      expect(row).not.toBeChecked();
+      // The mark inside shows the state only: no second control within the row.
+      expect(screen.getAllByRole(role)).toHaveLength(1);
+      fireEvent.press(row);
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      rerender(
+        <ChoiceItem role={role} checked label="Garlic" testID="row">
+          {role === 'radio' ? <RadioButton checked /> : <Checkbox checked />}
+        </ChoiceItem>,
+      );
+      expect(screen.getByRole(role, { name: 'Garlic' })).toBeChecked();
+    },
+  );
+
+  it('RadioButtonList names each radio by its text', () => {
+    render(
+      <RadioButtonList
+        data={[
+          { id: 1, text: 'Password' },
+          { id: 2, text: 'OTP' },
+        ]}
+        value={1}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Password' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'OTP' })).not.toBeChecked();
+  });
+});
+
+describe('dialog frame', () => {
+  it('is named by its title, and its backdrop closes it on a tap but is no stop for a keyboard or screen reader', () => {
+    const onRequestClose = jest.fn();
+    render(
+      <DialogFrame visible testID="dialog" title="Change Name" onRequestClose={onRequestClose}>
+        <Text>Body</Text>
+      </DialogFrame>,
+    );
+    expect(screen.getByTestId('dialog').props.accessibilityLabel).toBe('Change Name');
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    // No pressable, so no focus stop in a browser; a touch still closes the dialog.
+    expect(backdrop.props).toMatchObject({ 'aria-hidden': true });
+    expect(backdrop.props.accessibilityLabel).toBeUndefined();
+    expect(backdrop.props.onPress).toBeUndefined();
+    fireEvent(backdrop, 'responderRelease');
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -26,12 +26,14 @@ function activeDot(dots: string): number {
     .findIndex((dot) => dot.props['aria-selected']);
 }
 
-const slide = (index: number, count: number) => screen.getByLabelText(`${index + 1} / ${count}`);
+// A slide and its dot share their name ("2 / 5"); the dot is the tab.
+const slide = (index: number, count: number) =>
+  screen.getAllByLabelText(`${index + 1} / ${count}`).find((element) => element.props.role !== 'tab')!;
 
 describe('Gallery', () => {
   it('shows one picture and one marked dot for one item', () => {
     render(<Gallery data={pictures(1)} />);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(
       within(screen.getByTestId('gallery-inline-dots')).getAllByTestId('gallery-inline-dots-dot'),
     ).toHaveLength(1);
@@ -41,7 +43,7 @@ describe('Gallery', () => {
   it('shows an empty carousel and no dots for no items', () => {
     render(<Gallery data={[]} />);
     expect(screen.getByTestId('gallery-inline')).toBeTruthy();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('gallery-inline-dots')).toBeNull();
   });
 
@@ -92,6 +94,22 @@ describe('Gallery', () => {
     fireEvent.press(slide(1, 3));
     expect(screen.getByTestId('gallery-full')).toBeTruthy();
     expect(activeDot('gallery-full-dots')).toBe(1);
+  });
+
+  it('tells a screen reader what each part is: inline slides open, full-screen ones only show, dots say which one', () => {
+    render(<Gallery data={pictures(3)} label="Cheese Fatayer" />);
+    expect(screen.getByRole('button', { name: '2 / 3' })).toBeTruthy();
+    const dots = within(screen.getByTestId('gallery-inline-dots'));
+    expect(dots.getAllByRole('tab').map((dot) => dot.props['aria-selected'])).toEqual([true, false, false]);
+    expect(dots.getByRole('tab', { name: '1 / 3' })).toBeSelected();
+
+    fireEvent.press(slide(1, 3));
+    // No slide is a button there: the carousel itself is the keyboard's stop, named after the product.
+    expect(screen.queryByRole('button', { name: '2 / 3' })).toBeNull();
+    expect(slide(1, 3).props.role).toBe('img');
+    const full = screen.getByTestId('gallery-full');
+    expect(full.props).toMatchObject({ tabIndex: 0, role: 'region', accessibilityLabel: 'Cheese Fatayer' });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
   it('makes the modal pictures zoomable, screen-wide and contained', () => {

@@ -96,7 +96,10 @@ describe('InputModal', () => {
     fireEvent(screen.getByTestId('input-modal'), 'responderRelease');
     fireEvent.press(screen.getByText('Phone Number'));
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('input-modal-backdrop'));
+    fireEvent(
+      screen.getByTestId('input-modal-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('open-again'));
     fireEvent.press(screen.getByText('CLOSE'));
@@ -117,7 +120,10 @@ describe('InputModal', () => {
     const field = () => screen.getByTestId('input-modal-input');
     expect(field().props.defaultValue).toBe('971500000003');
     fireEvent.changeText(field(), '0000');
-    fireEvent.press(screen.getByTestId('input-modal-backdrop'));
+    fireEvent(
+      screen.getByTestId('input-modal-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByTestId('input-modal-input')).toBeNull();
     fireEvent.press(screen.getByTestId('open-again'));
     expect(field().props.defaultValue).toBe('971500000003');

@@ -11,12 +11,14 @@ export interface GalleryProps extends Omit<ImageProps, 'source' | 'style'> {
   data?: readonly GalleryItem[];
   itemStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
+  /** What the pictures show (the product's name), said for the full-screen view. */
+  label?: string;
 }
 
 const NO_ITEMS: readonly GalleryItem[] = [];
 
 /** The product pictures inline, and full screen with pinch zoom after a tap; both show the same slide. */
-export function Gallery({ data = NO_ITEMS, itemStyle, style, ...pictureProps }: GalleryProps) {
+export function Gallery({ data = NO_ITEMS, itemStyle, style, label, ...pictureProps }: GalleryProps) {
   const [activeSlide, setActiveSlide] = useState(0);
   const [open, setOpen] = useState(false);
   const side = Layout.SCREEN_WIDTH;
@@ -38,10 +40,11 @@ export function Gallery({ data = NO_ITEMS, itemStyle, style, ...pictureProps }: 
           paginationProps={{ testID: 'gallery-inline-dots' }}
         />
       )}
-      <GalleryModal visible={open} onCloseModal={() => setOpen(false)}>
+      <GalleryModal visible={open} label={label} onCloseModal={() => setOpen(false)}>
         {open ? (
           <ImageSlider
             testID="gallery-full"
+            label={label}
             data={data}
             activeSlide={activeSlide}
             onSnapToItem={setActiveSlide}

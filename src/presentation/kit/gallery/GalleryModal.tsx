@@ -6,21 +6,30 @@ import { Colors } from '../../theme/Colors';
 import { Layout } from '../../theme/Layout';
 import { Icon } from '../Icon';
 import { TouchableItem } from '../TouchableItem';
+import { dialogName } from '../dialogName';
 import { ModalRoot } from './modalRoot';
 
 export interface GalleryModalProps {
   visible?: boolean;
   onCloseModal?: () => void;
+  /** What a screen reader says for the full-screen view. */
+  label?: string;
   children?: ReactNode;
 }
 
 /** The full-screen, fully dark view of the pictures with a close button at the top. */
-export function GalleryModal({ visible = false, onCloseModal, children }: GalleryModalProps) {
+export function GalleryModal({ visible = false, onCloseModal, label, children }: GalleryModalProps) {
   const { t } = useTranslation();
   return (
     <>
       <StatusBar barStyle="light-content" />
-      <Modal visible={visible} animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
+      <Modal
+        visible={visible}
+        animationType="fade"
+        onRequestClose={onCloseModal}
+        statusBarTranslucent
+        {...dialogName(label)}
+      >
         <ModalRoot style={styles.backdrop}>
           <View style={styles.content}>{children}</View>
           <TouchableItem

@@ -10,6 +10,7 @@ import {
 
 import { Layout } from '../../theme/Layout';
 import { Image, type ImageProps } from '../Image';
+import { keyboardScrollArea } from '../keyboardScrollArea';
 import { TouchableItem, type TouchableItemProps } from '../TouchableItem';
 import { SliderPagination, type SliderPaginationProps } from './SliderPagination';
 
@@ -25,6 +26,8 @@ export interface ImageSliderProps {
   itemContainerProps?: Omit<TouchableItemProps, 'onPress' | 'children'>;
   paginationProps?: SliderPaginationProps;
   style?: StyleProp<ViewStyle>;
+  /** What the pictures show; names the carousel where no slide is a button to reach it by. */
+  label?: string;
   testID?: string;
 }
 
@@ -39,6 +42,7 @@ export function ImageSlider({
   itemContainerProps,
   paginationProps,
   style,
+  label,
   testID = 'image-slider',
 }: ImageSliderProps) {
   const width = Layout.SCREEN_WIDTH;
@@ -74,6 +78,8 @@ export function ImageSlider({
     // As wide as the screen also inside a centring parent, so that exactly one picture shows.
     <View style={[{ width }, style]}>
       <FlatList
+        // Pictures only, and none of them a button: the carousel itself is the keyboard's stop, scrolled by the arrow keys.
+        {...(onPressItem ? null : keyboardScrollArea(label))}
         ref={list}
         testID={testID}
         data={data}
@@ -89,17 +95,36 @@ export function ImageSlider({
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
-          <TouchableItem
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`${index + 1} / ${data.length}`}
-            {...itemContainerProps}
-            style={[{ width }, itemContainerProps?.style]}
-            onPress={() => onPressItem?.(index)}
-          >
-            <Image {...pictureProps} source={item?.url} />
-          </TouchableItem>
-        )}
+        renderItem={({ item, index }) => {
+          const label = `${index + 1} / ${data.length}`;
+          const picture = <Image {...pictureProps} source={item?.url} />;
+          // A slide that opens something is a button; one that only shows its picture is a picture, and no stop.
+          if (!onPressItem) {
+            return (
+              <View
+                accessible
+                role="img"
+                accessibilityRole="image"
+                accessibilityLabel={label}
+                style={[{ width }, itemContainerProps?.style]}
+              >
+                {picture}
+              </View>
+            );
+          }
+          return (
+            <TouchableItem
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              {...itemContainerProps}
+              style={[{ width }, itemContainerProps?.style]}
+              onPress={() => onPressItem(index)}
+            >
+              {picture}
+            </TouchableItem>
+          );
+        }}
       />
       <SliderPagination data={data} activeSlide={start} {...paginationProps} />
     </View>

@@ -24,13 +24,19 @@ export function SliderPagination({
 }: SliderPaginationProps) {
   if (data.length === 0) return null;
   return (
-    <View testID={testID} style={[styles.row, containerStyle]}>
+    // The dots say which slide shows: a list of tabs, the shown one selected, each named by its place.
+    <View testID={testID} role="tablist" accessibilityRole="tablist" style={[styles.row, containerStyle]}>
       {data.map((_, index) => {
         const active = index === activeSlide;
         return (
           <View
             key={index}
             testID={`${testID}-dot`}
+            accessible
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={`${index + 1} / ${data.length}`}
+            accessibilityState={{ selected: active }}
             aria-selected={active}
             style={[
               styles.dot,

@@ -152,7 +152,8 @@ describe('Languages', () => {
   it('applies the current language again when Next is pressed without a choice, and reads "Next" in Arabic', async () => {
     await i18n.changeLanguage('ar');
     show();
-    expect(screen.getByTestId('language-ar').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('language-ar')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByText('Next'));
     });

@@ -29,13 +29,13 @@ describe('AlertHost', () => {
         cancelable: false,
       }),
     );
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(screen.getByText('Exit Shop')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
 
     act(() => Alert.alert('Note', undefined, undefined, { cancelable: true, onDismiss }));
     expect(screen.getByText('OK')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(screen.queryByText('Note')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
