@@ -34,6 +34,7 @@ import {
 } from './profileDialogs';
 import { ResendRow } from './ResendRow';
 import { isRecord } from '../../core/helpers/wire';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 type Rec = Record<string, unknown>;
 
@@ -553,7 +554,7 @@ const styles = StyleSheet.create({
   delete: { color: Colors.error, textAlign: 'center', marginTop: 24, padding: 8 },
   heading: { fontWeight: 'bold', fontSize: 16, color: Colors.primaryText, marginBottom: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  pickerBox: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 4, marginEnd: 8 },
+  pickerBox: { borderWidth: 1, borderColor: Shadows.hairline, borderRadius: 4, marginEnd: 8 },
   flex: { flex: 1 },
   dialogButton: { marginTop: 16 },
 });
