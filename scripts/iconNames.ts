@@ -87,6 +87,7 @@ const SKIPPED_FOLDERS = ['core', 'config', path.join('presentation', 'kit', 'ico
 const NOT_ICON_KEYS = new Set([
   'accessibilityRole',
   'role',
+  'cardRole',
   'resizeMode',
   'keyboardType',
   'returnKeyType',

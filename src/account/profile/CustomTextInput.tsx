@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../presentation/theme';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 export interface CustomTextInputProps extends Omit<TextInputProps, 'onChangeText'> {
   name: string;
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   input: {
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+    borderBottomColor: Shadows.hairline,
     color: Colors.primaryText,
     fontSize: 16,
     paddingHorizontal: 4,

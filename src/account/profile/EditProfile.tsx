@@ -8,21 +8,17 @@ import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
 import { toast } from '../../core/device/toast';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
+import { selectSignedIn } from '../../core/store/selectors';
 import { fetchProfile } from '../../core/store/actions';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button } from '../../presentation/kit/Button';
 import { FailureNotice } from '../../presentation/kit/FailureNotice';
 import { Icon } from '../../presentation/kit/Icon';
-import { Picker } from '../../presentation/kit/Picker';
 import { Text } from '../../presentation/kit/Text';
-import { UnderlineDisabledInput } from '../../presentation/kit/UnderlineDisabledInput';
-import { UnderlinePasswordInput } from '../../presentation/kit/UnderlinePasswordInput';
-import { UnderlineTextInput } from '../../presentation/kit/UnderlineTextInput';
 import { Colors } from '../../presentation/theme';
 import { clearCustomer, leaveDevice } from '../session/endSession';
-import { CustomTextInput } from './CustomTextInput';
 import { EditProfileModal } from './EditProfileModal';
 import {
   DIALOG_FIELDS,
@@ -32,7 +28,7 @@ import {
   type DialogFields,
   type VerifyKind,
 } from './profileDialogs';
-import { ResendRow } from './ResendRow';
+import { ContactDialogBody, NameDialogBody, VerifyDialogBody } from './ProfileDialogBodies';
 import { isRecord } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
@@ -309,145 +305,48 @@ class EditProfileScreen extends ParentComponent<Props, State> {
   }
 
   renderNameDialog() {
-    const { t } = this.props;
-    const s = this.state;
     return (
-      <>
-        <Text style={styles.heading}>{t('Change Name').toUpperCase()}</Text>
-        <View style={styles.nameRow}>
-          <View style={styles.pickerBox}>
-            <Picker
-              testID="title-picker"
-              accessibilityLabel={t('Name')}
-              items={s.title_data}
-              selectedValue={s.title}
-              onValueChange={(title) => this.update({ title })}
-            />
-          </View>
-          <CustomTextInput
-            name="first_name"
-            testID="first-name"
-            style={styles.flex}
-            placeholder={t('First Name')}
-            defaultValue={s.first_name}
-            returnKeyType="next"
-            onChangeText={this.onChangeText}
-          />
-        </View>
-        <CustomTextInput
-          name="last_name"
-          testID="last-name"
-          placeholder={t('Last Name')}
-          defaultValue={s.last_name}
-          returnKeyType="done"
-          onSubmitEditing={this.updateName}
-          onChangeText={this.onChangeText}
-        />
-        <View style={styles.dialogButton}>
-          <Button
-            title={t('Save').toUpperCase()}
-            onPress={this.updateName}
-            disabled={s.busy}
-            testID="save-name"
-          />
-        </View>
-      </>
+      <NameDialogBody
+        t={this.props.t}
+        fields={this.state}
+        titles={this.state.title_data}
+        busy={this.state.busy}
+        onTitle={(title) => this.update({ title })}
+        onChangeText={this.onChangeText}
+        onSave={this.updateName}
+      />
     );
   }
 
   renderContactDialog(kind: 'email' | 'phone') {
-    const { t } = this.props;
-    const isEmail = kind === 'email';
     return (
-      <>
-        <Text style={styles.heading}>
-          {t(isEmail ? 'Update Email' : 'Update Phone Number').toUpperCase()}
-        </Text>
-        <CustomTextInput
-          name={kind}
-          testID={`${kind}-input`}
-          placeholder={t(isEmail ? 'Enter Email ID' : 'Enter Phone Number')}
-          defaultValue={this.state[kind]}
-          keyboardType={isEmail ? 'email-address' : 'phone-pad'}
-          autoCapitalize="none"
-          onSubmitEditing={() => this.showVerifyModal(kind)}
-          onChangeText={this.onChangeText}
-        />
-        <View style={styles.dialogButton}>
-          <Button
-            title={t('Next').toUpperCase()}
-            onPress={() => this.showVerifyModal(kind)}
-            testID={`${kind}-next`}
-          />
-        </View>
-      </>
+      <ContactDialogBody
+        t={this.props.t}
+        kind={kind}
+        value={this.state[kind]}
+        onChangeText={this.onChangeText}
+        onNext={() => this.showVerifyModal(kind)}
+      />
     );
   }
 
   renderVerifyDialog(kind: Exclude<VerifyKind, ''>) {
-    const { t, isFocused } = this.props;
     const s = this.state;
-    const labels = VERIFY_REQUESTS[kind];
     return (
-      <>
-        <Text style={styles.heading}>{t(labels.heading).toUpperCase()}</Text>
-        {s.verifyText ? (
-          <UnderlineDisabledInput
-            text={s.verifyText}
-            toggleVisible
-            toggleText={t('Change')}
-            inputTextColor={Colors.primaryColorDark}
-            onTogglePress={() => kind !== 'pass' && this.openContact(kind)}
-          />
-        ) : (
-          <UnderlinePasswordInput
-            name="password"
-            testID="new-password"
-            placeholder={t('New Password')}
-            secureTextEntry={s.secureTextEntry}
-            toggleVisible={s.password.length > 0}
-            toggleText={s.secureTextEntry ? t('Show') : t('Hide')}
-            onTogglePress={() => this.update({ secureTextEntry: !s.secureTextEntry })}
-            returnKeyType="next"
-            onChangeText={this.onChangeText}
-          />
-        )}
-        {isFocused && s.profile ? (
-          <ResendRow
-            linkShown={s.is_otp_timer_disabled}
-            sendId={s.sendId}
-            disabled={s.busy}
-            onResend={() => this.sendOtp(kind)}
-            onCountdownEnd={() => this.update({ is_otp_timer_disabled: true })}
-          />
-        ) : null}
-        <UnderlineTextInput
-          name="otpValue"
-          testID="otp-input"
-          keyboardType="number-pad"
-          placeholder={t('Enter OTP')}
-          returnKeyType="done"
-          blurOnSubmit={false}
-          onSubmitEditing={this.verifyOtp}
-          onChangeText={this.onChangeText}
-        />
-        {s.otpMessage ? (
-          <Text
-            testID="otp-message"
-            style={{ color: s.otpMessage.success ? Colors.success : Colors.error, marginTop: 4 }}
-          >
-            {s.otpMessage.message}
-          </Text>
-        ) : null}
-        <View style={styles.dialogButton}>
-          <Button
-            title={t(labels.button).toUpperCase()}
-            onPress={this.verifyOtp}
-            disabled={s.busy}
-            testID="verify-button"
-          />
-        </View>
-      </>
+      <VerifyDialogBody
+        t={this.props.t}
+        kind={kind}
+        fields={s}
+        showResend={this.props.isFocused && !!s.profile}
+        sendId={s.sendId}
+        busy={s.busy}
+        onChangeText={this.onChangeText}
+        onChangeAddress={() => kind !== 'pass' && this.openContact(kind)}
+        onToggleSecret={() => this.update({ secureTextEntry: !s.secureTextEntry })}
+        onResend={() => this.sendOtp(kind)}
+        onCountdownEnd={() => this.update({ is_otp_timer_disabled: true })}
+        onVerify={this.verifyOtp}
+      />
     );
   }
 
@@ -532,8 +431,6 @@ class EditProfileScreen extends ParentComponent<Props, State> {
   }
 }
 
-const selectSignedIn = (state: RootState) => Boolean(state.mutations.USER_STATE?.auth_token);
-
 /** The profile screen with what its class needs from hooks: the translator, focus and the store. */
 export function EditProfile(props: ScreenProps) {
   const { t } = useTranslation();
@@ -551,9 +448,4 @@ const styles = StyleSheet.create({
   link: { color: Colors.accentColor },
   passwordButton: { marginTop: 24 },
   delete: { color: Colors.error, textAlign: 'center', marginTop: 24, padding: 8 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: Colors.primaryText, marginBottom: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  pickerBox: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 4, marginEnd: 8 },
-  flex: { flex: 1 },
-  dialogButton: { marginTop: 16 },
 });

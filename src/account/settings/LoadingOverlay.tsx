@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 /** Covers the whole app while a step runs that nothing may interrupt; the back key does nothing. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -21,7 +22,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   cover: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: Shadows.busyOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

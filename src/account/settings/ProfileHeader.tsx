@@ -7,6 +7,7 @@ import { Icon } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 export interface ProfileHeaderProps {
   t: (key: string, options?: Record<string, unknown>) => string;
@@ -35,7 +36,7 @@ export function ProfileHeader({ t, name, email, isAuthenticated, navigation }: P
               iconGroup="MaterialCommunityIcons"
               name="square-edit-outline"
               size={16}
-              color="rgba(0, 0, 0, 0.16)"
+              color={Shadows.faintIcon}
             />
           </View>
         </TouchableItem>

@@ -4,6 +4,7 @@ import { Icon, type IconGroup } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 export const SETTINGS_ROW_HEIGHT = 64;
 
@@ -34,7 +35,7 @@ export function SettingsRow({ icon, title, extraTitle, extraData, onPress, testI
             </Text.Caption>
           ) : null}
         </View>
-        <Icon name="ios-arrow-forward" size={16} color="rgba(0, 0, 0, 0.16)" />
+        <Icon name="ios-arrow-forward" size={16} color={Shadows.faintIcon} />
       </View>
     </TouchableItem>
   );

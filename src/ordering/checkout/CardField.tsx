@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../presentation/theme/Colors';
 import { cardStateOf, formatCardNumber, formatExpiry } from './cardState';
 import type { CardState } from './checkoutTypes';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 export interface CardFieldProps {
   onChange: (state: CardState) => void;
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   input: {
     borderBottomWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: Shadows.hairline,
     paddingVertical: 6,
     paddingHorizontal: 4,
     color: Colors.primaryText,

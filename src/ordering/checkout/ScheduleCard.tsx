@@ -7,6 +7,7 @@ import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme/Colors';
 import type { TimeSlot } from './checkoutTypes';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 export interface ScheduleCardProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -93,7 +94,7 @@ export function ScheduleCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, borderWidth: 0.5, borderColor: 'rgba(0, 0, 0, 0.2)', padding: 12 },
+  card: { borderRadius: 8, borderWidth: 0.5, borderColor: Shadows.hairline, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   label: { fontWeight: 'bold', color: Colors.primaryText },
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   prompt: { marginTop: 12, marginBottom: 4, color: Colors.secondaryText },
   slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   slot: { width: '48%', borderRadius: 6, padding: 8, marginTop: 8 },
-  plainSlot: { borderWidth: 0.5, borderColor: 'rgba(0, 0, 0, 0.2)' },
+  plainSlot: { borderWidth: 0.5, borderColor: Shadows.hairline },
   chosenSlot: { borderWidth: 1.5, borderColor: Colors.primaryColor, backgroundColor: PRIMARY_TINT },
   slotLabel: { color: Colors.primaryText },
   slotTitle: { fontSize: 12, color: Colors.secondaryText },

@@ -1,11 +1,9 @@
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button, Icon, Text } from '../../presentation/kit';
+import { DialogFrame } from '../../presentation/kit/DialogFrame';
 import { Colors } from '../../presentation/theme/Colors';
-import { Layout } from '../../presentation/theme/Layout';
-import { dialogName } from '../../presentation/kit/dialogName';
-
-const BACKDROP = 'rgba(0, 0, 0, 0.2)';
+import { Shadows } from '../../presentation/theme/Shadows';
 
 export interface CartInfoModalProps {
   visible: boolean;
@@ -26,39 +24,29 @@ export function CartInfoModal({
   onRequestClose,
 }: CartInfoModalProps) {
   return (
-    <Modal
-      transparent
-      animationType="none"
+    <DialogFrame
       visible={visible}
       onRequestClose={onRequestClose}
-      {...dialogName(title)}
+      dimColor={Shadows.noticeBackdrop}
+      backdropCloses={false}
+      testID="cart-info-modal"
+      title={title}
+      cardStyle={styles.box}
     >
-      {visible ? <StatusBar backgroundColor={BACKDROP} /> : null}
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="cart-info-modal">
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <Button
-            testID="cart-info-go-to-cart"
-            title={buttonTitle}
-            onPress={onButtonPress}
-            rightElement={<Icon iconGroup="Fontisto" name="shopping-bag" size={20} color={Colors.white} />}
-          />
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <Button
+        testID="cart-info-go-to-cart"
+        title={buttonTitle}
+        onPress={onButtonPress}
+        rightElement={<Icon iconGroup="Fontisto" name="shopping-bag" size={20} color={Colors.white} />}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: 'center', alignItems: 'center' },
-  box: {
-    width: Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8,
-    borderRadius: 4,
-    backgroundColor: Colors.background,
-    padding: 16,
-    gap: 12,
-  },
+  box: { gap: 12 },
   title: { fontWeight: '700', fontSize: 18, color: Colors.primaryText },
   message: { textAlign: 'center', color: Colors.secondaryText },
 });

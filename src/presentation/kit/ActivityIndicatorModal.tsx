@@ -1,10 +1,9 @@
-import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { Layout } from '../theme/Layout';
+import { Shadows } from '../theme/Shadows';
+import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
-import { useDialogBackKey } from './useDialogBackKey';
-import { dialogName } from './dialogName';
 
 export interface ActivityIndicatorModalProps {
   visible?: boolean;
@@ -14,46 +13,34 @@ export interface ActivityIndicatorModalProps {
   statusBarColor?: string;
 }
 
-const DIM = 'rgba(0, 0, 0, 0.2)';
-
 /** A blocking waiting dialog while a form is being saved. */
 export function ActivityIndicatorModal({
   visible = false,
   title,
   message,
   onRequestClose,
-  statusBarColor = DIM,
+  statusBarColor = Shadows.noticeBackdrop,
 }: ActivityIndicatorModalProps) {
-  useDialogBackKey(visible, onRequestClose);
-
   return (
-    <Modal
-      transparent
-      animationType="none"
+    <DialogFrame
       visible={visible}
       onRequestClose={onRequestClose}
-      {...dialogName(title)}
+      statusBarColor={statusBarColor}
+      dimColor={Shadows.noticeBackdrop}
+      backdropCloses={false}
+      testID="activity-indicator-card"
+      title={title}
+      cardStyle={styles.card}
     >
-      <StatusBar backgroundColor={statusBarColor} />
-      <View style={styles.dim}>
-        <View style={styles.card} testID="activity-indicator-card">
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <ActivityIndicator size="large" color={Colors.primaryColor} />
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <ActivityIndicator size="large" color={Colors.primaryColor} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8,
-    padding: 20,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-  },
+  card: { padding: 20, backgroundColor: Colors.white },
   title: { fontWeight: '700', fontSize: 14, color: Colors.black },
   message: {
     fontWeight: '400',

@@ -1,12 +1,24 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
+import { Shadows } from '../theme/Shadows';
 import { dialogName } from './dialogName';
 import { useDialogBackKey } from './useDialogBackKey';
 
-const DIM = 'rgba(0, 0, 0, 0.24)';
+/** The width of every dialog's card. */
+export const DIALOG_WIDTH = Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8;
 
 export interface DialogFrameProps {
   visible?: boolean;
@@ -15,16 +27,25 @@ export interface DialogFrameProps {
   testID: string;
   /** The translated title a screen reader says for the dialog. */
   title?: string;
+  /** False for a dialog that only its own buttons (and the back key) close. */
+  backdropCloses?: boolean;
+  dimColor?: string;
+  cardRole?: AccessibilityRole;
+  cardStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-/** The frame of the app's dialogs: a dimmed backdrop that closes them, a centred card that does not. */
+/** The frame of the app's dialogs: a dimmed backdrop (that closes them unless told not to) and a centred card. */
 export function DialogFrame({
   visible = false,
   onRequestClose,
-  statusBarColor = DIM,
+  dimColor = Shadows.dialogBackdrop,
+  statusBarColor = dimColor,
   testID,
   title,
+  backdropCloses = true,
+  cardRole,
+  cardStyle,
   children,
 }: DialogFrameProps) {
   useDialogBackKey(visible, onRequestClose);
@@ -52,14 +73,15 @@ export function DialogFrame({
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            style={[StyleSheet.absoluteFill, styles.dim]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: dimColor }]}
             onStartShouldSetResponder={() => true}
-            onResponderRelease={onRequestClose}
+            onResponderRelease={backdropCloses ? onRequestClose : undefined}
           />
           <View style={styles.centre} pointerEvents="box-none">
             <View
-              style={styles.card}
+              style={[styles.card, cardStyle]}
               testID={testID}
+              accessibilityRole={cardRole}
               accessibilityLabel={title}
               onStartShouldSetResponder={() => true}
             >
@@ -74,10 +96,9 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: DIM },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8,
+    width: DIALOG_WIDTH,
     padding: 16,
     borderRadius: 4,
     backgroundColor: Colors.background,

@@ -7,8 +7,9 @@ import { DialogFrame } from './DialogFrame';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableItem } from './TouchableItem';
+import { Shadows } from '../theme/Shadows';
 
-const DIM = 'rgba(0, 0, 0, 0.24)';
+const DIM = Shadows.dialogBackdrop;
 
 export interface InputModalProps {
   visible?: boolean;

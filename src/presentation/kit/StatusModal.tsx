@@ -1,10 +1,10 @@
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Layout } from '../theme';
+import { Colors } from '../theme/Colors';
+import { Shadows } from '../theme/Shadows';
 import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
-import { useDialogBackKey } from './useDialogBackKey';
-import { dialogName } from './dialogName';
 
 export interface StatusModalProps {
   visible?: boolean;
@@ -27,46 +27,32 @@ export function StatusModal({
   buttonTitle,
   onButtonPress,
   onRequestClose = () => undefined,
-  statusBarColor = 'rgba(0, 0, 0, 0.2)',
+  statusBarColor = Shadows.noticeBackdrop,
 }: StatusModalProps) {
-  useDialogBackKey(visible, onRequestClose);
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="none"
       onRequestClose={onRequestClose}
-      {...dialogName(title)}
+      statusBarColor={statusBarColor}
+      dimColor={Shadows.noticeBackdrop}
+      backdropCloses={false}
+      testID="status-modal"
+      title={title}
+      cardRole="alert"
+      cardStyle={styles.box}
     >
-      <StatusBar backgroundColor={statusBarColor} />
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="status-modal">
-          {icon ?? null}
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.button}>
-            <Button rounded title={buttonTitle} onPress={onButtonPress} />
-          </View>
-        </View>
+      {icon ?? null}
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <View style={styles.button}>
+        <Button rounded title={buttonTitle} onPress={onButtonPress} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: Layout.SCREEN_WIDTH - 2 * Layout.SMALL_MARGIN - 8,
-    borderRadius: 4,
-    backgroundColor: Colors.background,
-    alignItems: 'center',
-    padding: 16,
-  },
+  box: { alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, color: Colors.primaryText, marginTop: 8, textAlign: 'center' },
   message: { color: Colors.secondaryText, textAlign: 'center', marginTop: 8 },
   button: { alignSelf: 'stretch', marginTop: 16 },

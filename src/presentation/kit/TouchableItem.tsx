@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Shadows } from '../theme/Shadows';
 import { ariaState } from './ariaState';
 
 export interface TouchableItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
@@ -27,7 +28,7 @@ const ripples = () => Platform.OS === 'android' && Number(Platform.Version) >= 2
 /** The pressable surface with the platform's own press feedback. */
 export function TouchableItem({
   style,
-  rippleColor = 'rgba(0, 0, 0, 0.32)',
+  rippleColor = Shadows.ripple,
   borderless = false,
   useForeground = false,
   children,

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type TextInput, type ViewStyle } from 'reac
 
 import { Colors } from '../theme/Colors';
 import { DefaultTextStyle } from '../theme/Styles';
+import { Shadows } from '../theme/Shadows';
 
 /** What the underlined fields share. */
 export interface UnderlineFieldProps {
@@ -21,7 +22,7 @@ export interface UnderlineFieldProps {
   testID?: string;
 }
 
-export const UNDERLINE_COLOR = 'rgba(0, 0, 0, 0.2)';
+export const UNDERLINE_COLOR = Shadows.hairline;
 
 export function underlineColor({
   inputFocused,

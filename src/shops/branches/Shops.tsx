@@ -15,7 +15,7 @@ import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
 import { useShopList, type ListHandlers } from '../lists/useShopList';
 import { BranchCard } from './BranchCard';
-import { RipplePressable } from './RipplePressable';
+import { TouchableItem } from '../../presentation/kit/TouchableItem';
 
 const openPicker = () => NavigationService.navigate(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
 
@@ -73,18 +73,20 @@ export function Shops({ navigation }: ScreenProps) {
         {t('Select One Branch')}
       </Text>
       {location ? (
-        <RipplePressable
+        <TouchableItem
           style={styles.location}
           onPress={openPicker}
           accessibilityRole="button"
           accessibilityLabel={t('Select Location')}
           testID="branch-location"
         >
-          <Icon name="location" size={25} color={Colors.primaryColor} />
-          <Text style={styles.address} numberOfLines={1}>
-            {typeof location.address === 'string' ? location.address : ''}
-          </Text>
-        </RipplePressable>
+          <>
+            <Icon name="location" size={25} color={Colors.primaryColor} />
+            <Text style={styles.address} numberOfLines={1}>
+              {typeof location.address === 'string' ? location.address : ''}
+            </Text>
+          </>
+        </TouchableItem>
       ) : null}
     </View>
   );
