@@ -1,12 +1,10 @@
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '../../presentation/kit/Icon';
-import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { tileControlKind } from '../tiles/tileControlKind';
 import { nothing } from '../tiles/TileControlProps';
-import { TileStepper } from '../tiles/TileStepper';
+import { AddControlView, type AddControlLook } from '../tiles/AddControlView';
 
 export interface ProductCardControlProps {
   quantity?: number;
@@ -19,8 +17,6 @@ export interface ProductCardControlProps {
   onPressAdd?: () => void;
   onPressRemove?: () => void;
 }
-
-const ios = Platform.OS === 'ios';
 
 /** The add control of a card: every action but minus adds through `onPressAdd`. */
 export function ProductCardControl({
@@ -36,50 +32,23 @@ export function ProductCardControl({
 }: ProductCardControlProps) {
   const { t } = useTranslation();
   const kind = tileControlKind({ quantity, isOutOfStock, hasAlternatives, hasVariants });
-  if (kind === 'none') return null;
-  if (kind === 'variants' || kind === 'alternatives') {
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={kind === 'variants' ? t('Variants') : t('Alternative products')}
-        onPress={onPressAdd}
-        style={styles.circle}
-      >
-        {kind === 'variants' ? (
-          <Icon name="layers" size={30} color={Colors.white} />
-        ) : (
-          <Icon name="swap-horizontal" size={30} color={Colors.white} />
-        )}
-      </TouchableOpacity>
-    );
-  }
-  if (kind === 'add' || kind === 'options') {
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={0.85}
-        onPress={onPressAdd}
-        style={styles.add}
-      >
-        <Text style={styles.addText}>{addButtonTitle ?? t('Add')}</Text>
-        <View style={addToCartIcon ? styles.iconBox : styles.plainBox}>
-          {addToCartIcon ? <Icon name={ios ? 'ios-add' : 'md-add'} size={20} color={Colors.white} /> : null}
-        </View>
-      </TouchableOpacity>
-    );
-  }
+  // Every action of a card but minus adds through `onPressAdd`.
+  const icon =
+    kind === 'variants' || kind === 'alternatives'
+      ? { press: onPressAdd, label: kind === 'variants' ? t('Variants') : t('Alternative products') }
+      : null;
   return (
-    <TileStepper
-      testID="card-quantity"
+    <AddControlView
+      look={CARD_LOOK}
+      kind={kind}
       quantity={quantity}
+      disableAdd={disableAddButton}
       onPressAdd={onPressAdd}
       onPressRemove={onPressRemove}
-      disableAdd={disableAddButton}
-      iconColor={Colors.white}
-      style={styles.row}
-      stepStyle={styles.step}
-      disabledStyle={styles.disabled}
-      quantityStyle={styles.quantity}
+      icon={icon}
+      addTitle={addButtonTitle ?? t('Add')}
+      addPress={onPressAdd}
+      plus={addToCartIcon}
     />
   );
 }
@@ -115,3 +84,20 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.disabled },
   quantity: { fontSize: 16, color: Colors.black, marginHorizontal: 10 },
 });
+
+const CARD_LOOK: AddControlLook = {
+  iconTouch: styles.circle,
+  iconSize: 30,
+  addTouch: styles.add,
+  addText: styles.addText,
+  plusBox: styles.iconBox,
+  noPlusBox: styles.plainBox,
+  stepper: {
+    style: styles.row,
+    stepStyle: styles.step,
+    disabledStyle: styles.disabled,
+    quantityStyle: styles.quantity,
+    iconColor: Colors.white,
+    testID: 'card-quantity',
+  },
+};

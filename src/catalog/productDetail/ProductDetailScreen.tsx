@@ -1,33 +1,38 @@
 import type { ReactNode } from 'react';
-import { Image as NativeImage, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRODUCTS } from '../../core/api/PRODUCTS';
 import { toast } from '../../core/device/toast';
 import { addonCustomID } from '../../core/helpers/addonCustomID';
 import { addonTotalPrice } from '../../core/helpers/addonTotalPrice';
+import { isOn } from '../../core/helpers/wire';
 import type { MandatoryAddon, SelectedAddons } from '../../core/helpers/addonTypes';
 import { getMandatoryAddons } from '../../core/helpers/getMandatoryAddons';
 import { getNotSelectedMandatoryAddons } from '../../core/helpers/getNotSelectedMandatoryAddons';
-import { getPrice } from '../../core/helpers/getPrice';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { SafeAreaView } from '../../presentation/frames/SafeAreaView';
-import { Button } from '../../presentation/kit/Button';
 import { Gallery } from '../../presentation/kit/gallery/Gallery';
 import type { GalleryItem } from '../../presentation/kit/gallery/ImageSlider';
 import { RenderHtml } from '../../presentation/kit/RenderHtml';
 import { ScrollView } from '../../presentation/kit/ScrollView';
-import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
 import { ProductList, type ProductListProps } from '../productList/ProductList';
 import type { CartEvent, ProductItem } from '../productList/ProductItem';
 import { getAddonsSelected, transformData, type AddonGroup } from './addonSelection';
-import { CornerControl, QuantityStepper } from './DetailControls';
+import { CornerControl } from './DetailControls';
 import { amount, configureProduct, productOf, variantOf, type ShownProduct } from './detailProduct';
 import { MandatoryNotices } from './MandatoryNotices';
+import {
+  cornerStyle,
+  hasValue,
+  ProductDetailBottom,
+  ProductDetailFailure,
+  ProductHeadline,
+} from './ProductDetailParts';
 import { optionsSuffix, type OptionChoice, type OptionGroup } from './optionChoice';
 import { ProductAddonsList } from './ProductAddonsList';
 import { ProductOptionsPicker } from './ProductOptionsPicker';
@@ -70,9 +75,6 @@ interface DetailState extends ParentState {
   };
   loadFailed: boolean;
 }
-
-const isOn = (value: unknown) => value === true || value === 'true';
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One product of the current shop: pictures, options, addons, quantity and the way into the cart. */
 export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailState> {
@@ -303,89 +305,24 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
     return gallery.length > 0 ? gallery : [{ url: product.image }];
   }
 
-  renderThirdLine(product: ShownProduct): ReactNode {
-    const country = product.country as { flag?: unknown; name?: unknown } | string | null | undefined;
-    const countryName = typeof country === 'string' ? country : country?.name;
-    const flag =
-      country && typeof country === 'object' && typeof country.flag === 'string' ? country.flag : null;
-    const unitLabel = hasValue(product.unit_label) ? String(product.unit_label) : '';
-    if (!hasValue(countryName) && !unitLabel) return null;
-    return (
-      <View style={styles.thirdLine}>
-        {flag ? <NativeImage source={{ uri: flag }} style={styles.flag} /> : null}
-        <Text.SmallText>
-          {[hasValue(countryName) ? String(countryName) : '', unitLabel].filter(Boolean).join(' / ')}
-        </Text.SmallText>
-      </View>
-    );
-  }
-
   renderBottom(product: ShownProduct): ReactNode {
-    const { t } = this.props;
-    if (isOn(product.isOutOfStock)) {
-      const title = isOn(product.has_variants)
-        ? t('Variable products').toUpperCase()
-        : isOn(product.has_alternatives)
-          ? t('Alternative products').toUpperCase()
-          : t('OUT OF STOCK');
-      const leads = isOn(product.has_variants) || isOn(product.has_alternatives);
-      return (
-        <Button
-          testID="out-of-stock-button"
-          title={title}
-          height={48}
-          borderRadius={4}
-          disabled={!leads}
-          onPress={leads ? this.onButton : undefined}
-        />
-      );
-    }
-    const price = this.state.productAddons.addonsPrice * product.quantity + product.total;
     return (
-      <>
-        <QuantityStepper
-          quantity={product.quantity}
-          plusDisabled={this.disableAddButton(product as ProductItem, product.quantity)}
-          onMinus={this.onPressDecreaseAmount}
-          onPlus={this.onPressIncreaseAmount}
-          minusLabel={t('Decrease quantity')}
-          plusLabel={t('Increase quantity')}
-        />
-        <View>
-          <Button
-            testID="add-to-cart"
-            title={t('Add to Cart').toUpperCase()}
-            height={48}
-            borderRadius={4}
-            onPress={this.onAddtoCart}
-          />
-          <Text testID="add-to-cart-price" style={styles.buttonPrice} pointerEvents="none">
-            {getPrice(price)}
-          </Text>
-        </View>
-      </>
+      <ProductDetailBottom
+        product={product}
+        price={this.state.productAddons.addonsPrice * product.quantity + product.total}
+        plusDisabled={this.disableAddButton(product as ProductItem, product.quantity)}
+        t={this.props.t}
+        onMinus={this.onPressDecreaseAmount}
+        onPlus={this.onPressIncreaseAmount}
+        onAdd={this.onAddtoCart}
+        onRelated={this.onButton}
+      />
     );
   }
 
   renderFailure(): ReactNode {
-    const { t } = this.props;
     return (
-      <ScreenContainer>
-        <SafeAreaView>
-          <View style={styles.corners}>
-            <CornerControl
-              testID="detail-back"
-              icon="close"
-              label={t('Back')}
-              onPress={() => this.goBack()}
-            />
-          </View>
-          <View style={styles.failure}>
-            <Text.Subtitle1 style={styles.failureText}>{t('We could not load this product.')}</Text.Subtitle1>
-            <Button testID="detail-retry" title={t('Retry')} small onPress={() => this.onTryAgain()} />
-          </View>
-        </SafeAreaView>
-      </ScreenContainer>
+      <ProductDetailFailure t={this.props.t} onBack={() => this.goBack()} onRetry={() => this.onTryAgain()} />
     );
   }
 
@@ -394,7 +331,6 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
     if (!product) return loadFailed ? this.renderFailure() : null;
     const { t, user_state } = this.props;
     const signedIn = !!user_state?.auth_token;
-    const price = amount(product.price);
     return (
       <ScreenContainer>
         <SafeAreaView>
@@ -425,23 +361,7 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
                 ) : null}
               </View>
             </View>
-            <View style={styles.body}>
-              <Text.Heading5 style={styles.name}>{product.name as string}</Text.Heading5>
-              <View style={styles.priceRow}>
-                <Text testID="detail-price" style={styles.price}>
-                  {getPrice(product.quantity * price)}
-                </Text>
-                {hasValue(product.unit_value) && hasValue(product.unit) ? (
-                  <Text.SmallText>
-                    {t('totalunitValue', {
-                      totalunitValue: product.quantity * amount(product.unit_value),
-                      unit: product.unit,
-                    })}
-                  </Text.SmallText>
-                ) : null}
-              </View>
-              {this.renderThirdLine(product)}
-            </View>
+            <ProductHeadline product={product} t={t} />
             <ProductOptionsPicker
               options={productOptions.options}
               defaultOption={productOptions.optionValues}
@@ -476,31 +396,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   galleryBlock: { width: '100%', height: 228 },
   picture: { width: Layout.SCREEN_WIDTH, height: 200 },
-  corners: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
+  corners: cornerStyle,
   body: { paddingHorizontal: 16, paddingTop: 12 },
-  name: { fontWeight: '600' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  price: { color: Colors.primaryColor, fontSize: 18, fontWeight: '600' },
-  thirdLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
-  flag: { width: 20, height: 20 },
   bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.disabled },
-  buttonPrice: {
-    position: 'absolute',
-    left: 16,
-    top: 0,
-    bottom: 0,
-    textAlignVertical: 'center',
-    lineHeight: 48,
-    color: Colors.onPrimaryColor,
-    fontSize: 16,
-  },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failureText: { textAlign: 'center' },
 });

@@ -1,60 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../presentation/kit/Icon';
-import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
-import { TileStepper } from './TileStepper';
+import { AddControlView, type AddControlLook } from './AddControlView';
 import type { TileControlProps } from './TileControlProps';
 import { useTileControl } from './useTileControl';
 
 /** The control of a grid cell: the same choice as a row's, full width. */
 export const ProductGridAddControl = memo(function ProductGridAddControl(props: TileControlProps) {
-  const { kind, quantity, disableAdd, onPressAdd, onPressRemove, icon, addTitle, addPress } =
-    useTileControl(props);
-  if (kind === 'none') return null;
-
-  if (icon) {
-    const { press, label } = icon;
-    return (
-      <TouchableOpacity
-        activeOpacity={0.85}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={press}
-        style={styles.square}
-      >
-        {kind === 'alternatives' ? (
-          <Icon name="swap-horizontal" size={30} color={Colors.white} />
-        ) : (
-          <Icon name="layers" size={30} color={Colors.white} />
-        )}
-      </TouchableOpacity>
-    );
-  }
-
-  if (kind === 'add' || kind === 'options') {
-    return (
-      <TouchableOpacity activeOpacity={0.85} accessibilityRole="button" onPress={addPress} style={styles.bar}>
-        <Text style={styles.addText}>{addTitle}</Text>
-      </TouchableOpacity>
-    );
-  }
-
-  return (
-    <TileStepper
-      quantity={quantity}
-      onPressAdd={onPressAdd}
-      onPressRemove={onPressRemove}
-      disableAdd={disableAdd}
-      iconColor={Colors.onPrimaryColor}
-      style={[styles.bar, styles.row]}
-      stepStyle={styles.stepBox}
-      disabledStyle={styles.disabled}
-      quantityStyle={styles.quantity}
-    />
-  );
+  return <AddControlView look={GRID_LOOK} {...useTileControl(props)} plus={false} />;
 });
 
 const styles = StyleSheet.create({
@@ -92,3 +47,17 @@ const styles = StyleSheet.create({
     marginTop: -1,
   },
 });
+
+const GRID_LOOK: AddControlLook = {
+  iconTouch: styles.square,
+  iconSize: 30,
+  addTouch: styles.bar,
+  addText: styles.addText,
+  stepper: {
+    style: [styles.bar, styles.row],
+    stepStyle: styles.stepBox,
+    disabledStyle: styles.disabled,
+    quantityStyle: styles.quantity,
+    iconColor: Colors.onPrimaryColor,
+  },
+};
