@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -71,8 +72,11 @@ export async function startTestServer() {
     },
     /** Resolves once no request has arrived for `ms` milliseconds, so a test's follow-up requests do not reach the next test. */
     async quiet(ms = 100) {
-      await pause(ms);
-      while (realNow() - lastSeenAt < ms) await pause(ms);
+      // The answers that land meanwhile update the screens under test: inside act, as a render would.
+      await act(async () => {
+        await pause(ms);
+        while (realNow() - lastSeenAt < ms) await pause(ms);
+      });
     },
     reset() {
       requests.length = 0;
