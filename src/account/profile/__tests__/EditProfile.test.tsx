@@ -84,7 +84,10 @@ const posts = (suffix: string) =>
 
 describe('EditProfile name', () => {
   it('sends the first title when none is chosen, and reloads once after "Profile Updated"', async () => {
-    // The sign-in's own profile exchange is over: what follows is the screen's alone.
+    // The sign-in's own profile exchange is over, its answer stored: what follows is the screen's alone.
+    await waitFor(() =>
+      expect(store.getState().mutations.USER_STATE?.USER_STATE_PROFILE?.name).toBe('Sara Ahmed'),
+    );
     await server.quiet();
     const before = profileReads();
     await show();
