@@ -40,6 +40,12 @@ async function openHomeWithCart(page: Page) {
 
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
+/** The cart's lines as the app keeps them on the device. */
+async function storedCartLines(page: Page): Promise<unknown> {
+  const cart = (await page.evaluate(() => window.localStorage.getItem('key_cart'))) ?? '{}';
+  return JSON.parse(JSON.parse(cart).SHOP_CART_STATE ?? '{}');
+}
+
 test.describe('marketplace shops', () => {
   test('intro, a location, then the categories and shops near it; a shop outside the area cannot be chosen', async ({
     page,
@@ -138,12 +144,7 @@ test.describe('marketplace shops', () => {
     await expect
       .poll(async () => (await demo.requests({ path: '/public/api/v2/settings/21' })).length)
       .toBe(1);
-    await expect
-      .poll(async () => {
-        const cart = (await page.evaluate(() => window.localStorage.getItem('key_cart'))) ?? '{}';
-        return JSON.parse(JSON.parse(cart).SHOP_CART_STATE ?? '{}');
-      })
-      .toEqual({});
+    await expect.poll(() => storedCartLines(page)).toEqual({});
   });
 
   test("a shop switch while the old shop's cart is being priced leaves the new shop's cart empty", async ({
@@ -164,12 +165,7 @@ test.describe('marketplace shops', () => {
     await expect
       .poll(async () => (await demo.requests({ path: '/public/api/v2/settings/21' })).length)
       .toBe(1);
-    await expect
-      .poll(async () => {
-        const cart = (await page.evaluate(() => window.localStorage.getItem('key_cart'))) ?? '{}';
-        return JSON.parse(JSON.parse(cart).SHOP_CART_STATE ?? '{}');
-      })
-      .toEqual({});
+    await expect.poll(() => storedCartLines(page)).toEqual({});
   });
 
   test('in Arabic: the intro reads right to left', async ({ page, snap }) => {

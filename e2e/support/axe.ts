@@ -24,7 +24,7 @@ const TENANT_COLOURS = (['build.e2e.json', 'build.e2e.marketplace.json'] as cons
 });
 
 /**
- * The only contrast findings that do not fail a test: colours that the tenant or the app's specification
+ * The only contrast findings that do not fail a test: colours that the tenant or the app's design
  * fixes, which the app must show as they are. Each with its reason. The app's own choices are never here:
  * where the app picks a shade itself, it picks one that reads (see ReadableShades).
  */

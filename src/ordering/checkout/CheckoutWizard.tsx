@@ -10,7 +10,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { OrderIntent } from '../../core/store/models';
 import { ParentComponent, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
-import { openOrderIntent } from '../placement/orderIntent';
+import { intentPlaced, openOrderIntent } from '../placement/orderIntent';
 import type { Placement } from '../placement/sendPlaceOrder';
 import { CalculationNotice } from './CalculationNotice';
 import { choiceKey, type CalculationState } from './calculationGuard';
@@ -335,7 +335,8 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
 
   private placed({ outcome, result }: Placement): void {
     if (!this.mounted) {
-      if (outcome === 'placed') this.props.setOrderPlaced();
+      // Placed after the screen went: the coupon is spent and the cart done all the same.
+      if (outcome === 'placed') intentPlaced();
       return;
     }
     const shown: PlaceOrderOutcome =
