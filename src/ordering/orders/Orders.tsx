@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCartActions } from '../../catalog';
 import { CHECKOUT, ORDERS } from '../../core/api';
+import { fromOperation } from '../../core/api/queries/fromOperation';
+import { ordersQueryKeys } from '../../core/api/queries/orders';
 import { toast } from '../../core/device/toast';
 import { useSettings } from '../../core/hooks/useSettings';
 import { openURL } from '../../core/navigation/linkHelpers';
@@ -43,19 +45,25 @@ export function Orders({ navigation }: ScreenProps) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const loadingMore = useRef(false);
 
-  const refresh = useOrderRefresh(navigation, (settle) => {
-    ORDERS.list({
-      page: 1,
-      action: (body) => {
-        setPages((held) => mergeOrderPages(held, 1, body));
-        // The list answers what an unconfirmed checkout left open.
-        if (Array.isArray(body?.data) && settlePendingFrom(body.data).kind === 'placed')
-          toast.show({ type: 'success', text1: t('Your order was placed.') });
-        settle(true);
-      },
-      error: () => settle(true),
-    });
+  const firstPage = useOrderRefresh(navigation, {
+    queryKey: ordersQueryKeys.list(currentShopId()),
+    queryFn: () => fromOperation((handlers) => ORDERS.list({ ...handlers, page: 1 })),
+    failureStops: false,
   });
+  const answered = firstPage.data;
+  const merged = useRef<typeof answered>(undefined);
+  useEffect(() => {
+    // Each answer once: a new translator alone brings no new list.
+    if (!answered || merged.current === answered) return;
+    merged.current = answered;
+    const { body } = answered;
+    setPages((held) => mergeOrderPages(held, 1, body));
+    // The list answers what an unconfirmed checkout left open.
+    if (Array.isArray(body?.data) && settlePendingFrom(body.data).kind === 'placed')
+      toast.show({ type: 'success', text1: t('Your order was placed.') });
+  }, [answered, t]);
+  const { refetch } = firstPage;
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
   const loadMore = useCallback(() => {
     const next = pages?.nextPage;

@@ -1,30 +1,37 @@
-import { useState } from 'react';
-
 import { ORDERS } from '../../core/api';
+import { fromOperation } from '../../core/api/queries/fromOperation';
+import { ordersQueryKeys } from '../../core/api/queries/orders';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { OrderInfo } from './orderTypes';
 import { routeOrderId } from './routeOrderId';
 import { useOrderRefresh } from './useOrderRefresh';
+
+/** The order detail answer: null when it held no order. */
+interface OrderAnswer<T> {
+  info: T | null;
+}
+
+function loadOrder<T>(uniqueOrderId: string): Promise<OrderAnswer<T>> {
+  return fromOperation((handlers) => ORDERS.status({ ...handlers, unique_order_id: uniqueOrderId })).then(
+    ({ body }) => {
+      // Nothing to show: the order held stays and the refresh waits for the next focus.
+      if (body === undefined) throw new Error('The order answer had no body.');
+      return { info: body.data && typeof body.data === 'object' ? (body.data as T) : null };
+    },
+  );
+}
 
 /**
  * The order of the route's number, refreshed while the screen is focused: `loaded` once an answer
  * came, `info` null when the last one held no order. An exchange without a body ends the refresh.
  */
 export function useOrderInfo<T extends OrderInfo = OrderInfo>({ navigation, route }: ScreenProps) {
-  const [state, setState] = useState<{ loaded: boolean; info: T | null }>({ loaded: false, info: null });
   const orderId = routeOrderId(route.params);
-  useOrderRefresh(navigation, (settle) => {
-    if (orderId === null) return;
-    ORDERS.status({
-      unique_order_id: orderId,
-      action: (body) => {
-        if (body === undefined) return settle(false);
-        const info = body.data && typeof body.data === 'object' ? (body.data as T) : null;
-        setState({ loaded: true, info });
-        settle(true);
-      },
-      error: () => settle(false),
-    });
+  const { data } = useOrderRefresh(navigation, {
+    queryKey: ordersQueryKeys.detail(orderId),
+    queryFn: () => loadOrder<T>(orderId as string),
+    enabled: orderId !== null,
+    failureStops: true,
   });
-  return { ...state, orderId };
+  return { loaded: data !== undefined, info: data?.info ?? null, orderId };
 }

@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { screenQueryOptions } from '../../core/api/queries/screenQueryOptions';
 
 export const ORDER_REFRESH_MS = 10000;
 
@@ -7,58 +10,50 @@ interface FocusSource {
   isFocused(): boolean;
 }
 
-/** Hands `settle(again)` to the loader; `again` false stops the cycle until the next focus. */
-export type OrderLoader = (settle: (again: boolean) => void) => void;
+export interface OrderRefreshOptions<T> {
+  queryKey: QueryKey;
+  queryFn: () => Promise<T>;
+  /** False while there is nothing to ask for. */
+  enabled?: boolean;
+  /** Whether a failed exchange stops the refresh until the next focus. */
+  failureStops: boolean;
+}
 
-/**
- * Loads on every focus and again 10,000 ms after each answer while the screen is focused.
- * Answers the function that loads at once, for a change the customer just made.
- */
-export function useOrderRefresh(navigation: FocusSource, load: OrderLoader): () => void {
-  const loader = useRef(load);
-  const run = useRef<() => void>(() => undefined);
+/** Follows the screen's focus from its navigation events. */
+function useFocused(navigation: FocusSource): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
   useEffect(() => {
-    loader.current = load;
-  });
-
-  useEffect(() => {
-    let mounted = true;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // The focus event of the very appearance the mount already loaded for.
-    let mountLoaded = false;
-    const request = () => {
-      loader.current((again) => {
-        if (!mounted || !again || !navigation.isFocused()) return;
-        if (timer) clearTimeout(timer);
-        timer = setTimeout(() => {
-          timer = null;
-          request();
-        }, ORDER_REFRESH_MS);
-      });
-    };
-    run.current = request;
-    if (navigation.isFocused()) {
-      mountLoaded = true;
-      request();
-    }
-    const offFocus = navigation.addListener('focus', () => {
-      if (mountLoaded) {
-        mountLoaded = false;
-        return;
-      }
-      request();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      mountLoaded = false;
-    });
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
-      mounted = false;
-      if (timer) clearTimeout(timer);
       offFocus();
       offBlur();
-      run.current = () => undefined;
     };
   }, [navigation]);
+  return focused;
+}
 
-  return useCallback(() => run.current(), []);
+/**
+ * Loads on every focus and again 10,000 ms after each answer while the screen is focused; `refetch`
+ * loads at once, for a change the customer just made.
+ */
+export function useOrderRefresh<T>(
+  navigation: FocusSource,
+  { queryKey, queryFn, enabled = true, failureStops }: OrderRefreshOptions<T>,
+) {
+  const focused = useFocused(navigation);
+  return useQuery({
+    ...screenQueryOptions,
+    queryKey,
+    queryFn,
+    // A query turned on again finds its answer stale: each return to the screen loads once.
+    enabled: enabled && focused,
+    // The cache restarts this wait at each answer, so it runs from the last one.
+    refetchInterval: (query) => (failureStops && query.state.status === 'error' ? false : ORDER_REFRESH_MS),
+    // The screen's focus decides, not the browser tab's.
+    refetchIntervalInBackground: true,
+    // Each answer is news to the screen, even when it repeats the last one.
+    structuralSharing: false,
+  });
 }

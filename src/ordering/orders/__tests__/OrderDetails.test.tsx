@@ -50,10 +50,10 @@ const ORDER: OrderInfo = {
   invoiceUrl: 'https://shop.example/invoice/5002',
 };
 
-function show(fields: Partial<OrderInfo> = {}, settings: Record<string, unknown> = {}) {
+async function show(fields: Partial<OrderInfo> = {}, settings: Record<string, unknown> = {}) {
   store.dispatch({ type: TYPES.SET_SHOP_SETTINGS, payload: { currencyFormat: 'AED', ...settings } });
   const view = renderScreen(OrderDetails, { unique_order_id: 'GB-5002' });
-  act(() => answer(ORDERS.status, { success: true, data: { ...ORDER, ...fields } }));
+  await act(async () => answer(ORDERS.status, { success: true, data: { ...ORDER, ...fields } }));
   return view;
 }
 
@@ -65,27 +65,27 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('OrderDetails', () => {
-  it('asks for the order by its number and again 10,000 ms after each answer while focused', () => {
-    const { navigation } = show();
+  it('asks for the order by its number and again 10,000 ms after each answer while focused', async () => {
+    const { navigation } = await show();
     expect(callOf(ORDERS.status)).toEqual(expect.objectContaining({ unique_order_id: 'GB-5002' }));
-    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(2);
-    act(() => navigation.emit('blur'));
-    act(() => answer(ORDERS.status, { success: true, data: ORDER }));
-    act(() => jest.advanceTimersByTime(2 * ORDER_REFRESH_MS));
+    await act(async () => navigation.emit('blur'));
+    await act(async () => answer(ORDERS.status, { success: true, data: ORDER }));
+    await act(async () => jest.advanceTimersByTime(2 * ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(2);
   });
 
-  it('draws nothing before the first answer and stops refreshing after an exchange without a body', () => {
+  it('draws nothing before the first answer and stops refreshing after an exchange without a body', async () => {
     renderScreen(OrderDetails, { unique_order_id: 'GB-5002' });
     expect(screen.queryByTestId('screen-OrderDetails')).toBeNull();
-    act(() => answer(ORDERS.status, undefined));
-    act(() => jest.advanceTimersByTime(2 * ORDER_REFRESH_MS));
+    await act(async () => answer(ORDERS.status, undefined));
+    await act(async () => jest.advanceTimersByTime(2 * ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(1);
   });
 
-  it('shows the status, the dates, the amounts, and a 0.50 discount', () => {
-    show();
+  it('shows the status, the dates, the amounts, and a 0.50 discount', async () => {
+    await show();
     for (const text of [
       'Preparing',
       'GB-5002',
@@ -106,13 +106,13 @@ describe('OrderDetails', () => {
     ['0.00', false],
     ['', false],
     ['1.00', true],
-  ])('a discount of "%s" shows its row: %s', (discount, shown) => {
-    show({ discount_amount: discount });
+  ])('a discount of "%s" shows its row: %s', async (discount, shown) => {
+    await show({ discount_amount: discount });
     expect(!!screen.queryByTestId('row-discount')).toBe(shown);
   });
 
-  it('shows the invoice rows of a self-pickup order and the tax rows with "0.00" for a missing rate', () => {
-    show(
+  it('shows the invoice rows of a self-pickup order and the tax rows with "0.00" for a missing rate', async () => {
+    await show(
       { delivery_type: 2, delivery_type_text: 'Self Pickup' },
       { enableTax: 'true', taxName: 'VAT', trn: '100-22' },
     );
@@ -129,7 +129,7 @@ describe('OrderDetails', () => {
   });
 
   it('shows the UPI details, copies the UPI id and tells so', async () => {
-    show(
+    await show(
       {
         payment_mode: 'UPI',
         shop_phone: '+971 4 000 0012',
@@ -150,14 +150,14 @@ describe('OrderDetails', () => {
 
   it('says nothing was copied when the clipboard refused', async () => {
     (clipboard.copy as jest.Mock).mockResolvedValueOnce(false);
-    show({ payment_mode: 'UPI', upi: 'greenbasket@upi', upi_payment_link: 'upi://pay?pa=x' });
+    await show({ payment_mode: 'UPI', upi: 'greenbasket@upi', upi_payment_link: 'upi://pay?pa=x' });
     fireEvent.press(screen.getByText('Copy UPI ID'));
     await waitFor(() => expect(clipboard.copy).toHaveBeenCalled());
     expect(toast.show).not.toHaveBeenCalled();
   });
 
-  it('shows the GCash number and no copy button for a GCash order', () => {
-    show(
+  it('shows the GCash number and no copy button for a GCash order', async () => {
+    await show(
       { payment_mode: 'GCASH', shop_phone: '+63 2 000', upi_payment_link: 'x' },
       { gcashPhoneNumber: '0917 000 1234' },
     );
@@ -174,14 +174,17 @@ describe('OrderDetails', () => {
     // The demo build talks to its server over plain http: that server's own invoice page opens too.
     ['http://127.0.0.1:8080/public/api/v2/demo/invoice/abc', true],
     ['http://127.0.0.1:8081/public/api/v2/demo/invoice/abc', false],
-  ])('opens the invoice %s over https, or plain http on the http platform server: %s', (url, opened) => {
-    show({ invoiceUrl: url });
-    fireEvent.press(screen.getByTestId('order-invoice'));
-    expect((openURL as jest.Mock).mock.calls).toEqual(opened ? [[url]] : []);
-  });
+  ])(
+    'opens the invoice %s over https, or plain http on the http platform server: %s',
+    async (url, opened) => {
+      await show({ invoiceUrl: url });
+      fireEvent.press(screen.getByTestId('order-invoice'));
+      expect((openURL as jest.Mock).mock.calls).toEqual(opened ? [[url]] : []);
+    },
+  );
 
-  it('opens the items and the change page', () => {
-    const { navigation } = show({ modification_url: 'https://shop.example/modify/5002' });
+  it('opens the items and the change page', async () => {
+    const { navigation } = await show({ modification_url: 'https://shop.example/modify/5002' });
     fireEvent.press(screen.getByTestId('order-items-view'));
     expect(navigation.navigate).toHaveBeenLastCalledWith(RouteNames.PRODUCTS_LIST_SCREEN, {
       name: 'Order Items',
@@ -201,14 +204,14 @@ describe('OrderDetails', () => {
   ])('says in %s that an order the server does not have was not found', async (language, title, message) => {
     await i18n.changeLanguage(language);
     renderScreen(OrderDetails, { unique_order_id: 'GB-0000' });
-    act(() => answer(ORDERS.status, { success: false, message: 'Order not found' }));
+    await act(async () => answer(ORDERS.status, { success: false, message: 'Order not found' }));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('order-invoice')).toBeNull();
     // The refresh goes on: an order that turns up is drawn at the next answer.
-    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(2);
-    act(() => answer(ORDERS.status, { success: true, data: ORDER }));
+    await act(async () => answer(ORDERS.status, { success: true, data: ORDER }));
     expect(screen.getByTestId('order-invoice')).toBeTruthy();
     expect(screen.queryByText(title)).toBeNull();
   });

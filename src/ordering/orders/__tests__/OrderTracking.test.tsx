@@ -30,9 +30,9 @@ const ORDER: OrderInfo & { delivery_pin?: string } = {
   canCancel: false,
 };
 
-function track(fields: Partial<typeof ORDER> = {}) {
+async function track(fields: Partial<typeof ORDER> = {}) {
   const view = renderScreen(OrderTracking, { unique_order_id: 'GB-5003', order_id: 5003 });
-  act(() => answer(ORDERS.status, { success: true, data: { ...ORDER, ...fields } }));
+  await act(async () => answer(ORDERS.status, { success: true, data: { ...ORDER, ...fields } }));
   return view;
 }
 
@@ -55,8 +55,8 @@ describe('OrderTracking', () => {
     [42, 'Oops!! Something Wents Wrong', null, false],
     [0, null, 'None', false],
     [null, null, 'None', false],
-  ])('status %p shows its stage', (status, title, text, picture) => {
-    track({ orderstatus_id: status as number });
+  ])('status %p shows its stage', async (status, title, text, picture) => {
+    await track({ orderstatus_id: status as number });
     for (const shown of [title, text].filter((value): value is string => !!value)) {
       expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     }
@@ -64,28 +64,28 @@ describe('OrderTracking', () => {
     expect(!!screen.queryByTestId('track-picture')).toBe(picture);
   });
 
-  it('mirrors the picture on the way and shows the delivery pin only with one', () => {
-    track({ orderstatus_id: 4 });
+  it('mirrors the picture on the way and shows the delivery pin only with one', async () => {
+    await track({ orderstatus_id: 4 });
     expect(StyleSheet.flatten(screen.getByTestId('track-picture').props.style).transform).toEqual([
       { scaleX: -1 },
     ]);
     expect(screen.queryByText(/Delivery Pin/)).toBeNull();
-    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
-    act(() =>
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    await act(async () =>
       answer(ORDERS.status, { success: true, data: { ...ORDER, orderstatus_id: 4, delivery_pin: '4821' } }),
     );
     expect(screen.getByText('4821')).toBeTruthy();
   });
 
-  it('moves to the next stage at the next refresh', () => {
-    track({ orderstatus_id: 4 });
-    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+  it('moves to the next stage at the next refresh', async () => {
+    await track({ orderstatus_id: 4 });
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(2);
-    act(() => answer(ORDERS.status, { success: true, data: { ...ORDER, orderstatus_id: 5 } }));
+    await act(async () => answer(ORDERS.status, { success: true, data: { ...ORDER, orderstatus_id: 5 } }));
     expect(screen.getAllByText('Order Delivered')).toHaveLength(2);
   });
 
-  it("spreads the statuses over the server's steps and never points outside them", () => {
+  it("spreads the statuses over the server's steps and never points outside them", async () => {
     expect([1, 2, 3, 4, 5].map((status) => trackingPosition(status, 4))).toEqual([0, 1, 2, 2, 3]);
     expect([1, 2, 3, 4, 5].map((status) => trackingPosition(status, 5))).toEqual([0, 1, 2, 3, 4]);
     expect([0, 6, 7, 99, -3, 'x'].map((status) => trackingPosition(status, 4))).toEqual([
@@ -95,18 +95,18 @@ describe('OrderTracking', () => {
     expect(trackingPosition(5, 1)).toBe(0);
   });
 
-  it('marks the step of the status as current', () => {
-    track({ orderstatus_id: 5 });
+  it('marks the step of the status as current', async () => {
+    await track({ orderstatus_id: 5 });
     expect(screen.getByTestId('order-step-current')).toHaveTextContent('4');
   });
 
-  it('cancels after the question, tells the customer and goes back', () => {
-    track({ canCancel: true });
+  it('cancels after the question, tells the customer and goes back', async () => {
+    await track({ canCancel: true });
     fireEvent.press(screen.getByText('CANCEL'));
     const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
-    act(() => buttons.find((button) => button.text === 'OK')?.onPress?.());
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress?.());
     expect(callOf(ORDERS.cancel)).toEqual(expect.objectContaining({ unique_order_id: 'GB-5003' }));
-    act(() => answer(ORDERS.cancel, { success: true }));
+    await act(async () => answer(ORDERS.cancel, { success: true }));
     expect(Alert.alert).toHaveBeenLastCalledWith(
       '',
       'Your order has been canceled successfully',
@@ -118,12 +118,12 @@ describe('OrderTracking', () => {
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stays and tells the customer when the cancel failed', () => {
-    track({ canCancel: true });
+  it('stays and tells the customer when the cancel failed', async () => {
+    await track({ canCancel: true });
     fireEvent.press(screen.getByText('CANCEL'));
     const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
-    act(() => buttons.find((button) => button.text === 'OK')?.onPress?.());
-    act(() => answer(ORDERS.cancel, { success: false }));
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress?.());
+    await act(async () => answer(ORDERS.cancel, { success: false }));
     expect(Alert.alert).toHaveBeenLastCalledWith('', 'The order could not be cancelled. Try again.', [
       { text: 'OK' },
     ]);
@@ -132,7 +132,7 @@ describe('OrderTracking', () => {
 
   it('shows the Arabic word for the cancel button', async () => {
     await act(() => i18n.changeLanguage('ar'));
-    track({ canCancel: true });
+    await track({ canCancel: true });
     expect(screen.getByText(i18n.t('Cancel'))).toBeTruthy();
     expect(i18n.t('Cancel')).not.toBe('Cancel');
   });

@@ -52,8 +52,8 @@ function order(fields: Partial<Order> = {}): Order {
   };
 }
 
-const listed = (orders: Order[], nextPage: number | false = false, index = -1) =>
-  act(() =>
+const listed = async (orders: Order[], nextPage: number | false = false, index = -1) =>
+  await act(async () =>
     answer(
       ORDERS.list,
       { success: true, data: orders, paging: { current_page: 1, next_page: nextPage } },
@@ -71,56 +71,56 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('Orders refresh', () => {
-  it('asks again 10,000 ms after each answer while focused, and not after an answer that came unfocused', () => {
+  it('asks again 10,000 ms after each answer while focused, and not after an answer that came unfocused', async () => {
     const { navigation, unmount } = renderScreen(Orders);
     expect(callCount(ORDERS.list)).toBe(1);
     expect(callOf(ORDERS.list)).toEqual(expect.objectContaining({ page: 1 }));
-    listed([order()]);
-    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS - 1));
+    await listed([order()]);
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS - 1));
     expect(callCount(ORDERS.list)).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(callCount(ORDERS.list)).toBe(2);
 
-    act(() => navigation.emit('blur'));
-    listed([order()]);
-    act(() => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
+    await act(async () => navigation.emit('blur'));
+    await listed([order()]);
+    await act(async () => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
     expect(callCount(ORDERS.list)).toBe(2);
 
-    act(() => navigation.emit('focus'));
+    await act(async () => navigation.emit('focus'));
     expect(callCount(ORDERS.list)).toBe(3);
-    listed([order()]);
+    await listed([order()]);
     unmount();
-    act(() => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
+    await act(async () => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
     expect(callCount(ORDERS.list)).toBe(3);
   });
 
-  it('keeps refreshing after an answer without a list, showing neither cards nor the empty notice', () => {
+  it('keeps refreshing after an answer without a list, showing neither cards nor the empty notice', async () => {
     renderScreen(Orders);
-    act(() => answer(ORDERS.list, undefined));
+    await act(async () => answer(ORDERS.list, undefined));
     expect(screen.queryByText('Your Order List Is Empty')).toBeNull();
-    act(() => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
     expect(callCount(ORDERS.list)).toBe(2);
-    listed([]);
+    await listed([]);
     expect(screen.getByText('Your Order List Is Empty')).toBeTruthy();
   });
 
-  it('reaches the next pages and shows each order once', () => {
+  it('reaches the next pages and shows each order once', async () => {
     renderScreen(Orders);
-    listed([order()], 2);
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await listed([order()], 2);
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     expect(callOf(ORDERS.list)).toEqual(expect.objectContaining({ page: 2 }));
-    listed([order(), order({ id: 4999, unique_order_id: 'GB-4999' })], false);
+    await listed([order(), order({ id: 4999, unique_order_id: 'GB-4999' })], false);
     expect(screen.getAllByText('Order : GB-5001')).toHaveLength(1);
     expect(screen.getByText('Order : GB-4999')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     expect(callCount(ORDERS.list)).toBe(2);
   });
 });
 
 describe('OrderCard', () => {
-  it('shows the number, the total and the item count', () => {
+  it('shows the number, the total and the item count', async () => {
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     expect(screen.getByText('Order : GB-5001')).toBeTruthy();
     expect(screen.getByText('AED 34.39')).toBeTruthy();
     expect(screen.getByText('2 items')).toBeTruthy();
@@ -150,9 +150,9 @@ describe('OrderCard', () => {
       },
       ['Track', 'Modify Order', 'call'],
     ],
-  ])('%s offers its buttons', (_name, fields, shown) => {
+  ])('%s offers its buttons', async (_name, fields, shown) => {
     renderScreen(Orders);
-    listed([order(fields)]);
+    await listed([order(fields)]);
     const offered = BUTTONS.filter((key) => screen.queryByTestId(`order-GB-5001-${key}`));
     expect(offered).toEqual(shown);
     expect(screen.getByTestId('order-GB-5001-Order Again')).toBeTruthy();
@@ -163,15 +163,15 @@ describe('OrderCard', () => {
     ['0.50', true],
     ['1.50', true],
     ['0.00', false],
-  ])('a refund of %s shows its line: %s', (refund, shown) => {
+  ])('a refund of %s shows its line: %s', async (refund, shown) => {
     renderScreen(Orders);
-    listed([order({ refund_amount: refund })]);
+    await listed([order({ refund_amount: refund })]);
     expect(!!screen.queryByText(`Refund Pending: AED ${refund}`)).toBe(shown);
   });
 
-  it("opens the detail, tracking with the first line's order id, and the payment", () => {
+  it("opens the detail, tracking with the first line's order id, and the payment", async () => {
     renderScreen(Orders);
-    listed([order({ canCompletePayment: false })]);
+    await listed([order({ canCompletePayment: false })]);
     fireEvent.press(screen.getByTestId('order-card-GB-5001'));
     expect(NavigationService.navigate).toHaveBeenLastCalledWith(RouteNames.ORDER_DETAIL_SCREEN, {
       unique_order_id: 'GB-5001',
@@ -183,29 +183,29 @@ describe('OrderCard', () => {
     });
   });
 
-  it('writes to WhatsApp with the message and the number percent-encoded (iOS drops the "+")', () => {
+  it('writes to WhatsApp with the message and the number percent-encoded (iOS drops the "+")', async () => {
     store.dispatch({
       type: TYPES.SET_SHOP_SETTINGS,
       payload: { defaultLiveChat: 'whatsapp', phoneCountryCode: '+971', whatsappNumber: '500000012' },
     });
     renderScreen(Orders);
-    listed([order({ unique_order_id: 'GB 5001&x' })]);
+    await listed([order({ unique_order_id: 'GB 5001&x' })]);
     fireEvent.press(screen.getByTestId('order-GB 5001&x-support'));
     expect(openURL).toHaveBeenCalledWith(
       'whatsapp://send?text=I%20require%20support%20for%20Order%20number%3A%20GB%205001%26x&phone=971500000012',
     );
   });
 
-  it('opens nothing for a shop without live support', () => {
+  it('opens nothing for a shop without live support', async () => {
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     fireEvent.press(screen.getByTestId('order-GB-5001-support'));
     expect(openURL).not.toHaveBeenCalled();
   });
 });
 
 describe('Cancel', () => {
-  const confirmAndAnswer = (body: unknown) => {
+  const confirmAndAnswer = async (body: unknown) => {
     fireEvent.press(screen.getByTestId('order-GB-5001-Cancel'));
     const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
     expect([title, message, options]).toEqual([
@@ -213,38 +213,38 @@ describe('Cancel', () => {
       'Are you sure you want to cancel this order?',
       { cancelable: false },
     ]);
-    act(() => (buttons as AlertButton[]).find((button) => button.text === 'OK')?.onPress?.());
+    await act(async () => (buttons as AlertButton[]).find((button) => button.text === 'OK')?.onPress?.());
     expect(callOf(ORDERS.cancel)).toEqual(expect.objectContaining({ unique_order_id: 'GB-5001' }));
-    act(() => answer(ORDERS.cancel, body));
+    await act(async () => answer(ORDERS.cancel, body));
   };
 
-  it('refreshes the list at once after a successful cancel', () => {
+  it('refreshes the list at once after a successful cancel', async () => {
     renderScreen(Orders);
-    listed([order({ canCancel: true })]);
-    confirmAndAnswer({ success: true });
+    await listed([order({ canCancel: true })]);
+    await confirmAndAnswer({ success: true });
     expect(callCount(ORDERS.list)).toBe(2);
   });
 
-  it('sends one cancel while one is out, and lets the customer try again after it failed', () => {
+  it('sends one cancel while one is out, and lets the customer try again after it failed', async () => {
     renderScreen(Orders);
-    listed([order({ canCancel: true })]);
-    const confirm = () => {
+    await listed([order({ canCancel: true })]);
+    const confirm = async () => {
       fireEvent.press(screen.getByTestId('order-GB-5001-Cancel'));
       const buttons = (Alert.alert as jest.Mock).mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
-      act(() => buttons?.find((button) => button.text === 'OK')?.onPress?.());
+      await act(async () => buttons?.find((button) => button.text === 'OK')?.onPress?.());
     };
-    confirm();
-    confirm();
+    await confirm();
+    await confirm();
     expect(callCount(ORDERS.cancel)).toBe(1);
-    act(() => answer(ORDERS.cancel, { success: false, message: 'Try later' }));
-    confirm();
+    await act(async () => answer(ORDERS.cancel, { success: false, message: 'Try later' }));
+    await confirm();
     expect(callCount(ORDERS.cancel)).toBe(2);
   });
 
-  it('tells the customer when the cancel failed', () => {
+  it('tells the customer when the cancel failed', async () => {
     renderScreen(Orders);
-    listed([order({ canCancel: true })]);
-    confirmAndAnswer({ success: false, message: 'This order can no longer be cancelled' });
+    await listed([order({ canCancel: true })]);
+    await confirmAndAnswer({ success: false, message: 'This order can no longer be cancelled' });
     expect(Alert.alert).toHaveBeenLastCalledWith('', 'This order can no longer be cancelled', [
       { text: 'OK' },
     ]);
@@ -261,11 +261,11 @@ describe('Orders after an unconfirmed checkout', () => {
       'ready',
       null,
     ],
-  ])('a list that %s', (_name, orders, stage, cart) => {
+  ])('a list that %s', async (_name, orders, stage, cart) => {
     store.dispatch({ type: TYPES.UPDATE_CART_ITEM, item: { id: 101, item_key: '', quantity: 2 } });
     store.dispatch(setOrderIntent({ key: 'key-o-1', since: Date.now(), stage: 'pending' }));
     renderScreen(Orders);
-    listed(orders);
+    await listed(orders);
     const intent = store.getState().cart.ORDER_INTENT_STATE;
     expect(intent?.stage ?? null).toBe(stage);
     if (cart) expect(store.getState().cart.SHOP_CART_STATE).toEqual(cart);
@@ -274,20 +274,20 @@ describe('Orders after an unconfirmed checkout', () => {
 });
 
 describe('Order Again', () => {
-  it('posts the lines renamed, adds one unit of each priced line and offers the cart', () => {
+  it('posts the lines renamed, adds one unit of each priced line and offers the cart', async () => {
     store.dispatch({
       type: TYPES.UPDATE_CART_ITEM,
       item: { id: 101, item_key: '', quantity: 2, name: 'Bananas' },
     });
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
     const { params } = callOf(CHECKOUT.subTotal) as { params: { items: Record<string, unknown>[] } };
     expect(params.items[0]).toEqual(
       expect.objectContaining({ id: 101, id_id: 70011, name: 'Bananas', quantity: 2 }),
     );
     expect(params.items[0]).not.toHaveProperty('item_id');
-    act(() =>
+    await act(async () =>
       answer(CHECKOUT.subTotal, {
         success: true,
         data: {
@@ -309,15 +309,15 @@ describe('Order Again', () => {
     expect(screen.queryByText('Available items added to the cart')).toBeNull();
   });
 
-  it('counts each priced line once more, also when two of them share a cart line, and keeps addon lines apart', () => {
+  it('counts each priced line once more, also when two of them share a cart line, and keeps addon lines apart', async () => {
     store.dispatch({
       type: TYPES.UPDATE_CART_ITEM,
       item: { id: 113, item_key: '113-5012', quantity: 1, name: 'Greek Yoghurt' },
     });
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
-    act(() =>
+    await act(async () =>
       answer(CHECKOUT.subTotal, {
         success: true,
         data: {
@@ -334,41 +334,41 @@ describe('Order Again', () => {
     expect([cart['101']?.quantity, cart['113-5012']?.quantity, cart['113']?.quantity]).toEqual([2, 2, 1]);
   });
 
-  it('adds nothing and shows no notice for an answer without data', () => {
+  it('adds nothing and shows no notice for an answer without data', async () => {
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
-    act(() => answer(CHECKOUT.subTotal, { success: false, message: 'Server error' }));
+    await act(async () => answer(CHECKOUT.subTotal, { success: false, message: 'Server error' }));
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
     expect(screen.queryByTestId('cart-info-go-to-cart')).toBeNull();
   });
 
-  it('prices one repeat at a time, and adds nothing when the shop changed meanwhile', () => {
+  it('prices one repeat at a time, and adds nothing when the shop changed meanwhile', async () => {
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     const repeat = () => fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
     const priced = { success: true, data: { orderItems: { 101: { id: 101, item_key: '', quantity: 2 } } } };
     repeat();
     repeat();
     expect(callCount(CHECKOUT.subTotal)).toBe(1);
-    act(() => answer(CHECKOUT.subTotal, priced));
+    await act(async () => answer(CHECKOUT.subTotal, priced));
     expect(store.getState().cart.SHOP_CART_STATE['101']?.quantity).toBe(1);
     repeat();
     expect(callCount(CHECKOUT.subTotal)).toBe(2);
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: TYPES.SET_SHOP, payload: { id: 14 } });
       store.dispatch(clearCart());
     });
-    act(() => answer(CHECKOUT.subTotal, priced, -1));
+    await act(async () => answer(CHECKOUT.subTotal, priced, -1));
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
-    act(() => store.dispatch({ type: TYPES.SET_SHOP, payload: { id: 12 } }));
+    await act(async () => store.dispatch({ type: TYPES.SET_SHOP, payload: { id: 12 } }));
   });
 
-  it('says so when none of the lines could be added', () => {
+  it('says so when none of the lines could be added', async () => {
     renderScreen(Orders);
-    listed([order()]);
+    await listed([order()]);
     fireEvent.press(screen.getByTestId('order-GB-5001-Order Again'));
-    act(() => answer(CHECKOUT.subTotal, { success: true, data: { orderItems: [] } }));
+    await act(async () => answer(CHECKOUT.subTotal, { success: true, data: { orderItems: [] } }));
     expect(screen.getByText('None of the items could be added to the cart')).toBeTruthy();
     expect(screen.queryByText('Available items added to the cart')).toBeNull();
   });

@@ -1,7 +1,9 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { createTestQueryClient } from '../../../core/api/queries/testing/testQueryClient';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { store } from '../../../core/store/store';
 
@@ -28,19 +30,28 @@ export function fakeNavigation() {
   return navigation;
 }
 
-/** Draws one screen over the app's store, as a navigator would mount it. */
-export function renderScreen(Screen: ComponentType<ScreenProps>, params?: object) {
+/**
+ * Draws one screen over the app's store and a query cache (its own, or `queryClient` to share one
+ * between mounts), as a navigator would mount it.
+ */
+export function renderScreen(
+  Screen: ComponentType<ScreenProps>,
+  params?: object,
+  { queryClient = createTestQueryClient() }: { queryClient?: QueryClient } = {},
+) {
   const navigation = fakeNavigation();
   const route = { key: 'route-1', name: 'ROUTE', params };
   const view = render(
     <Provider store={store}>
-      <Screen
-        navigation={navigation as unknown as ScreenProps['navigation']}
-        route={route as ScreenProps['route']}
-      />
+      <QueryClientProvider client={queryClient}>
+        <Screen
+          navigation={navigation as unknown as ScreenProps['navigation']}
+          route={route as ScreenProps['route']}
+        />
+      </QueryClientProvider>
     </Provider>,
   );
-  return { ...view, navigation };
+  return { ...view, navigation, queryClient };
 }
 
 /** The translator of the tests: the built-in tables, no server file. */

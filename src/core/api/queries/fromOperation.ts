@@ -1,0 +1,22 @@
+import type { ApiAnswer } from '../APIClient';
+import type { RequestOptions } from '../apiRequest';
+import type { ResponseEnvelope } from '../paging';
+
+/** The handlers an API group's operation takes, filled in by `fromOperation`. */
+export type OperationHandlers = Required<Pick<RequestOptions, 'action' | 'error'>>;
+
+/** An operation's answer: the body (absent when there was none) and the answer it came in. */
+export interface OperationAnswer {
+  body: ResponseEnvelope | undefined;
+  answer: ApiAnswer | undefined;
+}
+
+/**
+ * One call of a callback operation as a promise, for the query cache: it resolves with the answer
+ * (failures are answers too) and rejects when the exchange itself failed.
+ */
+export function fromOperation(send: (handlers: OperationHandlers) => unknown): Promise<OperationAnswer> {
+  return new Promise((resolve, reject) => {
+    send({ action: (body, answer) => resolve({ body, answer }), error: (exception) => reject(exception) });
+  });
+}

@@ -1,0 +1,5 @@
+/**
+ * What a screen's own server data asks of the query cache: a request on every mount as before, and the
+ * answer dropped once no screen shows it, so that nothing one customer loaded waits for the next.
+ */
+export const screenQueryOptions = { staleTime: 0, gcTime: 0, refetchOnMount: 'always' } as const;
