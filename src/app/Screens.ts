@@ -27,17 +27,22 @@ export const Screens = {
   WishList: lazyScreen(() =>
     import('../catalog/wishlist/WishList').then((m) => m.WishList as ScreenComponent),
   ),
-  Shops: lazyScreen(() => import('../shops/branches/Shops').then((m) => m.Shops as ScreenComponent)),
+  Shops: lazyScreen(() => import('../shops/branches/Shops').then((m) => m.Shops as ScreenComponent), {
+    queries: true,
+  }),
   MultiSellerWelcome: lazyScreen(() =>
     import('../shops/marketplace/MultiSellerWelcome').then((m) => m.MultiSellerWelcome as ScreenComponent),
   ),
-  MultiSellerHome: lazyScreen(() =>
-    import('../shops/marketplace/MultiSellerHome').then((m) => m.MultiSellerHome as ScreenComponent),
+  MultiSellerHome: lazyScreen(
+    () => import('../shops/marketplace/MultiSellerHome').then((m) => m.MultiSellerHome as ScreenComponent),
+    { queries: true },
   ),
-  MultiSellerShopsCategory: lazyScreen(() =>
-    import('../shops/marketplace/MultiSellerShopsCategory').then(
-      (m) => m.MultiSellerShopsCategory as ScreenComponent,
-    ),
+  MultiSellerShopsCategory: lazyScreen(
+    () =>
+      import('../shops/marketplace/MultiSellerShopsCategory').then(
+        (m) => m.MultiSellerShopsCategory as ScreenComponent,
+      ),
+    { queries: true },
   ),
   MultiSellerAddAddress: lazyScreen(() =>
     import('../shops/warehouse/MultiSellerAddAddress').then(
@@ -102,12 +107,16 @@ export const Screens = {
     import('../ordering/checkout/Checkout').then((m) => m.Checkout as ScreenComponent),
   ),
   Payment: lazyScreen(() => import('../ordering/payment/Payment').then((m) => m.Payment as ScreenComponent)),
-  Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent)),
-  OrderDetails: lazyScreen(() =>
-    import('../ordering/orders/OrderDetails').then((m) => m.OrderDetails as ScreenComponent),
+  Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent), {
+    queries: true,
+  }),
+  OrderDetails: lazyScreen(
+    () => import('../ordering/orders/OrderDetails').then((m) => m.OrderDetails as ScreenComponent),
+    { queries: true },
   ),
-  TrackOrder: lazyScreen(() =>
-    import('../ordering/orders/OrderTracking').then((m) => m.OrderTracking as ScreenComponent),
+  TrackOrder: lazyScreen(
+    () => import('../ordering/orders/OrderTracking').then((m) => m.OrderTracking as ScreenComponent),
+    { queries: true },
   ),
   ProductList: lazyScreen(() =>
     import('../ordering/orders/OrderItemsScreen').then((m) => m.OrderItemsScreen as ScreenComponent),

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { shopsQueryKeys } from '../../core/api/queries/shops';
 import { SHOPS } from '../../core/api/SHOPS';
 import { backHandler } from '../../core/device/backHandler';
 import { useAppSelector } from '../../core/hooks/storeTypes';
@@ -41,6 +42,7 @@ export function Shops({ navigation }: ScreenProps) {
   );
   const { items, failed, loading, load, retry } = useShopList<ShopRecord>(send, navigation, {
     missingListFails: true,
+    queryKey: shopsQueryKeys.list('branches', {}),
   });
 
   const locationKey = location ? `${location.latitude ?? ''},${location.longitude ?? ''}` : '';

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { BYPASS } from '../../core/api/operation';
+import { fromOperation } from '../../core/api/queries/fromOperation';
+import { screenQueryOptions } from '../../core/api/queries/screenQueryOptions';
 
 export interface ListHandlers {
   action: (body: unknown, answer?: { ok?: boolean }) => void;
-  error: () => void;
+  error: (exception?: unknown) => void;
   /** Set on a retry, which must reach the server rather than the response cache. */
   cache?: typeof BYPASS;
 }
@@ -13,6 +16,8 @@ interface FocusSource {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
+const NO_ITEMS: never[] = [];
+
 /**
  * A list loaded from the server on mount and again on each return to the screen. A failed exchange keeps
  * the last list and raises `failed`; an answer without a list empties it or counts as failed, as asked.
@@ -20,43 +25,37 @@ interface FocusSource {
 export function useShopList<T>(
   send: (handlers: ListHandlers) => void,
   navigation: FocusSource | undefined,
-  { missingListFails }: { missingListFails: boolean },
+  { missingListFails, queryKey }: { missingListFails: boolean; queryKey: QueryKey },
 ) {
-  const [items, setItems] = useState<T[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const latestSend = useRef(send);
-  latestSend.current = send;
+  useEffect(() => {
+    latestSend.current = send;
+  });
   const retrying = useRef(false);
 
-  const load = useCallback(() => {
-    setLoading(true);
-    latestSend.current({
-      ...(retrying.current ? { cache: BYPASS } : {}),
-      action: (body, answer) => {
-        const data = (body as { data?: unknown } | null | undefined)?.data;
-        if (answer?.ok === false) {
-          setFailed(true);
-        } else if (Array.isArray(data)) {
-          setItems(data as T[]);
-          setFailed(false);
-        } else if (missingListFails) {
-          setFailed(true);
-        } else {
-          setItems([]);
-          setFailed(false);
-        }
-        setLoading(false);
-      },
-      error: () => {
-        setFailed(true);
-        setLoading(false);
-      },
-    });
-  }, [missingListFails]);
+  const query = useQuery({
+    ...screenQueryOptions,
+    queryKey,
+    queryFn: async () => {
+      const bypass = retrying.current;
+      const { body, answer } = await fromOperation((handlers) =>
+        latestSend.current({ ...handlers, ...(bypass ? { cache: BYPASS } : {}) }),
+      );
+      const data = (body as { data?: unknown } | null | undefined)?.data;
+      // A failure leaves the cache's last list in place and marks the query failed.
+      if (answer?.ok === false) throw new Error('The list could not be loaded.');
+      if (Array.isArray(data)) return data as T[];
+      if (missingListFails) throw new Error('The answer held no list.');
+      return [];
+    },
+    // Another list keeps the one shown until its answer is in.
+    placeholderData: (previous) => previous,
+  });
+  const { refetch } = query;
+
+  const load = useCallback(() => void refetch(), [refetch]);
 
   useEffect(() => {
-    load();
     // The first focus comes with the mount: only a return after leaving loads again.
     let left = false;
     const offBlur = navigation?.addListener?.('blur', () => (left = true));
@@ -72,10 +71,17 @@ export function useShopList<T>(
   }, [load, navigation]);
 
   const retry = useCallback(() => {
+    // The cache calls the list's request at once, so the flag is read before it is cleared.
     retrying.current = true;
     load();
     retrying.current = false;
   }, [load]);
 
-  return { items, failed, loading, load, retry };
+  return {
+    items: query.data ?? (NO_ITEMS as T[]),
+    failed: query.isError,
+    loading: query.isFetching,
+    load,
+    retry,
+  };
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CategoryGridTile, HomeHeader, type HomeHeaderProps } from '../../catalog';
+import { shopsQueryKeys } from '../../core/api/queries/shops';
 import { SHOPS } from '../../core/api/SHOPS';
 import { IMG } from '../../core/helpers';
 import { useAppSelector } from '../../core/hooks/storeTypes';
@@ -51,8 +52,14 @@ export function MultiSellerHome({ navigation }: ScreenProps) {
     [hideCategories],
   );
   const sendShops = useCallback((handlers: ListHandlers) => SHOPS.nearByShops(handlers), []);
-  const categories = useShopList<ShopCategoryRecord>(sendCategories, navigation, { missingListFails: false });
-  const shops = useShopList<ShopRecord>(sendShops, navigation, { missingListFails: false });
+  const categories = useShopList<ShopCategoryRecord>(sendCategories, navigation, {
+    missingListFails: false,
+    queryKey: shopsQueryKeys.list('marketplaceCategories', { hidden: hideCategories }),
+  });
+  const shops = useShopList<ShopRecord>(sendShops, navigation, {
+    missingListFails: false,
+    queryKey: shopsQueryKeys.list('marketplaceShops', {}),
+  });
   const { renderShopCard } = useShopSwitch();
 
   const onTryAgain = () => {

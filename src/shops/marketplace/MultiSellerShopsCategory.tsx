@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { shopsQueryKeys } from '../../core/api/queries/shops';
 import { SHOPS } from '../../core/api/SHOPS';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { ShopRecord } from '../../core/store';
@@ -22,6 +23,7 @@ export function MultiSellerShopsCategory({ navigation, route }: ScreenProps) {
   );
   const { items, failed, loading, retry } = useShopList<ShopRecord>(send, navigation, {
     missingListFails: false,
+    queryKey: shopsQueryKeys.list('categoryShops', { categoryId }),
   });
   const { renderShopCard } = useShopSwitch();
 

@@ -1,14 +1,16 @@
 import type { ApiAnswer } from '../APIClient';
-import type { RequestOptions } from '../apiRequest';
 import type { ResponseEnvelope } from '../paging';
 
 /** The handlers an API group's operation takes, filled in by `fromOperation`. */
-export type OperationHandlers = Required<Pick<RequestOptions, 'action' | 'error'>>;
+export interface OperationHandlers {
+  action: (body: unknown, answer?: Partial<ApiAnswer>) => void;
+  error: (exception: unknown) => void;
+}
 
 /** An operation's answer: the body (absent when there was none) and the answer it came in. */
 export interface OperationAnswer {
   body: ResponseEnvelope | undefined;
-  answer: ApiAnswer | undefined;
+  answer: Partial<ApiAnswer> | undefined;
 }
 
 /**
@@ -17,6 +19,9 @@ export interface OperationAnswer {
  */
 export function fromOperation(send: (handlers: OperationHandlers) => unknown): Promise<OperationAnswer> {
   return new Promise((resolve, reject) => {
-    send({ action: (body, answer) => resolve({ body, answer }), error: (exception) => reject(exception) });
+    send({
+      action: (body, answer) => resolve({ body: body as ResponseEnvelope | undefined, answer }),
+      error: (exception) => reject(exception),
+    });
   });
 }

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { Alert } from '../../../core/device/alert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { saveCart } from '../../../core/store/actions/cartActions';
+import { createTestQueryClient } from '../../../core/api/queries/testing/testQueryClient';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { clearBackHandlers, pressBack } from '../../../presentation/base/testing/fakeBackHandler';
@@ -51,10 +53,12 @@ const shopRequests = () => server.requests.filter(({ path }) => path.startsWith(
 function show(navigation = fakeNavigation()) {
   render(
     <Provider store={store}>
-      <Shops
-        navigation={navigation as never}
-        route={{ key: 'b', name: RouteNames.BRANCH_SELECT_SCREEN } as never}
-      />
+      <QueryClientProvider client={createTestQueryClient()}>
+        <Shops
+          navigation={navigation as never}
+          route={{ key: 'b', name: RouteNames.BRANCH_SELECT_SCREEN } as never}
+        />
+      </QueryClientProvider>
     </Provider>,
   );
   return navigation;

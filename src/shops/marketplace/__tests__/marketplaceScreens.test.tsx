@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +11,7 @@ import { Alert, type AlertButton } from '../../../core/device/alert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { saveCart } from '../../../core/store/actions/cartActions';
+import { createTestQueryClient } from '../../../core/api/queries/testing/testQueryClient';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { FontSize } from '../../../presentation/theme/Styles';
@@ -66,7 +68,9 @@ function show(Screen: typeof MultiSellerHome, params?: object) {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <Screen navigation={navigation as never} route={{ key: 'm', name: 'm', params } as never} />
+      <QueryClientProvider client={createTestQueryClient()}>
+        <Screen navigation={navigation as never} route={{ key: 'm', name: 'm', params } as never} />
+      </QueryClientProvider>
     </Provider>,
   );
   return navigation;
