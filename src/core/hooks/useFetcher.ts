@@ -1,56 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-interface FetcherState<T> {
-  page: number;
-  loading: boolean;
-  error?: unknown;
-  data?: T;
+import { screenQueryOptions } from '../api/queries/screenQueryOptions';
+
+// Each fetch function is a query of its own: another function is another list, whose answer never
+// lands in this one's place.
+const fetcherIds = new WeakMap<object, number>();
+let lastFetcherId = 0;
+
+/** The query key of one fetch function, the same for as long as the function lives. */
+export function fetcherKey(fetchFn: () => unknown) {
+  let id = fetcherIds.get(fetchFn);
+  if (id === undefined) {
+    id = ++lastFetcherId;
+    fetcherIds.set(fetchFn, id);
+  }
+  return ['fetcher', id] as const;
 }
-
-const START: FetcherState<never> = { page: 1, loading: false, error: undefined, data: undefined };
 
 /** Runs a fetch function on mount and whenever it changes, with a reload and a load-more. */
 export function useFetcher<T>(fetchFn: () => Promise<T>) {
-  const [state, setState] = useState<FetcherState<T>>(START);
-  const loading = useRef(false);
-  const mounted = useRef(true);
+  const client = useQueryClient();
+  const queryKey = useMemo(() => fetcherKey(fetchFn), [fetchFn]);
+  // The answer is wrapped, so that a function answering nothing is still an answer.
+  const query = useQuery({
+    ...screenQueryOptions,
+    queryKey,
+    queryFn: async () => ({ value: await fetchFn() }),
+  });
+  const { refetch } = query;
 
-  const runs = useRef(0);
-
-  const run = useCallback(
-    async (reset: boolean) => {
-      const id = ++runs.current;
-      // Only the latest fetch may write: a late answer of a replaced function must not overwrite a newer one.
-      const isLatest = () => mounted.current && runs.current === id;
-      loading.current = true;
-      setState((previous) => ({ ...(reset ? START : previous), loading: true }));
-      try {
-        const data = await fetchFn();
-        if (isLatest()) setState((previous) => ({ ...previous, data, page: previous.page + 1 }));
-      } catch (error) {
-        if (isLatest()) setState((previous) => ({ ...previous, error }));
-      } finally {
-        if (runs.current === id) loading.current = false;
-        if (isLatest()) setState((previous) => ({ ...previous, loading: false }));
-      }
-    },
-    [fetchFn],
+  const busy = useCallback(
+    () => client.getQueryState(queryKey)?.fetchStatus === 'fetching',
+    [client, queryKey],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    run(false);
-    return () => {
-      mounted.current = false;
-    };
-  }, [run]);
-
   const reFetch = useCallback(() => {
-    if (!loading.current) run(true);
-  }, [run]);
+    if (!busy()) void client.resetQueries({ queryKey, exact: true });
+  }, [busy, client, queryKey]);
   const fetchMore = useCallback(() => {
-    if (!loading.current) run(false);
-  }, [run]);
+    if (!busy()) void refetch();
+  }, [busy, refetch]);
 
-  return { data: state.data, loading: state.loading, error: state.error, reFetch, fetchMore };
+  return {
+    data: query.data?.value,
+    loading: query.isFetching,
+    error: query.error ?? undefined,
+    reFetch,
+    fetchMore,
+  };
 }

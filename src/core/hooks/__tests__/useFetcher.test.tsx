@@ -1,6 +1,22 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook as renderBare, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createTestQueryClient } from '../../api/queries/testing/testQueryClient';
 
 import { useFetcher } from '../useFetcher';
+
+// The hook inside a query cache of its own, as a screen has one.
+function renderHook<Result, Props>(
+  hook: (props: Props) => Result,
+  options: { initialProps?: Props; client?: ReturnType<typeof createTestQueryClient> } = {},
+) {
+  const { client = createTestQueryClient(), ...rest } = options;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderBare(hook, { ...rest, wrapper } as Parameters<typeof renderBare<Result, Props>>[1]);
+}
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

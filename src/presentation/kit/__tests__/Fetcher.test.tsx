@@ -1,5 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
+
+import { createTestQueryClient } from '../../../core/api/queries/testing/testQueryClient';
 
 import { Fetcher } from '../Fetcher';
 import { Loading } from '../Loading';
@@ -9,6 +13,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../../core/device/connectivity', () => ({
   connectivity: { addEventListener: () => () => undefined },
 }));
+
+// Drawn inside a query cache of its own, as a screen has one.
+const render = (element: ReactElement) =>
+  renderBare(<QueryClientProvider client={createTestQueryClient()}>{element}</QueryClientProvider>);
 
 describe('Fetcher', () => {
   it('draws nothing while loading, then the data through its children', async () => {
