@@ -84,6 +84,28 @@ describe('OrderDetails', () => {
     expect(callCount(ORDERS.status)).toBe(1);
   });
 
+  it('stops refreshing after a failed exchange, keeps the order shown, and starts again on the next focus', async () => {
+    const { navigation } = await show();
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    await act(async () => callOf(ORDERS.status).error?.(new Error('offline')));
+    await act(async () => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.status)).toBe(2);
+    expect(screen.getByTestId('screen-OrderDetails')).toBeTruthy();
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
+    expect(callCount(ORDERS.status)).toBe(3);
+    await act(async () => answer(ORDERS.status, { success: true, data: ORDER }));
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.status)).toBe(4);
+  });
+
+  it('asks for the order once per opening, also when it is still in the cache', async () => {
+    const first = await show();
+    first.unmount();
+    renderScreen(OrderDetails, { unique_order_id: 'GB-5002' }, { queryClient: first.queryClient });
+    expect(callCount(ORDERS.status)).toBe(2);
+  });
+
   it('shows the status, the dates, the amounts, and a 0.50 discount', async () => {
     await show();
     for (const text of [

@@ -94,6 +94,31 @@ describe('Orders refresh', () => {
     expect(callCount(ORDERS.list)).toBe(3);
   });
 
+  it('stops the pending refresh on blur and asks once on the next focus', async () => {
+    const { navigation } = renderScreen(Orders);
+    await listed([order()]);
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS / 2));
+    await act(async () => navigation.emit('blur'));
+    await act(async () => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.list)).toBe(1);
+    await act(async () => navigation.emit('focus'));
+    expect(callCount(ORDERS.list)).toBe(2);
+    await listed([order()]);
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.list)).toBe(3);
+  });
+
+  it('asks once per opening, also when the list is still in the cache, and keeps refreshing after a failed exchange', async () => {
+    const first = renderScreen(Orders);
+    await listed([order()]);
+    first.unmount();
+    renderScreen(Orders, undefined, { queryClient: first.queryClient });
+    expect(callCount(ORDERS.list)).toBe(2);
+    await act(async () => callOf(ORDERS.list).error?.(new Error('offline')));
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.list)).toBe(3);
+  });
+
   it('keeps refreshing after an answer without a list, showing neither cards nor the empty notice', async () => {
     renderScreen(Orders);
     await act(async () => answer(ORDERS.list, undefined));
@@ -223,6 +248,19 @@ describe('Cancel', () => {
     await listed([order({ canCancel: true })]);
     await confirmAndAnswer({ success: true });
     expect(callCount(ORDERS.list)).toBe(2);
+  });
+
+  it('shows the list asked for after the cancel, not a late answer of the refresh it replaced', async () => {
+    renderScreen(Orders);
+    await listed([order({ canCancel: true })]);
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
+    expect(callCount(ORDERS.list)).toBe(2);
+    await confirmAndAnswer({ success: true });
+    expect(callCount(ORDERS.list)).toBe(3);
+    await listed([order({ orderstatus_id: 6, statues_text: 'Cancelled' })], false, 2);
+    await listed([order({ canCancel: true, statues_text: 'Still placed' })], false, 1);
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(screen.queryByText('Still placed')).toBeNull();
   });
 
   it('sends one cancel while one is out, and lets the customer try again after it failed', async () => {
