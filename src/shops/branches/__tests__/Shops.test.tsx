@@ -50,10 +50,10 @@ function tenant({ branches = BRANCHES as unknown, status = 200 } = {}) {
 
 const shopRequests = () => server.requests.filter(({ path }) => path.startsWith('v2/shops'));
 
-function show(navigation = fakeNavigation()) {
+function show(navigation = fakeNavigation(), queryClient = createTestQueryClient()) {
   render(
     <Provider store={store}>
-      <QueryClientProvider client={createTestQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <Shops
           navigation={navigation as never}
           route={{ key: 'b', name: RouteNames.BRANCH_SELECT_SCREEN } as never}
@@ -151,6 +151,26 @@ describe('branch selection', () => {
     expect(await screen.findByText('Deira')).toBeTruthy();
     fireEvent.press(screen.getByTestId('branch-location'));
     expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
+  });
+
+  it('keeps the list shown when a reload fails, and asks once per opening with the list still cached', async () => {
+    tenant();
+    const queryClient = createTestQueryClient();
+    const navigation = show(fakeNavigation(), queryClient);
+    await screen.findByText('Jumeirah');
+    tenant({ status: 500 });
+    clearCaches();
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await server.quiet();
+    expect(shopRequests()).toHaveLength(2);
+    expect(screen.getByText('Jumeirah')).toBeTruthy();
+    expect(screen.queryByTestId('branch-failure')).toBeNull();
+    screen.unmount();
+    tenant();
+    show(fakeNavigation(), queryClient);
+    await server.quiet();
+    expect(shopRequests()).toHaveLength(3);
   });
 
   it("outside a multi-branch build lists the tenant's own shops without asking the server", async () => {
