@@ -60,8 +60,9 @@ export const Screens = {
   ShopSelectLocation: lazyScreen(() =>
     import('../shops/warehouse/ShopSelectLocation').then((m) => m.ShopSelectLocation as ScreenComponent),
   ),
-  DeliveryAddress: lazyScreen(() =>
-    import('../shops/places/DeliveryAddress').then((m) => m.DeliveryAddress as ScreenComponent),
+  DeliveryAddress: lazyScreen(
+    () => import('../shops/places/DeliveryAddress').then((m) => m.DeliveryAddress as ScreenComponent),
+    { queries: true },
   ),
   AddAddress: lazyScreen(() =>
     import('../shops/places/AddAddress').then((m) => m.AddAddress as ScreenComponent),
@@ -103,8 +104,9 @@ export const Screens = {
   TermsConditions: lazyScreen(() =>
     import('../ordering/terms/TermsConditions').then((m) => m.TermsConditions as ScreenComponent),
   ),
-  Checkout: lazyScreen(() =>
-    import('../ordering/checkout/Checkout').then((m) => m.Checkout as ScreenComponent),
+  Checkout: lazyScreen(
+    () => import('../ordering/checkout/Checkout').then((m) => m.Checkout as ScreenComponent),
+    { queries: true },
   ),
   Payment: lazyScreen(() => import('../ordering/payment/Payment').then((m) => m.Payment as ScreenComponent)),
   Orders: lazyScreen(() => import('../ordering/orders/Orders').then((m) => m.Orders as ScreenComponent), {

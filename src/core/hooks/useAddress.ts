@@ -1,6 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useId, useMemo } from 'react';
 
 import { ACCOUNT } from '../api/ACCOUNT';
+import { addressesQueryKeys } from '../api/queries/addresses';
+import { fromOperation } from '../api/queries/fromOperation';
+import { screenQueryOptions } from '../api/queries/screenQueryOptions';
 import { changeArrayPostion } from '../helpers/changeArrayPostion';
 import { isRecord } from '../helpers/wire';
 
@@ -33,46 +37,36 @@ export function arrangeAddresses(list: AddressEntry[], defaultId: unknown): Arra
   return { addresses, addressActiveId: addresses[0].id, activeIndex: 0 };
 }
 
+/**
+ * The profile's default address id, then the address list arranged by it; none when the profile answer
+ * holds no profile. A load replaced meanwhile asks for no list.
+ */
+async function loadAddressBook(signal: AbortSignal): Promise<Arranged | null> {
+  const { body } = await fromOperation((handlers) => ACCOUNT.profile(handlers));
+  const profile = body?.data;
+  if (!isRecord(profile)) return null;
+  if (signal.aborted) throw new Error('The address book was asked for again.');
+  const { body: answer } = await fromOperation((handlers) => ACCOUNT.address(handlers));
+  const list = Array.isArray(answer?.data) ? (answer.data as AddressEntry[]) : [];
+  return arrangeAddresses(list, profile.default_address_id);
+}
+
 /** The customer's address book, the default address first and marked active. */
 export function useAddress() {
-  const [round, setRound] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [result, setResult] = useState<Arranged | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    // A failed or empty answer ends the wait: the screen shows its empty state instead of a spinner.
-    const stop = () => {
-      if (live) setLoading(false);
-    };
-    ACCOUNT.profile({
-      error: stop,
-      action: (body) => {
-        if (!live) return;
-        const profile = body?.data;
-        if (!isRecord(profile)) return stop();
-        const defaultId = profile.default_address_id;
-        ACCOUNT.address({
-          error: stop,
-          action: (answer) => {
-            if (!live) return;
-            const list = Array.isArray(answer?.data) ? (answer.data as AddressEntry[]) : [];
-            setResult(arrangeAddresses(list, defaultId));
-            setLoading(false);
-          },
-        });
-      },
-    });
-    return () => {
-      live = false;
-    };
-  }, [round]);
+  const client = useQueryClient();
+  const holder = useId();
+  const queryKey = useMemo(() => addressesQueryKeys.book(holder), [holder]);
+  // A failed or empty answer ends the wait: the screen shows its empty state instead of a spinner.
+  const query = useQuery({
+    ...screenQueryOptions,
+    queryKey,
+    queryFn: ({ signal }) => loadAddressBook(signal),
+  });
+  const result = query.data ?? undefined;
 
   const reFetchAddress = useCallback(() => {
-    setResult(undefined);
-    setLoading(true);
-    setRound((value) => value + 1);
-  }, []);
+    void client.resetQueries({ queryKey, exact: true });
+  }, [client, queryKey]);
 
   const setAddress = useCallback(
     ({ index, callback = () => undefined }: SetAddressArgs) => {
@@ -85,11 +79,15 @@ export function useAddress() {
         if (at === activeAt) return { ...entry, active: false };
         return entry;
       });
-      setResult({ addresses, addressActiveId: addresses[index].id, activeIndex: index });
+      client.setQueryData<Arranged | null>(queryKey, {
+        addresses,
+        addressActiveId: addresses[index].id,
+        activeIndex: index,
+      });
       return callback(addresses);
     },
-    [result],
+    [client, queryKey, result],
   );
 
-  return { loading, reFetchAddress, setAddress, ...(result ?? {}) };
+  return { loading: query.isFetching, reFetchAddress, setAddress, ...(result ?? {}) };
 }

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -5,6 +6,7 @@ import { Provider } from 'react-redux';
 import { openTestBed, resetTestBed, signIn } from '../../api/testing/testBed';
 import { gate, type Reply, type TestServer } from '../../api/testing/testServer';
 import { ACCOUNT } from '../../api/ACCOUNT';
+import { createTestQueryClient } from '../../api/queries/testing/testQueryClient';
 import { store } from '../../store/store';
 import { useAddress } from '../useAddress';
 
@@ -33,8 +35,16 @@ beforeEach(() => {
   signIn('tok');
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-const render = () => renderHook(useAddress, { wrapper });
+// Each hook in a query cache of its own, as a screen has one.
+function render() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  return renderHook(useAddress, { wrapper });
+}
 
 describe('useAddress', () => {
   it('lists the default address first, marked active', async () => {
@@ -129,6 +139,24 @@ describe('useAddress', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.addressActiveId).toBe(5);
     expect(server.requests).toHaveLength(4);
+  });
+
+  it('asks no list for a load replaced by reFetchAddress, and never shows its late answer', async () => {
+    const held = gate();
+    serve({ body: { success: true, data: { default_address_id: 3 } }, wait: held.promise });
+    const { result } = render();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    serve({ body: { success: true, data: { default_address_id: 5 } } });
+    act(() => result.current.reFetchAddress());
+    await waitFor(() => expect(result.current.addressActiveId).toBe(5));
+    held.open();
+    await server.quiet();
+    expect(result.current).toMatchObject({ loading: false, addressActiveId: 5 });
+    expect(server.requests.map((request) => request.path)).toEqual([
+      'v2/customer/profile?shop=12',
+      'v2/customer/profile?shop=12',
+      'v2/customer/addresses',
+    ]);
   });
 
   it('drops an answer that arrives after unmount', async () => {

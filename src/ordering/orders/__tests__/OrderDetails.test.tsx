@@ -87,7 +87,7 @@ describe('OrderDetails', () => {
   it('stops refreshing after a failed exchange, keeps the order shown, and starts again on the next focus', async () => {
     const { navigation } = await show();
     await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
-    await act(async () => callOf(ORDERS.status).error?.(new Error('offline')));
+    await act(async () => (callOf(ORDERS.status).error as (failure: unknown) => void)(new Error('offline')));
     await act(async () => jest.advanceTimersByTime(3 * ORDER_REFRESH_MS));
     expect(callCount(ORDERS.status)).toBe(2);
     expect(screen.getByTestId('screen-OrderDetails')).toBeTruthy();

@@ -114,7 +114,7 @@ describe('Orders refresh', () => {
     first.unmount();
     renderScreen(Orders, undefined, { queryClient: first.queryClient });
     expect(callCount(ORDERS.list)).toBe(2);
-    await act(async () => callOf(ORDERS.list).error?.(new Error('offline')));
+    await act(async () => (callOf(ORDERS.list).error as (failure: unknown) => void)(new Error('offline')));
     await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS));
     expect(callCount(ORDERS.list)).toBe(3);
   });

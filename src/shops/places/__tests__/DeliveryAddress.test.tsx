@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -7,6 +8,7 @@ import { Alert, type AlertButton } from '../../../core/device/alert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { setProfile } from '../../../core/store/actions';
+import { createTestQueryClient } from '../../../core/api/queries/testing/testQueryClient';
 import { store } from '../../../core/store/store';
 import { fakeNavigation } from '../../testing/fakePlaces';
 import { DeliveryAddress } from '../DeliveryAddress';
@@ -71,10 +73,12 @@ async function show() {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <DeliveryAddress
-        navigation={navigation as never}
-        route={{ key: 'book', name: 'DELIVERY_ADDRESS_SCREEN' } as never}
-      />
+      <QueryClientProvider client={createTestQueryClient()}>
+        <DeliveryAddress
+          navigation={navigation as never}
+          route={{ key: 'book', name: 'DELIVERY_ADDRESS_SCREEN' } as never}
+        />
+      </QueryClientProvider>
     </Provider>,
   );
   await screen.findByTestId('screen-DeliveryAddress');
