@@ -1,6 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** The query client of the catalogue lists: loaded pages stay until the app ends; failures are not retried. */
+/**
+ * The app's query client: catalogue pages stay until the app ends, screens' own data as `screenQueryOptions`
+ * says; nothing refetches on window focus or reconnection, and failures are not retried.
+ */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
