@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -171,6 +171,20 @@ describe('branch selection', () => {
     show(fakeNavigation(), queryClient);
     await server.quiet();
     expect(shopRequests()).toHaveLength(3);
+  });
+
+  it('asks even while the device reports no connection, so the failure and its retry show', async () => {
+    onlineManager.setOnline(false);
+    try {
+      tenant({ status: 500 });
+      show();
+      expect(await screen.findByText('The branches could not be loaded.')).toBeTruthy();
+      tenant();
+      fireEvent.press(screen.getByTestId('branch-try-again'));
+      expect(await screen.findByText('Jumeirah')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it("outside a multi-branch build lists the tenant's own shops without asking the server", async () => {
