@@ -42,7 +42,7 @@ export function Shops({ navigation }: ScreenProps) {
   );
   const { items, failed, loading, load, retry } = useShopList<ShopRecord>(send, navigation, {
     missingListFails: true,
-    queryKey: shopsQueryKeys.list('branches', {}),
+    queryKey: shopsQueryKeys.list('branchList', {}),
   });
 
   const locationKey = location ? `${location.latitude ?? ''},${location.longitude ?? ''}` : '';
