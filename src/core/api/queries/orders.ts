@@ -1,6 +1,5 @@
 /** The query keys of the customer's orders, so that no key is typed twice. */
 export const ordersQueryKeys = {
-  root: ['orders'] as const,
   /** The first page of the orders list at one shop. */
   list: (shopId: string) => ['orders', 'list', shopId] as const,
   /** One order by its number. */
