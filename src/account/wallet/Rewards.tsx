@@ -29,7 +29,7 @@ interface RedeemResult {
   message: string;
 }
 
-interface Props extends ParentProps {
+interface Props extends ParentProps<'REWARDS_SCREEN'> {
   t: TFunction;
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ORDERS } from '../../core/api';
+import type { OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { OrderInfo } from './orderTypes';
 import { routeOrderId } from './routeOrderId';
@@ -10,7 +11,10 @@ import { useOrderRefresh } from './useOrderRefresh';
  * The order of the route's number, refreshed while the screen is focused: `loaded` once an answer
  * came, `info` null when the last one held no order. An exchange without a body ends the refresh.
  */
-export function useOrderInfo<T extends OrderInfo = OrderInfo>({ navigation, route }: ScreenProps) {
+export function useOrderInfo<T extends OrderInfo = OrderInfo>({
+  navigation,
+  route,
+}: ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCREEN' | 'ORDER_TRACK_SCREEN'>) {
   const [state, setState] = useState<{ loaded: boolean; info: T | null }>({ loaded: false, info: null });
   const orderId = routeOrderId(route.params);
   useOrderRefresh(navigation, (settle) => {

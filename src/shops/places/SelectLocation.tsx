@@ -7,6 +7,7 @@ import { ACCOUNT } from '../../core/api';
 import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { AppParamList, PlacePickerRouteName } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import {
   Button,
@@ -41,7 +42,7 @@ const hasSpan = (region: Partial<Region>): region is Region =>
   typeof region.latitudeDelta === 'number' && typeof region.longitudeDelta === 'number';
 
 /** The full-screen map picker: search a place or move the map under the pin, then save it. */
-export function SelectLocation({ navigation, route }: ScreenProps) {
+export function SelectLocation({ navigation, route }: ScreenProps<AppParamList, PlacePickerRouteName>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const owner = useAddressOwner();

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import type { AppParamList, AppRouteName } from '../../../core/navigation/routeParams';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { store } from '../../../core/store/store';
 
@@ -28,16 +29,19 @@ export function fakeNavigation() {
   return navigation;
 }
 
-/** Draws one screen over the app's store, as a navigator would mount it. */
-export function renderScreen(Screen: ComponentType<ScreenProps>, params?: object) {
+type AnyScreenProps = ScreenProps<AppParamList, AppRouteName>;
+
+/**
+ * Draws one screen over the app's store, as a navigator would mount it. The params are the test's own
+ * fixture, often one the route's type would refuse, so they stay loose here.
+ */
+export function renderScreen<Props extends AnyScreenProps>(Screen: ComponentType<Props>, params?: object) {
   const navigation = fakeNavigation();
   const route = { key: 'route-1', name: 'ROUTE', params };
+  const props = { navigation, route } as unknown as Props;
   const view = render(
     <Provider store={store}>
-      <Screen
-        navigation={navigation as unknown as ScreenProps['navigation']}
-        route={route as ScreenProps['route']}
-      />
+      <Screen {...props} />
     </Provider>,
   );
   return { ...view, navigation };
