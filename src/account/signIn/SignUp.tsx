@@ -49,7 +49,7 @@ export function SignUp({ navigation, route }: ScreenProps<LoginRoutes, 'SIGN_UP_
   const { shopSettings } = useSettings();
   const multiSellerAddress = useAppSelector(selectMultiSellerAddress);
   const partnerId = useAppSelector(selectPartnerId);
-  const params = (route.params ?? {}) as { email?: unknown; phone?: unknown };
+  const params = route.params ?? {};
 
   const [isPhone] = useState(() => Boolean(params.phone));
   const [name, setName] = useState('');

@@ -11,7 +11,12 @@ import { getMandatoryAddons } from '../../core/helpers/getMandatoryAddons';
 import { getNotSelectedMandatoryAddons } from '../../core/helpers/getNotSelectedMandatoryAddons';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { ProductRouteParams } from '../../core/navigation/routeParams';
+import type {
+  AppParamList,
+  AppRouteName,
+  ProductRouteParams,
+  RouteArgs,
+} from '../../core/navigation/routeParams';
 import type { ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { SafeAreaView } from '../../presentation/frames/SafeAreaView';
@@ -43,7 +48,7 @@ export type { ProductRouteParams };
 interface OwnNavigation {
   goBack(): void;
   canGoBack(): boolean;
-  push(name: string, params?: object): void;
+  push<Name extends AppRouteName>(...args: RouteArgs<AppParamList, Name>): void;
   getState(): { routeNames?: string[] };
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;

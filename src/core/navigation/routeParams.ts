@@ -175,7 +175,13 @@ export type HomeStackParamList = Routes<
 >;
 export type SearchStackParamList = Routes<'SEARCH_SCREEN' | CategoryNames>;
 export type CartStackParamList = Routes<
-  'CART_SCREEN' | 'TERMS_CONDITIONS_SCREEN' | CheckoutNames | AddressNames | OrdersNames | ProductNames | LoginNames
+  | 'CART_SCREEN'
+  | 'TERMS_CONDITIONS_SCREEN'
+  | CheckoutNames
+  | AddressNames
+  | OrdersNames
+  | ProductNames
+  | LoginNames
 >;
 export type NotificationsStackParamList = Routes<
   'NOTIFICATIONS_SCREEN' | 'ORDER_DETAIL_SCREEN' | 'PRODUCTS_LIST_SCREEN' | CategoryNames | WebViewNames
@@ -255,4 +261,13 @@ export type AppRoute = {
 /** The call arguments of a route held as data. */
 export function routeArgs(route: AppRoute): RouteArgs<AppParamList, AppRouteName> {
   return [route.name, route.params] as RouteArgs<AppParamList, AppRouteName>;
+}
+
+// `useNavigation()` and `navigationRef` know the app's routes without a type argument at each use.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
 }
