@@ -96,8 +96,8 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
     );
   };
 
-  const open = <Name extends AppRouteName>(...args: RouteArgs<AppParamList, Name>) =>
-    navigation.navigate(...args);
+  const open = <Name extends AppRouteName>(...[name, params]: RouteArgs<AppParamList, Name>) =>
+    navigation.navigate(...([name, params] as RouteArgs<AppParamList, Name>));
   const wallet = record(profile.wallet);
   const rewards = profile.rewards && typeof profile.rewards === 'object' ? record(profile.rewards) : null;
   const defaultAddress = text(record(profile.defaultAddress).address);

@@ -25,6 +25,11 @@ interface ScreenNavigation {
 
 type Args<Name extends AppRouteName> = RouteArgs<AppParamList, Name>;
 
+// The operations always hand on a name and params, the params undefined where the caller gave none.
+function both<Name extends AppRouteName>([name, params]: Args<Name>): Args<Name> {
+  return [name, params] as Args<Name>;
+}
+
 /** A class screen's props; `Name` is the route it is mounted as, which types its params. */
 export interface ParentProps<Name extends AppRouteName = AppRouteName> {
   navigation?: ScreenNavigation | object;
@@ -138,11 +143,11 @@ export class ParentComponent<
   }
 
   navigateTo<Name extends AppRouteName>(...args: Args<Name>): void {
-    NavigationService.navigate(...args);
+    NavigationService.navigate(...both(args));
   }
 
   navigateAndReset<Name extends AppRouteName>(...args: Args<Name>): void {
-    NavigationService.navigateAndReset(...args);
+    NavigationService.navigateAndReset(...both(args));
   }
 
   resetNavigation(): void {
@@ -154,7 +159,7 @@ export class ParentComponent<
   }
 
   replaceAndNavigateTo<Name extends AppRouteName>(...args: Args<Name>): void {
-    NavigationService.replace(...args);
+    NavigationService.replace(...both(args));
   }
 
   /** The params of the route the screen is mounted as. */
@@ -164,8 +169,8 @@ export class ParentComponent<
 
   navigateToSameRoute<Name extends AppRouteName>(...args: Args<Name>): void {
     const navigation = this.props.navigation as { push?(...args: Args<Name>): void } | undefined;
-    if (navigation?.push) navigation.push(...args);
-    else NavigationService.navigateToSameRoute(...args);
+    if (navigation?.push) navigation.push(...both(args));
+    else NavigationService.navigateToSameRoute(...both(args));
   }
 
   goBack(): void {
