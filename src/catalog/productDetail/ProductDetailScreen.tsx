@@ -43,8 +43,6 @@ import { optionsSuffix, type OptionChoice, type OptionGroup } from './optionChoi
 import { ProductAddonsList } from './ProductAddonsList';
 import { ProductOptionsPicker } from './ProductOptionsPicker';
 
-export type { ProductRouteParams };
-
 interface OwnNavigation {
   goBack(): void;
   canGoBack(): boolean;

@@ -7,7 +7,11 @@ import { ACCOUNT } from '../../core/api';
 import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { AppParamList, PlacePickerRouteName } from '../../core/navigation/routeParams';
+import type {
+  AppParamList,
+  LocationRouteParams,
+  PlacePickerRouteName,
+} from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import {
   Button,
@@ -21,7 +25,6 @@ import {
 } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { answerMessage, succeeded } from './answerMessage';
-import type { LocationRouteParams } from './LocationRouteParams';
 import { isCompletePlace, pickedPlace, type PickedPlace } from './pickedPlace';
 import { useAddressOwner } from './useAddressOwner';
 

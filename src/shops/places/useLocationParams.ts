@@ -1,9 +1,12 @@
 import { useState } from 'react';
 
-import type { AddressFormRouteName, AppParamList } from '../../core/navigation/routeParams';
+import type {
+  AddressFormRouteName,
+  AppParamList,
+  LocationRouteParams,
+} from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { NO_PLACE } from './addressRecord';
-import type { LocationRouteParams } from './LocationRouteParams';
 
 /** The picked place a form was opened with, read once: coming back to the form keeps it. */
 export function useLocationParams(route: ScreenProps<AppParamList, AddressFormRouteName>['route']) {

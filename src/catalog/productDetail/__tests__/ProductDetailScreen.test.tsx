@@ -6,10 +6,11 @@ import { Analytics } from '../../../core/device/analytics';
 import { toast } from '../../../core/device/toast';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
+import type { ProductRouteParams } from '../../../core/navigation/routeParams';
 import { clearCart } from '../../../core/store/actions/clearCart';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
-import { ProductDetailScreen, type ProductRouteParams } from '../ProductDetailScreen';
+import { ProductDetailScreen } from '../ProductDetailScreen';
 
 /** A control's checked, selected or disabled state as native views and the browser both carry it. */
 const stateOf = (element: { props: Record<string, unknown> }, key: 'checked' | 'selected' | 'disabled') =>

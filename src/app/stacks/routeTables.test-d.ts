@@ -3,12 +3,12 @@
 // does not take, shows up as a failure here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { WishListStackParamList } from '../../../core/navigation/routeParams';
-import { ParentComponent, type ParentProps } from '../../../presentation/base/ParentComponent';
-import { Screens } from '../../Screens';
-import { renderRouteTable } from '../renderRouteTable';
-import { mergeRouteTables, type RouteTable } from '../RouteTable';
-import { CategoryStack, ProductStack, WebViewStack } from '../routeTables';
+import type { WishListStackParamList } from '../../core/navigation/routeParams';
+import { ParentComponent, type ParentProps } from '../../presentation/base/ParentComponent';
+import { Screens } from '../Screens';
+import { renderRouteTable } from './renderRouteTable';
+import { mergeRouteTables, type RouteTable } from './RouteTable';
+import { CategoryStack, ProductStack, WebViewStack } from './routeTables';
 
 const WishListStack = createNativeStackNavigator<WishListStackParamList>();
 

@@ -1,9 +1,9 @@
 // Checked by the typecheck, never run: every `@ts-expect-error` below fails `tsc` once the line it marks
 // compiles, so a route name or params that the compiler stops refusing shows up as a failure here.
-import { NavigationService, navigationRef } from '../NavigationService';
-import { navigateTo } from '../linkHelpers';
-import { notificationRoute } from '../notificationTarget';
-import type { ScreenRouteName } from '../RouteNames';
+import { NavigationService, navigationRef } from './NavigationService';
+import { navigateTo } from './linkHelpers';
+import { notificationRoute } from './notificationTarget';
+import type { ScreenRouteName } from './RouteNames';
 import type {
   AppRoute,
   CartStackParamList,
@@ -11,8 +11,8 @@ import type {
   MountedScreenName,
   OrdersRoutes,
   ScreenParamList,
-} from '../routeParams';
-import type { ScreenProps } from '../ScreenProps';
+} from './routeParams';
+import type { ScreenProps } from './ScreenProps';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;

@@ -1,1 +1,0 @@
-export type { CategoryRouteParams } from '../../core/navigation/routeParams';

@@ -1,1 +1,0 @@
-export type { LocationRouteParams } from '../../core/navigation/routeParams';
