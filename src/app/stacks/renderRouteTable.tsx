@@ -13,13 +13,15 @@ interface MountedEntry {
   listeners?: RouteListeners;
 }
 
+type LooseScreenOptions = ScreenOptions | ((args: { route: RouteProp<ParamListBase> }) => ScreenOptions);
+
 // The table's names are checked against the stack's param list by the signatures below; one screen
 // element takes them as plain names.
 type LooseScreen = ComponentType<{
   name: string;
   component: ComponentType<never>;
   listeners?: RouteListeners;
-  options?: ScreenOptions | ((args: { route: RouteProp<ParamListBase> }) => ScreenOptions);
+  options?: LooseScreenOptions;
 }>;
 
 /** Refuses a table holding a route that the stack's param list does not name. */
@@ -62,5 +64,3 @@ export function renderOwnScreens<List extends ParamListBase, Table extends Route
     />
   ));
 }
-
-type LooseScreenOptions = ScreenOptions | ((args: { route: RouteProp<ParamListBase> }) => ScreenOptions);

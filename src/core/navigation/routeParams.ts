@@ -32,7 +32,7 @@ export interface LocationRouteParams {
   longitude?: number | string;
 }
 
-/** The warehouse flow's picked place; `screen` is the route the flow was opened from, carried along. */
+/** The warehouse flow's picked place; a `screen` the picker was opened with is handed on as it came. */
 export interface ShopLocationRouteParams extends LocationRouteParams {
   screen?: unknown;
 }
@@ -77,6 +77,7 @@ export interface BalanceRouteParams {
   balance?: unknown;
 }
 
+/** The marketplace's shops of one category, with the saved delivery location spread in. */
 export interface MarketplaceShopsRouteParams {
   title?: string;
   category_ids?: (number | string)[];
