@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -10,6 +9,14 @@ import { CONFIG } from '../config';
 import { clearCaches } from '../core/api';
 import { i18n } from '../presentation/localisation/i18n';
 import { RouteNames } from '../core/navigation/RouteNames';
+import type {
+  AddressSelectStackParamList,
+  BranchStackParamList,
+  ForceLoginStackParamList,
+  LanguageStackParamList,
+  SplashStackParamList,
+  WarehouseLocationStackParamList,
+} from '../core/navigation/routeParams';
 import { Screens } from './Screens';
 import { withSafeArea } from '../presentation/frames/withSafeArea';
 import { renderRouteTable } from './stacks/renderRouteTable';
@@ -37,7 +44,13 @@ import { selectRootInputs, selectRootSources, toRootInputs } from './selectRootI
 import { StartupFailure } from './StartupFailure';
 import { watchStartupFetch } from './watchStartupFetch';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+// One navigator per root state, each with the routes it holds.
+const SplashNavigator = createNativeStackNavigator<SplashStackParamList>();
+const LanguageNavigator = createNativeStackNavigator<LanguageStackParamList>();
+const WarehouseLocationNavigator = createNativeStackNavigator<WarehouseLocationStackParamList>();
+const BranchNavigator = createNativeStackNavigator<BranchStackParamList>();
+const AddressSelectNavigator = createNativeStackNavigator<AddressSelectStackParamList>();
+const ForceLoginNavigator = createNativeStackNavigator<ForceLoginStackParamList>();
 
 // A fetcher may hand back its request's promise, which tells the watcher the request is over.
 const FETCHERS: Record<StartupFetch, () => AppThunk<unknown>> = {
@@ -68,13 +81,13 @@ const BranchList = withSafeArea(Screens.Shops);
 
 function SplashStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
+    <SplashNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <SplashNavigator.Screen
         name={RouteNames.SPLASH_SCREEN}
         component={Screens.Splash}
         options={{ title: 'Splash' }}
       />
-    </Stack.Navigator>
+    </SplashNavigator.Navigator>
   );
 }
 
@@ -82,62 +95,70 @@ function LanguageStack() {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ flex: 1, paddingBottom: insets.bottom }}>
-      <Stack.Navigator>
-        <Stack.Screen
+      <LanguageNavigator.Navigator>
+        <LanguageNavigator.Screen
           name={RouteNames.LANGUAGES_SCREEN}
           component={Screens.Languages}
           options={{ ...standardHeaderStyle, title: i18n.t('Select Language'), headerTitleAlign: 'center' }}
         />
-      </Stack.Navigator>
+      </LanguageNavigator.Navigator>
     </View>
   );
 }
 
 function WarehouseLocationStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
+    <WarehouseLocationNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <WarehouseLocationNavigator.Screen
         name={RouteNames.SHOP_SELECT_LOCATION_SCREEN}
         component={Screens.ShopSelectLocation}
         options={{ title: 'Select Location' }}
       />
-      <Stack.Screen
+      <WarehouseLocationNavigator.Screen
         name={RouteNames.SHOP_ADD_ADDRESS_SCREEN}
         component={Screens.ShopAddAddress}
         options={{ title: 'Add Address' }}
       />
-    </Stack.Navigator>
+    </WarehouseLocationNavigator.Navigator>
   );
 }
 
 function BranchStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
+    <BranchNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <BranchNavigator.Screen
         name={RouteNames.SHOP_SELECT_LOCATION_SCREEN}
         component={BranchSelectLocation}
         options={{ title: 'Select Location' }}
       />
-      <Stack.Screen
+      <BranchNavigator.Screen
         name={RouteNames.SHOP_ADD_ADDRESS_SCREEN}
         component={BranchAddAddress}
         options={{ title: 'Add Address' }}
       />
-      <Stack.Screen
+      <BranchNavigator.Screen
         name={RouteNames.BRANCH_SELECT_SCREEN}
         component={BranchList}
         options={{ title: 'Select Branch' }}
       />
-    </Stack.Navigator>
+    </BranchNavigator.Navigator>
   );
 }
 
 function AddressSelectStack() {
-  return <Stack.Navigator>{renderRouteTable(Stack, AddressStack)}</Stack.Navigator>;
+  return (
+    <AddressSelectNavigator.Navigator>
+      {renderRouteTable(AddressSelectNavigator, AddressStack)}
+    </AddressSelectNavigator.Navigator>
+  );
 }
 
 function ForceLoginStack() {
-  return <Stack.Navigator>{renderRouteTable(Stack, LoginStack)}</Stack.Navigator>;
+  return (
+    <ForceLoginNavigator.Navigator>
+      {renderRouteTable(ForceLoginNavigator, LoginStack)}
+    </ForceLoginNavigator.Navigator>
+  );
 }
 
 const NAVIGATOR_OF: Partial<Record<RootStateName, ComponentType>> = {

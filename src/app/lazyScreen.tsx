@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent, type LazyComponent } from '../core/helpers/lazyComponent';
-import type { ScreenProps } from '../core/navigation/ScreenProps';
 import { StartupFailure } from './StartupFailure';
 
 function ScreenLoadFailure({ retry }: { retry: () => void }) {
@@ -15,7 +14,7 @@ function ScreenLoadFailure({ retry }: { retry: () => void }) {
  * (`queries`) draws inside the app's one query cache, whose library loads with the first such screen,
  * not with the first main screen.
  */
-export function lazyScreen<P extends object = ScreenProps>(
+export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { queries = false }: { queries?: boolean } = {},
 ): LazyComponent<P> {

@@ -21,7 +21,7 @@ import { NotificationRow } from './NotificationRow';
 
 const CREATED_AT_PATTERN = 'YYYY-MM-DD hh:mm:ss';
 
-interface Props extends ParentProps {
+interface Props extends ParentProps<'NOTIFICATIONS_SCREEN'> {
   notifications: unknown;
   dispatch: AppDispatch;
   t: TFunction;

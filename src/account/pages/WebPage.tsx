@@ -8,25 +8,19 @@ import { PageView } from '../../presentation/kit/PageView';
 import { Layout } from '../../presentation/theme';
 import { isServerPagePath, pageSource } from './pageSource';
 
-interface WebPageParams {
-  url?: unknown;
-  type?: unknown;
-  title?: unknown;
-  preScreen?: unknown;
-}
-
 interface State extends ParentState {
   webView: WebPageContent | null;
 }
 
 /** A content page of the server, or an outside address opened directly. */
-class WebPageScreen extends ParentComponent<ParentProps, State> {
+class WebPageScreen extends ParentComponent<ParentProps<'WEBPAGE_SCREEN'>, State> {
   awake(): void {
     this.state = { ...this.state, webView: null };
   }
 
   startBoot(): void {
-    const params = this.routeParams<WebPageParams>() ?? {};
+    // A push message's address reaches here too: the params are checked, not trusted.
+    const params = this.routeParams() ?? {};
     const url = typeof params.url === 'string' ? params.url : '';
     const type = typeof params.type === 'string' ? params.type : 'web_page';
     if (type === 'fetch_page' && !isServerPagePath(url)) return;

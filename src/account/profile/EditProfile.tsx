@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
 import { toast } from '../../core/device/toast';
+import type { SettingsStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { selectSignedIn } from '../../core/store/selectors';
@@ -432,7 +433,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
 }
 
 /** The profile screen with what its class needs from hooks: the translator, focus and the store. */
-export function EditProfile(props: ScreenProps) {
+export function EditProfile(props: ScreenProps<SettingsStackParamList, 'PROFILE_EDIT_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const isFocused = useIsFocused();

@@ -14,7 +14,7 @@ export interface ProfileHeaderProps {
   name: string;
   email: string;
   isAuthenticated: boolean;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: 'PROFILE_EDIT_SCREEN' | 'WELCOME_SCREEN'): void };
 }
 
 /** The greeting that opens the profile, or for a guest the sign-in button. */

@@ -8,6 +8,12 @@ import { OTHERS } from '../../core/api/OTHERS';
 import { Alert } from '../../core/device/alert';
 import { useScreenFocused } from '../../core/hooks/useScreenFocused';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type {
+  AppParamList,
+  AppRouteName,
+  RouteArgs,
+  SettingsStackParamList,
+} from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch, RootState } from '../../core/store';
 import { fetchProfile } from '../../core/store/actions';
@@ -49,7 +55,7 @@ function selectMenu(state: RootState) {
 const inset = () => <Divider type="inset" marginLeft={60} />;
 
 /** The account menu: what the customer reaches from the account tab, signed in or not. */
-export function Settings({ navigation }: ScreenProps) {
+export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SETTINGS_SCREEN'>) {
   const { t, i18n } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const menu = useSelector(selectMenu, shallowSame);
@@ -90,7 +96,8 @@ export function Settings({ navigation }: ScreenProps) {
     );
   };
 
-  const open = (name: string, params?: object) => navigation.navigate(name, params);
+  const open = <Name extends AppRouteName>(...[name, params]: RouteArgs<AppParamList, Name>) =>
+    navigation.navigate(...([name, params] as RouteArgs<AppParamList, Name>));
   const wallet = record(profile.wallet);
   const rewards = profile.rewards && typeof profile.rewards === 'object' ? record(profile.rewards) : null;
   const defaultAddress = text(record(profile.defaultAddress).address);

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { useAppSelector } from '../../core/hooks/storeTypes';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { LoginRoutes, SignInRouteParams } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
@@ -36,8 +37,9 @@ interface Answer {
   data?: unknown;
 }
 
-function identifierOf(params: unknown): string {
-  const { email, phone } = (params ?? {}) as { email?: unknown; phone?: unknown };
+// The identifier is the pre-login answer's own field: whatever it holds is read as text.
+function identifierOf(params: SignInRouteParams | undefined): string {
+  const { email, phone } = params ?? {};
   const value = email ? email : phone;
   return value === undefined || value === null ? '' : String(value);
 }
@@ -53,7 +55,7 @@ function asRecord(data: unknown): Record<string, unknown> {
 }
 
 /** Signs in an identifier the server knows, by its password or by a code the server sends. */
-export function SignIn({ navigation, route }: ScreenProps) {
+export function SignIn({ navigation, route }: ScreenProps<LoginRoutes, 'SIGN_IN_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const multiSellerAddress = useAppSelector(selectMultiSellerAddress);

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/hooks/storeTypes';
 import { IMG } from '../../core/helpers/IMG';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { LoginRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
@@ -42,13 +43,13 @@ function selectPartnerId(state: { user?: { partnerId?: unknown } }): unknown {
 }
 
 /** Creates an account for an identifier the server does not know yet. */
-export function SignUp({ navigation, route }: ScreenProps) {
+export function SignUp({ navigation, route }: ScreenProps<LoginRoutes, 'SIGN_UP_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const { shopSettings } = useSettings();
   const multiSellerAddress = useAppSelector(selectMultiSellerAddress);
   const partnerId = useAppSelector(selectPartnerId);
-  const params = (route.params ?? {}) as { email?: unknown; phone?: unknown };
+  const params = route.params ?? {};
 
   const [isPhone] = useState(() => Boolean(params.phone));
   const [name, setName] = useState('');

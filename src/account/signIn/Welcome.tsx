@@ -8,6 +8,7 @@ import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { useSettings } from '../../core/hooks';
 import { useAppSelector } from '../../core/hooks/storeTypes';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { LoginRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
@@ -28,7 +29,7 @@ interface PreLoginData {
 const LOGO_SIDE = Layout.SCREEN_WIDTH - 100;
 
 /** The first screen of every sign-in: one e-mail or phone field, checked by the server. */
-export function Welcome({ navigation }: ScreenProps) {
+export function Welcome({ navigation }: ScreenProps<LoginRoutes, 'WELCOME_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const { mainSettings } = useSettings();

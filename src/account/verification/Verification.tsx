@@ -8,7 +8,10 @@ import { backHandler } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
 import { useOneAtATime, useSettings } from '../../core/hooks';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import type { CheckoutRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+
+type VerificationProps = ScreenProps<CheckoutRoutes, 'OTP_VERIFICATION_SCREEN'>;
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button, Icon, InputModal, ScrollView, Text, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -34,7 +37,7 @@ function shownText(value: unknown): string | undefined {
   return text && !/^\s*\d+\s*$/.test(text) ? text : undefined;
 }
 
-function useFocus(navigation: ScreenProps['navigation']): boolean {
+function useFocus(navigation: VerificationProps['navigation']): boolean {
   const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
   useEffect(() => {
     const onFocus = navigation.addListener('focus', () => setFocused(true));
@@ -48,7 +51,7 @@ function useFocus(navigation: ScreenProps['navigation']): boolean {
 }
 
 /** Proves the customer's phone with a code the server sends to it, before an order. */
-export function Verification({ navigation }: ScreenProps) {
+export function Verification({ navigation }: VerificationProps) {
   const { t } = useTranslation();
   const { shopSettings } = useSettings();
   const focused = useFocus(navigation);

@@ -21,7 +21,7 @@ import { referralPictureData } from './referralPicture';
 
 type Rec = Record<string, unknown>;
 
-interface Props extends ParentProps {
+interface Props extends ParentProps<'REFERRALS_SCREEN'> {
   t: TFunction;
   dispatch: AppDispatch;
   shopSettings: Rec;

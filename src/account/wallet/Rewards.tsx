@@ -29,7 +29,7 @@ interface RedeemResult {
   message: string;
 }
 
-interface Props extends ParentProps {
+interface Props extends ParentProps<'REWARDS_SCREEN'> {
   t: TFunction;
 }
 
@@ -85,7 +85,7 @@ class RewardsScreen extends ParentComponent<Props, State> {
     this.setState({ successData: null });
     if (!result?.success) return;
     // Back to the menu below in the stack, rather than a second menu on top of it.
-    const navigation = this.props.navigation as { popTo?(name: string): void } | undefined;
+    const navigation = this.props.navigation as { popTo?(name: 'SETTINGS_SCREEN'): void } | undefined;
     if (navigation?.popTo) navigation.popTo(RouteNames.SETTINGS_SCREEN);
     else this.navigateTo(RouteNames.SETTINGS_SCREEN);
   };

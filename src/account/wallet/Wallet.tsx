@@ -13,7 +13,7 @@ import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme';
 import { WalletCard, type WalletTransaction } from './WalletCard';
 
-interface Props extends ParentProps {
+interface Props extends ParentProps<'WALLET_SCREEN'> {
   t: TFunction;
 }
 
@@ -50,7 +50,7 @@ class WalletScreen extends ParentComponent<Props, State> {
 
   render() {
     const { t } = this.props;
-    const params = this.routeParams<{ balance?: unknown; name?: unknown }>();
+    const params = this.routeParams();
     const balance = text(params?.balance);
     // The transactions are text only: the list is named after the screen, as its header reads.
     const title = text(params?.name) || t('Credit Balance');

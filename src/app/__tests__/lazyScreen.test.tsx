@@ -2,14 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { CartStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { lazyScreen } from '../lazyScreen';
 
 jest.mock('../../presentation/localisation/i18n', () => ({ i18n: { t: (key: string) => key } }));
 
-const props = { navigation: {}, route: { key: 'k', name: 'CART_SCREEN' } } as unknown as ScreenProps;
+type CartProps = ScreenProps<CartStackParamList, 'CART_SCREEN'>;
 
-function Cart({ route }: ScreenProps) {
+const props = { navigation: {}, route: { key: 'k', name: 'CART_SCREEN' } } as unknown as CartProps;
+
+function Cart({ route }: CartProps) {
   return <Text>{`cart ${route.name}`}</Text>;
 }
 

@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rtl } from '../../core/device/rtl';
+import type { AppParamList, AppRouteName } from '../../core/navigation/routeParams';
 import type { ScreenComponent, ScreenProps } from '../../core/navigation/ScreenProps';
 
 /** A stand-in for a screen still to be built: it shows its title and the params it was opened with. */
 export function createPlaceholderScreen(name: string, title: string): ScreenComponent {
-  function PlaceholderScreen({ route }: ScreenProps) {
+  // A stand-in may be mounted as any route.
+  function PlaceholderScreen({ route }: ScreenProps<AppParamList, AppRouteName>) {
     const params = route?.params;
     return (
       <View style={styles.root} testID={`placeholder-${name}`}>

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { i18n } from '../../presentation/localisation/i18n';
 import { useUser } from '../../core/hooks';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { CartStackParamList } from '../../core/navigation/routeParams';
 import { Screens } from '../Screens';
 import { withTabLayout } from '../tabs/withTabLayout';
 import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
@@ -11,14 +11,14 @@ import { mergeRouteTables, type RouteTable } from './RouteTable';
 import { AddressStack, CheckoutStack, LoginStack, OrdersStack, ProductStack } from './routeTables';
 import { standardHeader } from './standardHeaderStyle';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<CartStackParamList>();
 const signedInRoutes = mergeRouteTables(CheckoutStack, AddressStack, OrdersStack, ProductStack);
 const signedOutRoutes = mergeRouteTables(LoginStack, ProductStack);
 
 function CartStack() {
   const { auth_token } = useUser() as { auth_token?: unknown };
   const signedIn = Boolean(auth_token);
-  const own: RouteTable = {
+  const own: RouteTable<'CART_SCREEN' | 'TERMS_CONDITIONS_SCREEN'> = {
     [RouteNames.CART_SCREEN]: {
       component: Screens.Cart,
       options: { headerShown: false, title: i18n.t('Cart') },

@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { i18n } from '../../presentation/localisation/i18n';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { HomeStackParamList } from '../../core/navigation/routeParams';
 import { Screens } from '../Screens';
 import { withTabLayout } from '../tabs/withTabLayout';
 import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
 import { mergeRouteTables } from './RouteTable';
 import { CategoryStack, OrdersStack, WebViewStack } from './routeTables';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 const shared = mergeRouteTables(CategoryStack, OrdersStack, WebViewStack);
 
 function HomeStack() {

@@ -1,6 +1,7 @@
 import { backHandler, type BackSubscription } from '../../core/device/backHandler';
 import { store } from '../../core/store';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { MultiSellerStackParamList } from '../../core/navigation/routeParams';
 import { Screens } from '../Screens';
 import { marketplaceBackHandler } from './marketplaceBackHandler';
 import { LoginStack } from './routeTables';
@@ -31,15 +32,15 @@ function savedDeliveryLocation(): unknown {
 }
 
 /** The marketplace route table; the home comes first once a delivery location is saved. */
-export function MultiSellerStack(): RouteTable {
-  const home: RouteTable = {
+export function MultiSellerStack(): RouteTable<keyof MultiSellerStackParamList> {
+  const home: RouteTable<'MULTI_SELLER_HOME'> = {
     [RouteNames.MULTI_SELLER_HOME]: {
       component: Screens.MultiSellerHome,
       options: { headerShown: false },
       listeners: homeListeners,
     },
   };
-  const intro: RouteTable = {
+  const intro: RouteTable<'MULTI_SELLER_INTRO_SCREEN'> = {
     [RouteNames.MULTI_SELLER_INTRO_SCREEN]: {
       component: Screens.MultiSellerWelcome,
       options: { headerShown: false },
@@ -60,10 +61,7 @@ export function MultiSellerStack(): RouteTable {
       },
       [RouteNames.MULTI_SELLER_SHOPS]: {
         component: Screens.MultiSellerShopsCategory,
-        options: ({ route }) => {
-          const title = (route.params as { title?: unknown } | undefined)?.title;
-          return { ...standardHeader, title: title == null ? '' : String(title) };
-        },
+        options: ({ route }) => ({ ...standardHeader, title: route.params?.title ?? '' }),
       },
     },
     LoginStack,

@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { i18n } from '../../presentation/localisation/i18n';
 import { Colors, Styles } from '../../presentation/theme';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NotificationsStackParamList } from '../../core/navigation/routeParams';
 import { Screens } from '../Screens';
 import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
 import { mergeRouteTables } from './RouteTable';
 import { CategoryStack, WebViewStack } from './routeTables';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 const shared = mergeRouteTables(CategoryStack, WebViewStack);
 
 export function NotificationsTabStack() {

@@ -1,22 +1,25 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { i18n } from '../../presentation/localisation/i18n';
 import { Text } from '../../presentation/kit/Text';
 import { Colors, Styles } from '../../presentation/theme';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import type { AppParamList } from '../../core/navigation/routeParams';
 import type { ScreenOptions } from './RouteTable';
 import { standardHeaderStyle } from './standardHeaderStyle';
-
-type ReferralParams = { name?: unknown; balance?: unknown } | undefined;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** The referrals header: the page name in the middle and the earnings on the right. */
-export function referralsScreenOptions({ route }: { route: RouteProp<ParamListBase> }): ScreenOptions {
-  const params = route.params as ReferralParams;
+export function referralsScreenOptions({
+  route,
+}: {
+  route: RouteProp<AppParamList, 'REFERRALS_SCREEN'>;
+}): ScreenOptions {
+  const { params } = route;
   return {
     ...standardHeaderStyle,
     headerTitleAlign: 'center',

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { i18n } from '../../presentation/localisation/i18n';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { SettingsStackParamList } from '../../core/navigation/routeParams';
 import { Screens } from '../Screens';
 import { referralsScreenOptions } from './ReferralsHeader';
 import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
@@ -12,18 +12,17 @@ import { AddressStack, LoginStack, OrdersStack, WebViewStack } from './routeTabl
 import { SafeAreaTopHeader } from './SafeAreaTopHeader';
 import { standardHeader } from './standardHeaderStyle';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 const topInsetHeader = () => <SafeAreaTopHeader />;
 
-function paramTitle(key: string) {
-  return ({ route }: { route: RouteProp<ParamListBase> }) => {
-    const value = (route.params as Record<string, unknown> | undefined)?.[key];
-    return { ...standardHeader, title: value === undefined || value === null ? '' : String(value) };
-  };
+// The money screens are titled by the menu entry's name, which is the profile answer's own field.
+function nameTitle({ route }: { route: { params?: { name?: unknown } } }) {
+  const value = route.params?.name;
+  return { ...standardHeader, title: value === undefined || value === null ? '' : String(value) };
 }
 
-const languages: RouteTable = {
+const languages: RouteTable<'LANGUAGES_SCREEN'> = {
   [RouteNames.LANGUAGES_SCREEN]: {
     component: Screens.Languages,
     options: { ...standardHeader, title: 'Select Language' },
@@ -41,7 +40,17 @@ function selectAuthToken(state: unknown): unknown {
 /** The account tab. */
 export function SettingsTabStack() {
   const signedIn = Boolean(useSelector(selectAuthToken));
-  const own: RouteTable = {
+  const own: RouteTable<
+    | 'SETTINGS_SCREEN'
+    | 'DEVELOPER_TOOLS_SCREEN'
+    | 'SHOP_SELECT_LOCATION_SCREEN'
+    | 'SHOP_ADD_ADDRESS_SCREEN'
+    | 'BRANCH_SELECT_SCREEN'
+    | 'PROFILE_EDIT_SCREEN'
+    | 'WALLET_SCREEN'
+    | 'REWARDS_SCREEN'
+    | 'REFERRALS_SCREEN'
+  > = {
     [RouteNames.SETTINGS_SCREEN]: {
       component: Screens.Settings,
       options: { headerShown: false, title: 'Dashboard' },
@@ -69,8 +78,8 @@ export function SettingsTabStack() {
       component: Screens.EditProfile,
       options: { ...standardHeader, title: i18n.t('Edit Profile') },
     };
-    own[RouteNames.WALLET_SCREEN] = { component: Screens.Wallet, options: paramTitle('name') };
-    own[RouteNames.REWARDS_SCREEN] = { component: Screens.Rewards, options: paramTitle('name') };
+    own[RouteNames.WALLET_SCREEN] = { component: Screens.Wallet, options: nameTitle };
+    own[RouteNames.REWARDS_SCREEN] = { component: Screens.Rewards, options: nameTitle };
     own[RouteNames.REFERRALS_SCREEN] = { component: Screens.Referrals, options: referralsScreenOptions };
   }
   return (

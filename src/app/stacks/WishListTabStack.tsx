@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { WishListStackParamList } from '../../core/navigation/routeParams';
 import { Screens } from '../Screens';
 import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
 import { ProductStack } from './routeTables';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<WishListStackParamList>();
 
 export function WishListTabStack() {
   return (

@@ -1,34 +1,66 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import type { RouteTable } from './RouteTable';
+import type { AnyScreenOptionsInput, RouteListeners, RouteTable, ScreenOptions } from './RouteTable';
 import { translateScreenOptions } from './translateScreenOptions';
 
-type StackNavigator = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+type StackNavigator<List extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<List>>;
+
+interface MountedEntry {
+  component: ComponentType<never>;
+  options?: AnyScreenOptionsInput;
+  listeners?: RouteListeners;
+}
+
+type LooseScreenOptions = ScreenOptions | ((args: { route: RouteProp<ParamListBase> }) => ScreenOptions);
+
+// The table's names are checked against the stack's param list by the signatures below; one screen
+// element takes them as plain names.
+type LooseScreen = ComponentType<{
+  name: string;
+  component: ComponentType<never>;
+  listeners?: RouteListeners;
+  options?: LooseScreenOptions;
+}>;
+
+/** Refuses a table holding a route that the stack's param list does not name. */
+type OnlyRoutesOf<List extends ParamListBase, Table> = { [Name in Exclude<keyof Table, keyof List>]: never };
+
+function entriesOf(table: RouteTable): [string, MountedEntry][] {
+  return Object.entries(table) as [string, MountedEntry][];
+}
 
 /** The screens of a route table for a stack, titles translated when it mounts them. */
-export function renderRouteTable(Stack: StackNavigator, table: RouteTable): ReactElement[] {
-  return Object.entries(table).map(([name, entry]) => (
-    <Stack.Screen
+export function renderRouteTable<List extends ParamListBase, Table extends RouteTable>(
+  Stack: StackNavigator<List>,
+  table: Table & OnlyRoutesOf<List, Table>,
+): ReactElement[] {
+  const Screen = Stack.Screen as unknown as LooseScreen;
+  return entriesOf(table).map(([name, entry]) => (
+    <Screen
       key={name}
       name={name}
-      component={entry!.component}
-      listeners={entry!.listeners}
-      options={({ route }) => translateScreenOptions(entry!.options, route)}
+      component={entry.component}
+      listeners={entry.listeners}
+      options={({ route }) => translateScreenOptions(entry.options, route)}
     />
   ));
 }
 
 /** The screens of a route table whose options are used as written. */
-export function renderOwnScreens(Stack: StackNavigator, table: RouteTable): ReactElement[] {
-  return Object.entries(table).map(([name, entry]) => (
-    <Stack.Screen
+export function renderOwnScreens<List extends ParamListBase, Table extends RouteTable>(
+  Stack: StackNavigator<List>,
+  table: Table & OnlyRoutesOf<List, Table>,
+): ReactElement[] {
+  const Screen = Stack.Screen as unknown as LooseScreen;
+  return entriesOf(table).map(([name, entry]) => (
+    <Screen
       key={name}
       name={name}
-      component={entry!.component}
-      listeners={entry!.listeners}
-      options={entry!.options}
+      component={entry.component}
+      listeners={entry.listeners}
+      options={entry.options as LooseScreenOptions}
     />
   ));
 }

@@ -1,19 +1,24 @@
 import { Screens } from '../Screens';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type {
+  AddressRoutes,
+  CheckoutRoutes,
+  OrdersRoutes,
+  ProductRoutes,
+  WebViewRoutes,
+} from '../../core/navigation/routeParams';
 import { categoryScreenOptions } from './categoryScreenOptions';
 import { mergeRouteTables, type RouteTable } from './RouteTable';
 import { standardHeader } from './standardHeaderStyle';
 
-type Params = Record<string, unknown> | undefined;
-
-function paramText(params: object | undefined, key: string): string | undefined {
-  const value = (params as Params)?.[key];
+// An order number may come from a push message: whatever it holds is shown as text.
+function filledText(value: unknown): string | undefined {
   return value === undefined || value === null || value === '' ? undefined : String(value);
 }
 
 const hidden = { headerShown: false } as const;
 
-export const CheckoutStack: RouteTable = {
+export const CheckoutStack: RouteTable<keyof CheckoutRoutes> = {
   [RouteNames.CHECKOUT_SCREEN]: {
     component: Screens.Checkout,
     options: { ...standardHeader, title: 'Checkout' },
@@ -21,19 +26,19 @@ export const CheckoutStack: RouteTable = {
   [RouteNames.OTP_VERIFICATION_SCREEN]: { component: Screens.Verification, options: hidden },
 };
 
-export const WebViewStack: RouteTable = {
+export const WebViewStack: RouteTable<keyof WebViewRoutes> = {
   [RouteNames.WEBPAGE_SCREEN]: {
     component: Screens.WebPage,
     // A blank keeps the header bar when the page has no title.
-    options: ({ route }) => ({ ...standardHeader, title: paramText(route.params, 'title') ?? ' ' }),
+    options: ({ route }) => ({ ...standardHeader, title: route.params?.title || ' ' }),
   },
 };
 
-export const ProductStack: RouteTable = {
+export const ProductStack: RouteTable<keyof ProductRoutes> = {
   [RouteNames.PRODUCT_SCREEN]: { component: Screens.Product, options: hidden },
 };
 
-export const OrdersStack: RouteTable = {
+export const OrdersStack: RouteTable<keyof OrdersRoutes> = {
   [RouteNames.ORDERS_SCREEN]: {
     component: Screens.Orders,
     options: { ...standardHeader, title: 'My Orders' },
@@ -42,7 +47,7 @@ export const OrdersStack: RouteTable = {
     component: Screens.OrderDetails,
     options: ({ route }) => ({
       ...standardHeader,
-      title: paramText(route.params, 'unique_order_id') ?? 'Order Details',
+      title: filledText(route.params?.unique_order_id) ?? 'Order Details',
     }),
   },
   [RouteNames.PRODUCTS_LIST_SCREEN]: {
@@ -56,7 +61,7 @@ export const OrdersStack: RouteTable = {
   [RouteNames.ONLINE_PAYMENT_SCREEN]: { component: Screens.Payment, options: hidden },
 };
 
-export const AddressStack: RouteTable = {
+export const AddressStack: RouteTable<keyof AddressRoutes> = {
   [RouteNames.DELIVERY_ADDRESS_SCREEN]: {
     component: Screens.DeliveryAddress,
     options: { ...standardHeader, title: 'Delivery Address' },
@@ -71,12 +76,12 @@ export const AddressStack: RouteTable = {
   },
 };
 
-export const CategoryStack: RouteTable = mergeRouteTables(
+export const CategoryStack = mergeRouteTables(
   { [RouteNames.CATEGORY_SCREEN]: { component: Screens.Category, options: categoryScreenOptions } },
   ProductStack,
 );
 
-export const LoginStack: RouteTable = mergeRouteTables(
+export const LoginStack = mergeRouteTables(
   {
     [RouteNames.WELCOME_SCREEN]: {
       component: Screens.Welcome,

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { isMultiShopFirstRun } from '../isMultiShopFirstRun';
 import { backHandler, type BackSubscription } from '../../core/device/backHandler';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { MainTabParamList } from '../../core/navigation/routeParams';
 import {
   selectCartCount,
   selectMarketplaceLocation,
@@ -33,7 +34,7 @@ import { tabBarShownFor } from './tabBarShownFor';
 import { tabIconName } from './tabIconName';
 import { withErrorBoundary } from './withErrorBoundary';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const MarketplaceTab = withErrorBoundary(MultiSellerTabStack);
 const HomeTab = withErrorBoundary(HomeTabStack);
@@ -88,7 +89,7 @@ function marketplaceIcon({ color, size }: TabIconProps) {
 
 /** Per-tab visibility of the tabs whose stacks do not set it themselves. */
 function visibilityOptions(shopId: unknown) {
-  return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
+  return ({ route }: { route: RouteProp<MainTabParamList> }): BottomTabNavigationOptions => {
     const shown = tabBarShownFor(route.name, getFocusedRouteNameFromRoute(route), CONFIG.MultiShop, shopId);
     return shown ? {} : { tabBarStyle: { display: 'none' } };
   };

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useNotificationState } from '../../core/hooks/useNotificationState';
 import { useSettings } from '../../core/hooks/useSettings';
+import type { HomeStackParamList } from '../../core/navigation/routeParams';
 import { Colors } from '../../presentation/theme/Colors';
 import type { HomeHeaderProps } from './HomeHeader';
 import { HomeScreen, type HomeLayout, type HomeScreenProps } from './HomeScreen';
@@ -29,7 +30,7 @@ export function homeLayout(mainSettings: unknown): HomeLayout {
 export function Home() {
   const { t } = useTranslation();
   const navigation = useNavigation() as unknown as HomeScreenProps['navigation'];
-  const route = useRoute();
+  const route = useRoute<RouteProp<HomeStackParamList, 'HOME_SCREEN'>>();
   const { shopSettings, mainSettings } = useSettings();
   const notification = useNotificationState() as { data?: unknown } | false | null;
   const shop_settings = shopSettings as Record<string, unknown>;

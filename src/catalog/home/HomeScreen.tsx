@@ -9,6 +9,7 @@ import { SLIDERS } from '../../core/api/SLIDERS';
 import { toast } from '../../core/device/toast';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { openURL } from '../../core/navigation/linkHelpers';
+import type { AppParamList, AppRouteName, RouteArgs } from '../../core/navigation/routeParams';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { HeaderSafeAreaView } from '../../presentation/frames/HeaderSafeAreaView';
@@ -39,11 +40,11 @@ export interface ProductCategory {
 }
 
 interface Navigator {
-  navigate(name: string, params?: object): void;
+  navigate<Name extends AppRouteName>(...args: RouteArgs<AppParamList, Name>): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-export interface HomeScreenProps extends ParentProps {
+export interface HomeScreenProps extends ParentProps<'HOME_SCREEN'> {
   shop_settings: Record<string, unknown>;
   appLayout: HomeLayout;
   notification?: unknown;

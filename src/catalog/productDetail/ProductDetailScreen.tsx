@@ -11,6 +11,12 @@ import { getMandatoryAddons } from '../../core/helpers/getMandatoryAddons';
 import { getNotSelectedMandatoryAddons } from '../../core/helpers/getNotSelectedMandatoryAddons';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type {
+  AppParamList,
+  AppRouteName,
+  ProductRouteParams,
+  RouteArgs,
+} from '../../core/navigation/routeParams';
 import type { ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { SafeAreaView } from '../../presentation/frames/SafeAreaView';
@@ -37,28 +43,17 @@ import { optionsSuffix, type OptionChoice, type OptionGroup } from './optionChoi
 import { ProductAddonsList } from './ProductAddonsList';
 import { ProductOptionsPicker } from './ProductOptionsPicker';
 
-/** The route params of the product detail. */
-export interface ProductRouteParams {
-  id: number | string;
-  shop_id?: number | string;
-  is_simple_product?: boolean;
-  item_key?: string;
-  selected_addons?: SelectedAddons;
-  [field: string]: unknown;
-}
-
 interface OwnNavigation {
   goBack(): void;
   canGoBack(): boolean;
-  push(name: string, params?: object): void;
+  push<Name extends AppRouteName>(...args: RouteArgs<AppParamList, Name>): void;
   getState(): { routeNames?: string[] };
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
 }
 
-export interface ProductDetailProps extends ProductListProps {
+export interface ProductDetailProps extends ProductListProps<'PRODUCT_SCREEN'> {
   navigation?: OwnNavigation | object;
-  route?: { name?: string; params?: object };
   user_state?: { auth_token?: unknown } | null;
 }
 
@@ -102,8 +97,8 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
     this.fetchData();
   }
 
-  params(): ProductRouteParams {
-    return (this.props.route?.params ?? {}) as ProductRouteParams;
+  params(): Partial<ProductRouteParams> {
+    return this.routeParams() ?? {};
   }
 
   getShopID(): unknown {

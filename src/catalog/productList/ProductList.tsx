@@ -4,6 +4,7 @@ import { Analytics } from '../../core/device/analytics';
 import { updateCartItem } from '../../core/store/actions/cartActions';
 import type { CartItem, CartLine } from '../../core/store/models';
 import { store } from '../../core/store/store';
+import type { AppRouteName } from '../../core/navigation/routeParams';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import {
   dropLine,
@@ -16,7 +17,7 @@ import {
 } from './cartRules';
 import type { CartEvent, LineChange, ProductItem } from './ProductItem';
 
-export interface ProductListProps extends ParentProps {
+export interface ProductListProps<Name extends AppRouteName = AppRouteName> extends ParentProps<Name> {
   t: TFunction | ((key: string, options?: object) => string);
 }
 

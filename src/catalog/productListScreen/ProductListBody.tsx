@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { CategoryRoutes } from '../../core/navigation/routeParams';
 import { Products } from '../../core/api/products/Products';
 import { productsQueryKeys } from '../../core/api/products/productsQueryKeys';
 import { usePaginatedQuery } from '../../core/api/products/usePaginatedQuery';
@@ -17,7 +18,6 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { Colors } from '../../presentation/theme/Colors';
 import type { ProductItem } from '../productList/ProductItem';
 import { CartBar } from './CartBar';
-import type { CategoryRouteParams } from './CategoryRouteParams';
 import { listQuery } from './listQuery';
 import { ProductListView } from './ProductListView';
 import { SubCategoryStrip, type SubCategory } from './SubCategoryStrip';
@@ -34,7 +34,7 @@ const noSubCategories: SubCategory[] = [];
 export function ProductListBody({ cart_count, cart_total, navigateTo }: ProductListBodyProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const params = useRoute().params as CategoryRouteParams | undefined;
+  const { params } = useRoute<RouteProp<CategoryRoutes, 'CATEGORY_SCREEN'>>();
   const shop = useShop();
   const { shopSettings } = useSettings();
   const { showPopup } = useCart();

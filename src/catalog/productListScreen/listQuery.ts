@@ -1,5 +1,5 @@
 import type { ProductsWarehouse } from '../../core/api/products/ProductsQuery';
-import type { CategoryRouteParams } from './CategoryRouteParams';
+import type { CategoryRouteParams } from '../../core/navigation/routeParams';
 
 /** The record that names one product list; the page number is added by the paged query. */
 export interface ListQuery {

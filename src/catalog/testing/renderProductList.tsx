@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { createQueryClient } from '../../core/api/products/createQueryClient';
 import { AlertHost } from '../../core/device/alert';
 import { isMountedRef, navigationRef } from '../../core/navigation/NavigationService';
+import type { CategoryRouteParams } from '../../core/navigation/routeParams';
 import { store } from '../../core/store/store';
 import { CategoryScreen } from '../productListScreen/CategoryScreen';
-import type { CategoryRouteParams } from '../productListScreen/CategoryRouteParams';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

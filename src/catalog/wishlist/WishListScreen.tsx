@@ -20,7 +20,7 @@ import type { ProductItem } from '../productList/ProductItem';
 import { productListURI } from '../productListScreen/productListURI';
 import { asText } from '../tiles/asText';
 
-export interface WishListScreenProps extends ProductListProps {
+export interface WishListScreenProps extends ProductListProps<'WISHLIST_SCREEN'> {
   cart: unknown;
   isFocused: boolean;
 }

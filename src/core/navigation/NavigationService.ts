@@ -1,18 +1,13 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { showExitConfirmation } from './exitConfirmation';
 import { focusedNavigatorState, resolveRoute } from './resolveRoute';
+import type { AppParamList, AppRouteName, RouteArgs, TabFirstScreenName, TabName } from './routeParams';
 
-type Params = object | undefined;
+type Args<Name extends AppRouteName> = RouteArgs<AppParamList, Name>;
 
 /** The one navigation container; `AppRoot` binds it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** True while `AppRoot` is mounted; `AppRoot` sets and clears it. */
 export const isMountedRef: { current: boolean } = { current: false };
@@ -36,7 +31,7 @@ function secondStamp(now: Date): string {
 // Route keys of the screens opened by `navigateToSameRoute`, each with its name-and-second key.
 const sameRouteKeys = new Map<string, string>();
 
-function navigate(name: string, params?: Params): void {
+function navigate<Name extends AppRouteName>(...[name, params]: Args<Name>): void {
   if (!ready()) return;
   const target = resolveRoute(navigationRef.getRootState(), name);
   if (!target) return;
@@ -52,11 +47,11 @@ export const NavigationService = {
   nestedNavigate: navigate,
 
   /** Brings `tab` to the front at `screen`, its first screen, dropping what the tab's stack left above it. */
-  openTabAt(tab: string, screen: string): void {
-    navigate(tab, { screen, pop: true });
+  openTabAt<Tab extends TabName>(tab: Tab, screen: TabFirstScreenName<Tab>): void {
+    navigate(...([tab, { screen, pop: true }] as Args<Tab>));
   },
 
-  navigateAndReset(name: string, params?: Params): void {
+  navigateAndReset<Name extends AppRouteName>(...[name, params]: Args<Name>): void {
     if (!ready()) return;
     const target = resolveRoute(navigationRef.getRootState(), name);
     if (!target) return;
@@ -66,7 +61,7 @@ export const NavigationService = {
     });
   },
 
-  navigateToSameRoute(name: string, params?: Params): void {
+  navigateToSameRoute<Name extends AppRouteName>(...[name, params]: Args<Name>): void {
     if (!ready()) return;
     const key = `${name}${secondStamp(new Date())}`;
     const current = navigationRef.getCurrentRoute();
@@ -83,8 +78,9 @@ export const NavigationService = {
     else showExitConfirmation();
   },
 
-  routeParams<P extends object>(props: { route?: Pick<RouteProp<ParamListBase>, 'params'> }): P | undefined {
-    return props?.route?.params as P | undefined;
+  /** The params of the route a screen was mounted as, typed by that route's entry. */
+  routeParams<P extends object | undefined>(props: { route?: { params?: P } }): P | undefined {
+    return props?.route?.params;
   },
 
   resetNavigation(): void {
@@ -102,12 +98,13 @@ export const NavigationService = {
     navigationRef.dispatch(StackActions.pop(count));
   },
 
-  replace(name: string, params?: Params): void {
+  replace<Name extends AppRouteName>(...[name, params]: Args<Name>): void {
     if (!ready()) return;
     navigationRef.dispatch(StackActions.replace(name, params));
   },
 
-  setParams(params: object): void {
+  /** Merges params into the focused route; the caller names the route it expects to be focused. */
+  setParams<Name extends AppRouteName>(params: Partial<NonNullable<AppParamList[Name]>>): void {
     if (!ready()) return;
     navigationRef.dispatch(CommonActions.setParams(params));
   },

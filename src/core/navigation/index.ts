@@ -1,6 +1,16 @@
 export { RouteNames, ReservedRouteNames, TabHide, TabHideStack, MultiShopTabHide } from './RouteNames';
 export type { RouteName, StackName, ScreenRouteName } from './RouteNames';
 export type { ScreenProps, ScreenComponent } from './ScreenProps';
+export { routeArgs } from './routeParams';
+export type {
+  AppParamList,
+  AppRoute,
+  AppRouteName,
+  MainTabParamList,
+  RouteArgs,
+  ScreenParamList,
+  TabName,
+} from './routeParams';
 export { resolveRoute, focusedNavigatorState } from './resolveRoute';
 export type { ResolvedRoute } from './resolveRoute';
 export { NavigationService, navigationRef, isMountedRef } from './NavigationService';

@@ -1,11 +1,14 @@
 import { Linking } from 'react-native';
 
 import { toast } from '../device/toast';
+import type { AppParamList, AppRouteName, RouteArgs } from './routeParams';
+
+type Args<Name extends AppRouteName> = RouteArgs<AppParamList, Name>;
 
 interface NavigationHolder {
   navigation: {
     goBack(): void;
-    navigate(name: string, params?: object): void;
+    navigate<Name extends AppRouteName>(...args: Args<Name>): void;
     dispatch(action: object): void;
   };
 }
@@ -14,13 +17,17 @@ export function goBack(props: NavigationHolder): void {
   props.navigation.goBack();
 }
 
-export function navigateTo(name: string, params: object | undefined, props: NavigationHolder): void {
-  props.navigation.navigate(name, params);
+export function navigateTo<Name extends AppRouteName>(
+  name: Name,
+  params: AppParamList[Name],
+  props: NavigationHolder,
+): void {
+  props.navigation.navigate(...([name, params] as Args<Name>));
 }
 
-export function replaceAndNaviagteTo(
-  name: string,
-  params: object | undefined,
+export function replaceAndNaviagteTo<Name extends AppRouteName>(
+  name: Name,
+  params: AppParamList[Name],
   props: NavigationHolder,
 ): void {
   props.navigation.dispatch({ type: 'REPLACE', payload: { name, params } });

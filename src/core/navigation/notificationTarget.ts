@@ -1,5 +1,6 @@
 import { isSafeWebUrl } from './isSafeWebUrl';
-import { RouteNames, type RouteName } from './RouteNames';
+import type { AppRoute } from './routeParams';
+import { RouteNames } from './RouteNames';
 
 /** The routing data of a push message or a notifications-list entry. */
 export interface NotificationTarget {
@@ -12,10 +13,8 @@ export interface NotificationTarget {
   [field: string]: unknown;
 }
 
-export interface NotificationRoute {
-  name: RouteName;
-  params: Record<string, unknown> | undefined;
-}
+/** A payload's screen with its params; the payload's fields are checked before they become params. */
+export type NotificationRoute = AppRoute;
 
 interface RoutingContext {
   /** The shop used when the payload names none. */

@@ -11,6 +11,7 @@ import { toast } from '../../core/device/toast';
 import { getPrice } from '../../core/helpers/getPrice';
 import { isOn, isRecord } from '../../core/helpers/wire';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { CartStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { saveCart } from '../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
@@ -395,7 +396,7 @@ const mapState = (state: RootState) => ({
 
 const ConnectedCart = connect(mapState, { newUserSettingsValue, saveCart })(CartView);
 
-export function Cart(props: ScreenProps) {
+export function Cart(props: ScreenProps<CartStackParamList, 'CART_SCREEN'>) {
   const { t } = useTranslation();
   return <ConnectedCart {...props} t={t} />;
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CONFIG } from '../../config';
+import type { CheckoutRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { setOrderPlaced } from '../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
@@ -14,7 +15,7 @@ import { CheckoutWizard } from './CheckoutWizard';
 const NO_SETTINGS: CheckoutSettings = { currencyFormat: '' };
 
 /** The checkout screen: the shop settings, the order actions and the translator over the wizard. */
-export function Checkout(props: ScreenProps) {
+export function Checkout(props: ScreenProps<CheckoutRoutes, 'CHECKOUT_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const shopSettings =

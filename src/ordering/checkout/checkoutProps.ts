@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import type { CheckoutRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { SummarySettings } from './OrderSummaryStep';
 
@@ -15,7 +16,7 @@ export interface CheckoutSettings extends SummarySettings {
 }
 
 /** What the registered checkout hands down through every layer. */
-export interface CheckoutProps extends ScreenProps {
+export interface CheckoutProps extends ScreenProps<CheckoutRoutes, 'CHECKOUT_SCREEN'> {
   shop_settings: CheckoutSettings;
   setOrderPlaced: () => void;
   newUserSettingsValue: (key: string, value: unknown) => void;

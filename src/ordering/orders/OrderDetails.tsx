@@ -7,6 +7,7 @@ import { useSettings } from '../../core/hooks/useSettings';
 import { isOpenablePage } from '../../core/navigation/isOpenablePage';
 import { openURL } from '../../core/navigation/linkHelpers';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { Button, EmptyState, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -33,7 +34,7 @@ function scheduledTime(from?: string, to?: string): string {
 }
 
 /** One order as the server describes it, refreshed while shown. */
-export function OrderDetails(props: ScreenProps) {
+export function OrderDetails(props: ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCREEN'>) {
   const { navigation } = props;
   const { t } = useTranslation();
   const { shopSettings } = useSettings();

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { NoResults } from '../../presentation/kit';
 import { ORDER_ITEM_ROW_HEIGHT, OrderItemRow } from './OrderItemRow';
@@ -8,8 +9,8 @@ import type { OrderItem } from './orderTypes';
 const Separator = () => <View style={styles.separator} />;
 
 /** The lines of one order as they were handed over; nothing is asked of the server. */
-export function OrderItemsScreen({ route }: ScreenProps) {
-  const products = (route.params as { products?: unknown } | undefined)?.products;
+export function OrderItemsScreen({ route }: ScreenProps<OrdersRoutes, 'PRODUCTS_LIST_SCREEN'>) {
+  const products = route.params?.products;
   const lines = Array.isArray(products) ? (products as OrderItem[]) : [];
   if (lines.length === 0) return <NoResults />;
   return (

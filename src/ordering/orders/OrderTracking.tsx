@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import type { OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { Button, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -20,7 +21,7 @@ type TrackedOrder = OrderInfo & { delivery_pin?: string | number | null };
 const GREY = '#aaaaaa';
 
 /** A delivery order's stages, the current one with its picture, the agent and the cancel button. */
-export function OrderTracking(props: ScreenProps) {
+export function OrderTracking(props: ScreenProps<OrdersRoutes, 'ORDER_TRACK_SCREEN'>) {
   const { t } = useTranslation();
   const { info, orderId } = useOrderInfo<TrackedOrder>(props);
 

@@ -11,6 +11,7 @@ import { useSettings } from '../../core/hooks/useSettings';
 import { openURL } from '../../core/navigation/linkHelpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { OrderRouteParams, OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { selectShopId } from '../../core/store/selectors';
 import { store } from '../../core/store/store';
@@ -37,7 +38,7 @@ const openQuietly = (url: string | null) => {
 };
 
 /** The customer's orders at the current shop, refreshed while shown, each with its actions. */
-export function Orders({ navigation }: ScreenProps) {
+export function Orders({ navigation }: ScreenProps<OrdersRoutes, 'ORDERS_SCREEN'>) {
   const { t } = useTranslation();
   const cartActions = useCartActions();
   const { shopSettings } = useSettings();
@@ -124,7 +125,7 @@ export function Orders({ navigation }: ScreenProps) {
     switch (key) {
       case 'Track': {
         const first = order.orderitems?.[0];
-        const params: Record<string, unknown> = { unique_order_id: order.unique_order_id };
+        const params: OrderRouteParams = { unique_order_id: order.unique_order_id };
         if (first?.order_id !== undefined) params.order_id = first.order_id;
         NavigationService.navigate(RouteNames.ORDER_TRACK_SCREEN, params);
         return;

@@ -1,6 +1,7 @@
 import { ORDERS } from '../../core/api';
 import { fromOperation } from '../../core/api/queries/fromOperation';
 import { ordersQueryKeys } from '../../core/api/queries/orders';
+import type { OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { OrderInfo } from './orderTypes';
 import { routeOrderId } from './routeOrderId';
@@ -25,7 +26,10 @@ function loadOrder<T>(uniqueOrderId: string): Promise<OrderAnswer<T>> {
  * The order of the route's number, refreshed while the screen is focused: `loaded` once an answer
  * came, `info` null when the last one held no order. An exchange without a body ends the refresh.
  */
-export function useOrderInfo<T extends OrderInfo = OrderInfo>({ navigation, route }: ScreenProps) {
+export function useOrderInfo<T extends OrderInfo = OrderInfo>({
+  navigation,
+  route,
+}: ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCREEN' | 'ORDER_TRACK_SCREEN'>) {
   const orderId = routeOrderId(route.params);
   const { data } = useOrderRefresh(navigation, {
     queryKey: ordersQueryKeys.detail(orderId),

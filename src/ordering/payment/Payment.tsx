@@ -17,7 +17,7 @@ import { openPaymentOf, orderIdOf, type OpenPayment, type PaymentData } from './
 import { GatewayWindowLink } from './GatewayWindowLink';
 import { SecureLoadingView } from './SecureLoadingView';
 
-interface Props extends ParentProps {
+interface Props extends ParentProps<'ONLINE_PAYMENT_SCREEN'> {
   t: TFunction;
 }
 
@@ -75,7 +75,7 @@ class PaymentScreen extends ParentComponent<Props, State> {
   }
 
   private paymentData(): PaymentData | undefined {
-    return this.routeParams<{ paymentData?: PaymentData }>()?.paymentData;
+    return this.routeParams()?.paymentData;
   }
 
   private checkStatus = (): void => {

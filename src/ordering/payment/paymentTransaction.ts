@@ -1,11 +1,8 @@
 import { isOpenablePage } from '../../core/navigation/isOpenablePage';
+import type { PaymentRouteParams } from '../../core/navigation/routeParams';
 
 /** What the payment screen is opened with: a placed order's answer or an order of the list. */
-export interface PaymentData {
-  unique_order_id?: unknown;
-  onlinePaymentTransaction?: { token?: unknown; paymentUrl?: unknown } | null;
-  [field: string]: unknown;
-}
+export type PaymentData = NonNullable<PaymentRouteParams['paymentData']>;
 
 export interface OpenPayment {
   token: string;

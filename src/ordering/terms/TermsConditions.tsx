@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { OTHERS } from '../../core/api/OTHERS';
+import type { CartStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
@@ -16,7 +17,7 @@ import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
 
-interface TermsProps extends ParentProps {
+interface TermsProps extends ParentProps<'TERMS_CONDITIONS_SCREEN'> {
   t: TFunction;
   newUserSettingsValue: (key: string, value: unknown) => void;
 }
@@ -66,7 +67,7 @@ export class TermsConditionsView extends ParentComponent<TermsProps, TermsState>
 
   acceptTC = (): void => {
     this.props.newUserSettingsValue('TermsAndConditions', true);
-    const nextScreen = this.routeParams<{ nextScreen?: string | false }>()?.nextScreen;
+    const nextScreen = this.routeParams()?.nextScreen;
     if (nextScreen) this.replaceAndNavigateTo(nextScreen);
     else this.goBack();
   };
@@ -125,7 +126,7 @@ export class TermsConditionsView extends ParentComponent<TermsProps, TermsState>
 
 const ConnectedTerms = connect(null, { newUserSettingsValue })(TermsConditionsView);
 
-export function TermsConditions(props: ScreenProps) {
+export function TermsConditions(props: ScreenProps<CartStackParamList, 'TERMS_CONDITIONS_SCREEN'>) {
   const { t } = useTranslation();
   return <ConnectedTerms {...props} t={t} />;
 }

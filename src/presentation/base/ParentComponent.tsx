@@ -5,6 +5,12 @@ import { CONFIG } from '../../config';
 import { appStorage } from '../../core/device/storage';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { notificationRoute } from '../../core/navigation/notificationTarget';
+import {
+  routeArgs,
+  type AppParamList,
+  type AppRouteName,
+  type RouteArgs,
+} from '../../core/navigation/routeParams';
 import { STATE } from '../../core/store';
 import { OfflineNotice } from './OfflineNotice';
 import { ScreenContainer } from './ScreenContainer';
@@ -17,9 +23,17 @@ interface ScreenNavigation {
   isFocused?(): boolean;
 }
 
-export interface ParentProps {
+type Args<Name extends AppRouteName> = RouteArgs<AppParamList, Name>;
+
+// The operations always hand on a name and params, the params undefined where the caller gave none.
+function both<Name extends AppRouteName>([name, params]: Args<Name>): Args<Name> {
+  return [name, params] as Args<Name>;
+}
+
+/** A class screen's props; `Name` is the route it is mounted as, which types its params. */
+export interface ParentProps<Name extends AppRouteName = AppRouteName> {
   navigation?: ScreenNavigation | object;
-  route?: { name?: string; params?: object };
+  route?: { name?: string; params?: AppParamList[Name] };
 }
 
 export interface ParentState {
@@ -128,12 +142,12 @@ export class ParentComponent<
     this.currentPageName();
   }
 
-  navigateTo(name: string, params?: object): void {
-    NavigationService.navigate(name, params);
+  navigateTo<Name extends AppRouteName>(...args: Args<Name>): void {
+    NavigationService.navigate(...both(args));
   }
 
-  navigateAndReset(name: string, params?: object): void {
-    NavigationService.navigateAndReset(name, params);
+  navigateAndReset<Name extends AppRouteName>(...args: Args<Name>): void {
+    NavigationService.navigateAndReset(...both(args));
   }
 
   resetNavigation(): void {
@@ -144,18 +158,19 @@ export class ParentComponent<
     NavigationService.popScreens(count);
   }
 
-  replaceAndNavigateTo(name: string, params?: object): void {
-    NavigationService.replace(name, params);
+  replaceAndNavigateTo<Name extends AppRouteName>(...args: Args<Name>): void {
+    NavigationService.replace(...both(args));
   }
 
-  routeParams<R extends object = Record<string, unknown>>(_props?: unknown): R | undefined {
-    return NavigationService.routeParams<R>(this.props);
+  /** The params of the route the screen is mounted as. */
+  routeParams(): NonNullable<P['route']>['params'] | undefined {
+    return this.props.route?.params;
   }
 
-  navigateToSameRoute(name: string, params?: object): void {
-    const navigation = this.props.navigation as { push?(name: string, params?: object): void } | undefined;
-    if (navigation?.push) navigation.push(name, params);
-    else NavigationService.navigateToSameRoute(name, params);
+  navigateToSameRoute<Name extends AppRouteName>(...args: Args<Name>): void {
+    const navigation = this.props.navigation as { push?(...args: Args<Name>): void } | undefined;
+    if (navigation?.push) navigation.push(...both(args));
+    else NavigationService.navigateToSameRoute(...both(args));
   }
 
   goBack(): void {
@@ -209,7 +224,7 @@ export class ParentComponent<
       preScreen: this.routeName(),
       multiShop: CONFIG.MultiShop,
     });
-    if (target) this.navigateTo(target.name, target.params);
+    if (target) this.navigateTo(...routeArgs(target));
   }
 
   renderOfflineNotice(text?: string): ReactNode {

@@ -1,11 +1,14 @@
 import { CONFIG } from '../../config';
 import { notificationRoute } from '../../core/navigation/notificationTarget';
+import type { AppParamList, AppRouteName, RouteArgs } from '../../core/navigation/routeParams';
+
+type Args<Name extends AppRouteName> = RouteArgs<AppParamList, Name>;
 
 export interface HandlePushNotificationOptions {
   notification?: unknown;
   notificationState?: unknown;
   shopData?: { id?: unknown } | null;
-  navigation?: { navigate(name: string, params?: object): void } | null;
+  navigation?: { navigate<Name extends AppRouteName>(...args: Args<Name>): void } | null;
   route?: { name?: string } | null;
 }
 
@@ -27,6 +30,7 @@ export function handlePushNotification({
     multiShop: CONFIG.MultiShop,
   });
   if (!target) return;
-  const params = target.params ?? {};
-  setTimeout(() => navigation?.navigate(target.name, params), PUSH_ROUTING_DELAY_MS);
+  // A target without params (the notifications list) is opened with an empty set, as it always was.
+  const args = [target.name, target.params ?? {}] as Args<AppRouteName>;
+  setTimeout(() => navigation?.navigate(...args), PUSH_ROUTING_DELAY_MS);
 }

@@ -9,6 +9,7 @@ import { backHandler } from '../../core/device/backHandler';
 import { useAppSelector } from '../../core/hooks/storeTypes';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { BranchStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { clearCart, fetchShopSettings, setShop, type AppDispatch, type ShopRecord } from '../../core/store';
 import { ContainedButton, FailureNotice, Icon } from '../../presentation/kit';
@@ -21,7 +22,7 @@ import { TouchableItem } from '../../presentation/kit/TouchableItem';
 const openPicker = () => NavigationService.navigate(RouteNames.SHOP_SELECT_LOCATION_SCREEN);
 
 /** The branches near the picked location; choosing one makes it the shop. */
-export function Shops({ navigation }: ScreenProps) {
+export function Shops({ navigation }: ScreenProps<BranchStackParamList, 'BRANCH_SELECT_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const multiBranch = useAppSelector((state) => state.mutations.APP_SETTINGS_STATE?.data?.isMultiBranch);

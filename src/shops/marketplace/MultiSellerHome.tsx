@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/hooks/storeTypes';
 import { useSettings } from '../../core/hooks/useSettings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { MultiSellerStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { ShopRecord } from '../../core/store';
 import { Button } from '../../presentation/kit';
@@ -37,7 +38,7 @@ const changeAddress = () => NavigationService.navigate(RouteNames.SHOP_SELECT_LO
 const skip = (handlers: ListHandlers) => handlers.action({ data: [] });
 
 /** The marketplace home: recently used shops, the shop categories and the shops near the stored location. */
-export function MultiSellerHome({ navigation }: ScreenProps) {
+export function MultiSellerHome({ navigation }: ScreenProps<MultiSellerStackParamList, 'MULTI_SELLER_HOME'>) {
   const { t } = useTranslation();
   const settings = (useSettings().mainSettings || {}) as Record<string, unknown>;
   const address = useAppSelector((state) => state.user.MULTI_SELLER_USER_SETTINGS_STATE?.shop_address);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { shopsQueryKeys } from '../../core/api/queries/shops';
 import { SHOPS } from '../../core/api/SHOPS';
+import type { MultiSellerStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { ShopRecord } from '../../core/store';
 import { Button, NoResults } from '../../presentation/kit';
@@ -13,10 +14,12 @@ import { shopListStyles } from './shopListStyles';
 import { useShopSwitch } from './useShopSwitch';
 
 /** The marketplace's shops of one category near the stored location. */
-export function MultiSellerShopsCategory({ navigation, route }: ScreenProps) {
+export function MultiSellerShopsCategory({
+  navigation,
+  route,
+}: ScreenProps<MultiSellerStackParamList, 'MULTI_SELLER_SHOPS'>) {
   const { t } = useTranslation();
-  const ids = (route.params as { category_ids?: unknown } | undefined)?.category_ids;
-  const categoryId = Array.isArray(ids) ? (ids[0] as string | number | undefined) : undefined;
+  const categoryId = route.params?.category_ids?.[0];
   const send = useCallback(
     (handlers: ListHandlers) => SHOPS.listByCategories({ ...handlers, category_id: categoryId }),
     [categoryId],

@@ -9,6 +9,7 @@ import { Alert } from '../../core/device/alert';
 import { rtl } from '../../core/device/rtl';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { AddressFormRouteName, AppParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { Button, Icon, UnderlineTextInput } from '../../presentation/kit';
@@ -23,7 +24,7 @@ import { useLocationParams } from './useLocationParams';
 type Field = 'street' | 'tag';
 
 /** Completes a picked place with its kind and house details, then saves it. */
-export function AddAddress({ navigation, route }: ScreenProps) {
+export function AddAddress({ navigation, route }: ScreenProps<AppParamList, AddressFormRouteName>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const owner = useAddressOwner();

@@ -10,6 +10,7 @@ import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useVerify } from '../../core/hooks/useVerify';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { AddressRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { fetchAddresses } from '../../core/store/actions';
@@ -25,7 +26,7 @@ interface Copy {
 }
 
 /** The saved delivery addresses: choose the default, delete one, add one through the map. */
-export function DeliveryAddress({ navigation }: ScreenProps) {
+export function DeliveryAddress({ navigation }: ScreenProps<AddressRoutes, 'DELIVERY_ADDRESS_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const { loading, addresses, addressActiveId, reFetchAddress } = useAddress();

@@ -7,6 +7,11 @@ import { ACCOUNT } from '../../core/api';
 import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type {
+  AppParamList,
+  LocationRouteParams,
+  PlacePickerRouteName,
+} from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import {
   Button,
@@ -20,7 +25,6 @@ import {
 } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { answerMessage, succeeded } from './answerMessage';
-import type { LocationRouteParams } from './LocationRouteParams';
 import { isCompletePlace, pickedPlace, type PickedPlace } from './pickedPlace';
 import { useAddressOwner } from './useAddressOwner';
 
@@ -41,7 +45,7 @@ const hasSpan = (region: Partial<Region>): region is Region =>
   typeof region.latitudeDelta === 'number' && typeof region.longitudeDelta === 'number';
 
 /** The full-screen map picker: search a place or move the map under the pin, then save it. */
-export function SelectLocation({ navigation, route }: ScreenProps) {
+export function SelectLocation({ navigation, route }: ScreenProps<AppParamList, PlacePickerRouteName>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const owner = useAddressOwner();

@@ -7,7 +7,7 @@ import { multiSellerNewUserSettingsValue, newUserSettingsValue } from '../../cor
 export function keepLocationOnDevice(
   dispatch: AppDispatch,
   record: object,
-  open: (route: string) => void,
+  open: (route: 'MULTI_SELLER_HOME' | 'BRANCH_SELECT_SCREEN') => void,
 ): void {
   if (CONFIG.MultiShop) {
     dispatch(multiSellerNewUserSettingsValue('shop_address', record));

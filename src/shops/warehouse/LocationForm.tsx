@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
+import type { WarehouseLocationStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { Button, Divider, ErrorHandler, GoogleMaps, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -25,7 +26,7 @@ export interface LocationRecord {
   get_only_default_address: 'get_only_default_address';
 }
 
-interface LocationFormProps extends ScreenProps {
+interface LocationFormProps extends ScreenProps<WarehouseLocationStackParamList, 'SHOP_ADD_ADDRESS_SCREEN'> {
   /** Keeps the location; answers the refusal to show, or empty text once kept. */
   keep: (record: LocationRecord) => Promise<string>;
 }

@@ -1,6 +1,7 @@
 import { useDispatch } from 'react-redux';
 
 import { SHOPS } from '../../core/api';
+import type { WarehouseLocationStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
 import { newUserSettingsValue } from '../../core/store/actions';
@@ -17,7 +18,9 @@ const warehouseOf = (body: unknown) => {
 };
 
 /** The warehouse flow's form: the server checks which warehouse serves the place. */
-export function ShopAddAddress(props: ScreenProps) {
+export function ShopAddAddress(
+  props: ScreenProps<WarehouseLocationStackParamList, 'SHOP_ADD_ADDRESS_SCREEN'>,
+) {
   const dispatch = useDispatch<AppDispatch>();
   const keep = (record: LocationRecord) =>
     new Promise<string>((resolve) => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../core/device/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import type { WarehouseLocationStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import {
   Button,
@@ -24,7 +25,9 @@ import { PREVIEW_SPAN } from './previewSpan';
 const NO_POSITION = 'This place has no position on the map. Choose another place.';
 const LOCATION_OFF = 'Location access is off. Search your area by name.';
 
-interface PlaceSearchProps extends ScreenProps {
+type SearchScreenProps = ScreenProps<WarehouseLocationStackParamList, 'SHOP_SELECT_LOCATION_SCREEN'>;
+
+interface PlaceSearchProps extends SearchScreenProps {
   onMissingPlace: () => void;
 }
 
@@ -53,7 +56,7 @@ function PlaceSearch({ route, onMissingPlace }: PlaceSearchProps) {
       onMissingPlace();
       return;
     }
-    const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+    const screen = route.params?.screen;
     NavigationService.navigate(RouteNames.SHOP_ADD_ADDRESS_SCREEN, {
       place: place.description,
       latitude: place.latitude,
@@ -109,12 +112,12 @@ const styles = StyleSheet.create({
 });
 
 /** The warehouse flow's first screen. */
-export function ShopSelectLocation(props: ScreenProps) {
+export function ShopSelectLocation(props: SearchScreenProps) {
   const { t } = useTranslation();
   return <PlaceSearch {...props} onMissingPlace={() => Alert.alert(t('Select Place'))} />;
 }
 
 /** The same search whose alert reads in English as its message. */
-export function MultiSellerSelectLocation(props: ScreenProps) {
+export function MultiSellerSelectLocation(props: SearchScreenProps) {
   return <PlaceSearch {...props} onMissingPlace={() => Alert.alert('', 'Select Place')} />;
 }

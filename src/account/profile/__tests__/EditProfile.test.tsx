@@ -5,6 +5,7 @@ import { gate, type Reply, type SeenRequest, type TestServer } from '../../../co
 import { googleSignIn } from '../../../core/device/googleSignIn';
 import { pushMessaging } from '../../../core/device/push';
 import { toast } from '../../../core/device/toast';
+import type { SettingsStackParamList } from '../../../core/navigation/routeParams';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { updateCartItem } from '../../../core/store/actions';
 import { store } from '../../../core/store/store';
@@ -73,7 +74,9 @@ beforeEach(async () => {
 
 async function show() {
   const props = { navigation: fakeNavigation(), route: { key: 'p', name: 'PROFILE_EDIT_SCREEN' } };
-  renderWithStore(<EditProfile {...(props as unknown as ScreenProps)} />);
+  renderWithStore(
+    <EditProfile {...(props as unknown as ScreenProps<SettingsStackParamList, 'PROFILE_EDIT_SCREEN'>)} />,
+  );
   await waitFor(() => expect(screen.getByTestId('name-value')).toHaveTextContent('Sara Ahmed'));
 }
 
@@ -272,7 +275,9 @@ describe('EditProfile deletion', () => {
     await server.quiet();
     server.requests.length = 0;
     const props = { navigation: fakeNavigation(), route: { key: 'p', name: 'PROFILE_EDIT_SCREEN' } };
-    renderWithStore(<EditProfile {...(props as unknown as ScreenProps)} />);
+    renderWithStore(
+      <EditProfile {...(props as unknown as ScreenProps<SettingsStackParamList, 'PROFILE_EDIT_SCREEN'>)} />,
+    );
     await server.quiet();
     expect(server.requests).toHaveLength(0);
   });

@@ -10,6 +10,7 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { newUserSettingsValue, setProfile, updateCartItem } from '../../../core/store/actions';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
+import type { SettingsStackParamList } from '../../../core/navigation/routeParams';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { i18n } from '../../../presentation/localisation/i18n';
 import {
@@ -87,7 +88,9 @@ function signInWith(extra: Record<string, unknown> = {}) {
 
 function show() {
   const props = { navigation, route: { key: 'settings', name: RouteNames.SETTINGS_SCREEN } };
-  renderWithStore(<Settings {...(props as unknown as ScreenProps)} />);
+  renderWithStore(
+    <Settings {...(props as unknown as ScreenProps<SettingsStackParamList, 'SETTINGS_SCREEN'>)} />,
+  );
 }
 
 describe('Settings menu', () => {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { OrdersRoutes } from '../../../core/navigation/routeParams';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { createPlaceholderScreen } from '../createPlaceholderScreen';
 
@@ -9,7 +10,7 @@ describe('createPlaceholderScreen', () => {
     const props = {
       navigation: {},
       route: { key: 'k', name: 'ORDER_DETAIL_SCREEN', params: { unique_order_id: 'OD-7', shop_id: 3 } },
-    } as unknown as ScreenProps;
+    } as unknown as ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCREEN'>;
     render(<Placeholder {...props} />);
     expect(screen.getByText('Order Details')).toBeTruthy();
     const params = screen.getByTestId('placeholder-OrderDetails-params');

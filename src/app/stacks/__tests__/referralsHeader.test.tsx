@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -11,8 +10,8 @@ const route = {
   key: 'r',
   name: 'REFERRALS_SCREEN',
   params: { name: 'Invite friends', balance: 'AED 20.00' },
-};
-const options = () => referralsScreenOptions({ route: route as RouteProp<ParamListBase> });
+} as const;
+const options = () => referralsScreenOptions({ route });
 const draw = (element: unknown) => render((element as () => ReactElement)() ?? <></>);
 
 describe('the referrals header', () => {

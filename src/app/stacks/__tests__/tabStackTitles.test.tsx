@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from '../../../core/store';
 import { TYPES } from '../../../core/store/TYPES';
 import { isMountedRef, navigationRef } from '../../../core/navigation/NavigationService';
+import type { TabName } from '../../../core/navigation/routeParams';
 import { BottomTabs } from '../../tabs/BottomTabs';
 import { QueryProvider } from '../../../core/api/products/QueryProvider';
 import { queryClient } from '../../../core/api/products/queryClient';
@@ -60,7 +61,8 @@ describe('titles and headers of the tab stacks', () => {
       </SafeAreaProvider>,
     );
     await act(async () => {
-      navigationRef.navigate(tab, { screen, params });
+      // The table's names are checked by the run itself: each must open its screen.
+      navigationRef.navigate(tab as TabName, { screen, params } as never);
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe(screen);
     const options = navigationRef.getCurrentOptions() as { title?: unknown; headerShown?: unknown };
@@ -81,11 +83,17 @@ describe('titles and headers of the tab stacks', () => {
       </SafeAreaProvider>,
     );
     await act(async () => {
-      navigationRef.navigate('NOTIFICATIONS_STACK', { screen: 'ORDER_DETAIL_SCREEN' });
+      navigationRef.navigate('NOTIFICATIONS_STACK', {
+        screen: 'ORDER_DETAIL_SCREEN',
+        params: { unique_order_id: undefined },
+      });
     });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerTitleAlign: 'left' });
     await act(async () => {
-      navigationRef.navigate('HOME_STACK', { screen: 'ORDER_DETAIL_SCREEN' });
+      navigationRef.navigate('HOME_STACK', {
+        screen: 'ORDER_DETAIL_SCREEN',
+        params: { unique_order_id: undefined },
+      });
     });
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       headerTitleAlign: 'center',

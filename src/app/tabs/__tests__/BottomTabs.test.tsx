@@ -249,7 +249,7 @@ describe('BottomTabs', () => {
     renderTabs();
     expect(tabBarShown()).toBe(true);
     await act(async () => {
-      navigationRef.navigate('CART_STACK', { screen: route });
+      navigationRef.navigate('CART_STACK', { screen: route } as never);
     });
     expect(tabBarShown()).toBe(shown);
   });
@@ -273,7 +273,7 @@ describe('BottomTabs', () => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
     renderTabs();
     await act(async () => {
-      navigationRef.navigate('SETTINGS_STACK', { screen: 'ONLINE_PAYMENT_SCREEN' });
+      navigationRef.navigate('SETTINGS_STACK', { screen: 'ONLINE_PAYMENT_SCREEN', params: {} });
     });
     expect(tabBarShown()).toBe(false);
     await act(async () => {

@@ -6,6 +6,7 @@ import { Analytics } from '../../../core/device/analytics';
 import { toast } from '../../../core/device/toast';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
+import type { ProductRouteParams } from '../../../core/navigation/routeParams';
 import { clearCart } from '../../../core/store/actions/clearCart';
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
@@ -57,7 +58,7 @@ function navigation(routeNames: string[] = [RouteNames.CATEGORY_SCREEN, RouteNam
   };
 }
 
-function show(params: Record<string, unknown>, options: { token?: string; routeNames?: string[] } = {}) {
+function show(params: ProductRouteParams, options: { token?: string; routeNames?: string[] } = {}) {
   const nav = navigation(options.routeNames);
   if (options.token) signIn(options.token);
   render(
@@ -159,7 +160,12 @@ describe('addon groups on the detail', () => {
     store.dispatch({ type: TYPES.UPDATE_CART_ITEM, item: { id: 61, item_key: '61-9', quantity: 3 } });
     store.dispatch({ type: TYPES.UPDATE_CART_ITEM, item: { id: 61, item_key: '61-9-12', quantity: 2 } });
     serve(() => simple(fatayer));
-    show({ id: 61, item_key: '61-9', selected_addons: [{ category_id: 71, addons: [chili] }] });
+    show({
+      id: 61,
+      item_key: '61-9',
+      // The fixture's addon is the server's record, with texts where the cart keeps flags.
+      selected_addons: [{ category_id: 71, addons: [chili] }] as never,
+    });
     await screen.findByText('Fatayer');
 
     expect(screen.getByTestId('quantity').props.children).toBe(3);

@@ -14,7 +14,8 @@ interface DynamicLinksProps {
   setNewUserValue: typeof setNewUserValue;
 }
 
-function queryOf(url: string): Record<string, string> {
+// A link comes from outside: any of its fields may be missing.
+function queryOf(url: string): Partial<Record<string, string>> {
   const start = url.indexOf('?');
   if (start < 0) return {};
   const end = url.indexOf('#', start);
@@ -32,7 +33,8 @@ export class DynamicLinksView extends Component<DynamicLinksProps> {
       return;
     }
     if (type === 'product') {
-      NavigationService.navigate(RouteNames.PRODUCT_SCREEN, { id });
+      // Like a category link, a product link without an id leads nowhere: there is no product to show.
+      if (id) NavigationService.navigate(RouteNames.PRODUCT_SCREEN, { id });
     } else if (type === 'category') {
       if (id)
         NavigationService.navigate(RouteNames.CATEGORY_SCREEN, { name: '', item_category_id: String(id) });

@@ -73,10 +73,10 @@ describe('NavigationService', () => {
     render(<App />);
     const ops = [
       () => NavigationService.navigate('CATEGORY_SCREEN', { name: 'x' }),
-      () => NavigationService.navigateAndReset('PRODUCT_SCREEN'),
-      () => NavigationService.navigateToSameRoute('PRODUCT_SCREEN'),
+      () => NavigationService.navigateAndReset('PRODUCT_SCREEN', { id: 1 }),
+      () => NavigationService.navigateToSameRoute('PRODUCT_SCREEN', { id: 1 }),
       () => NavigationService.goBack(),
-      () => NavigationService.replace('PRODUCT_SCREEN'),
+      () => NavigationService.replace('PRODUCT_SCREEN', { id: 1 }),
       () => NavigationService.popScreens(1),
       () => NavigationService.setParams({ search: 'a' }),
       () => NavigationService.resetNavigation(),
@@ -113,7 +113,7 @@ describe('NavigationService', () => {
     act(() => NavigationService.resetNavigation());
     expect(navigationRef.getRootState()).toEqual(before);
     act(() => NavigationService.navigate('CATEGORY_SCREEN'));
-    act(() => NavigationService.navigate('PRODUCT_SCREEN'));
+    act(() => NavigationService.navigate('PRODUCT_SCREEN', { id: 1 }));
     act(() => NavigationService.resetNavigation());
     expect(focusedStackNames()).toEqual(['HOME_SCREEN']);
   });

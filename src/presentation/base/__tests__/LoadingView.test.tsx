@@ -40,7 +40,7 @@ describe('LoadingView', () => {
 
   it('leaves the back key to a screen pushed above it', () => {
     render(<App />);
-    act(() => navigationRef.navigate('NEXT_SCREEN'));
+    act(() => navigationRef.navigate('NEXT_SCREEN' as never));
     expect(pressBack()).toBe(false);
   });
 

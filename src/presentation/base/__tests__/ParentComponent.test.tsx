@@ -90,10 +90,10 @@ describe('ParentComponent', () => {
     render(<App screen={WithRefresh} />);
     expect(calls.filter((c) => c.startsWith('startBoot'))).toEqual(['startBoot FIRST_SCREEN']);
     expect(calls).not.toContain('refreshData');
-    act(() => navigationRef.navigate('OTHER_SCREEN'));
+    act(() => navigationRef.navigate('OTHER_SCREEN' as never));
     fireEvent.press(screen.getByText('other'));
     expect(calls.filter((c) => c === 'refreshData')).toHaveLength(1);
-    act(() => navigationRef.navigate('OTHER_SCREEN'));
+    act(() => navigationRef.navigate('OTHER_SCREEN' as never));
     fireEvent.press(screen.getByText('other'));
     expect(calls.filter((c) => c === 'refreshData')).toHaveLength(2);
     expect(calls.filter((c) => c.startsWith('startBoot'))).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('ParentComponent', () => {
 
   it('reloads through startBoot by default', () => {
     render(<App screen={Loader} />);
-    act(() => navigationRef.navigate('OTHER_SCREEN'));
+    act(() => navigationRef.navigate('OTHER_SCREEN' as never));
     fireEvent.press(screen.getByText('other'));
     expect(calls.filter((c) => c.startsWith('startBoot'))).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createTestQueryClient } from '../../../core/api/queries/testing/testQueryClient';
+import type { AppParamList, AppRouteName } from '../../../core/navigation/routeParams';
 import type { ScreenProps } from '../../../core/navigation/ScreenProps';
 import { store } from '../../../core/store/store';
 
@@ -30,24 +31,25 @@ export function fakeNavigation() {
   return navigation;
 }
 
+type AnyScreenProps = ScreenProps<AppParamList, AppRouteName>;
+
 /**
  * Draws one screen over the app's store and a query cache (its own, or `queryClient` to share one
- * between mounts), as a navigator would mount it.
+ * between mounts), as a navigator would mount it. The params are the test's own fixture, often one
+ * the route's type would refuse, so they stay loose here.
  */
-export function renderScreen(
-  Screen: ComponentType<ScreenProps>,
+export function renderScreen<Props extends AnyScreenProps>(
+  Screen: ComponentType<Props>,
   params?: object,
   { queryClient = createTestQueryClient() }: { queryClient?: QueryClient } = {},
 ) {
   const navigation = fakeNavigation();
   const route = { key: 'route-1', name: 'ROUTE', params };
+  const props = { navigation, route } as unknown as Props;
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <Screen
-          navigation={navigation as unknown as ScreenProps['navigation']}
-          route={route as ScreenProps['route']}
-        />
+        <Screen {...props} />
       </QueryClientProvider>
     </Provider>,
   );

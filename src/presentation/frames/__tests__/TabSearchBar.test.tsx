@@ -99,7 +99,7 @@ describe('TabSearchBar', () => {
 
   it('leaves the back key to a screen pushed above the list', () => {
     setup();
-    act(() => navigationRef.navigate('PRODUCT_SCREEN'));
+    act(() => navigationRef.navigate('PRODUCT_SCREEN', { id: 1 }));
     expect(pressBack()).toBe(false);
   });
 });

@@ -64,7 +64,7 @@ const requestsTo = (prefix: string) => server.requests.filter(({ path }) => path
 const pictureOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0];
 const queryOf = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
-function show(Screen: typeof MultiSellerHome, params?: object) {
+function show(Screen: typeof MultiSellerHome | typeof MultiSellerShopsCategory, params?: object) {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>

@@ -24,6 +24,8 @@ describe('DynamicLinks.handleLink', () => {
 
   it.each([
     ['a category link without id', 'https://s.example/l?type=category'],
+    ['a product link without id', 'https://s.example/l?type=product'],
+    ['a product link with an empty id', 'https://s.example/l?type=product&id='],
     ['the push vocabulary for offers', 'https://s.example/l?type=offer_page'],
     ['an unknown type', 'https://s.example/l?type=brand&id=1'],
     ['no url', undefined],
