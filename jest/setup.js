@@ -64,3 +64,10 @@ jest.mock('@react-native-firebase/in-app-messaging', () => ({
   getInAppMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
   setMessagesDisplaySuppressed: jest.fn(async () => null),
 }));
+// The app's native build links react-native-screens; the preset's UIManager only knows React
+// Native's own views, so `enableScreens()` would report the screen view as missing.
+{
+  const { UIManager } = require('react-native');
+  const knownViews = UIManager.getViewManagerConfig;
+  UIManager.getViewManagerConfig = (name) => (name === 'RNSScreen' ? { Commands: {} } : knownViews(name));
+}

@@ -28,10 +28,17 @@ const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 
 export type Responder = (request: SeenRequest) => Reply;
 
+// The test environment settles every open server at the end of each test.
+const beforeCleanup = ((globalThis as { __beforeCleanup?: Set<() => Promise<void>> }).__beforeCleanup ??=
+  new Set());
+
 /** A platform server on a free local port that logs each request and answers as the test says. */
 export async function startTestServer() {
   const requests: SeenRequest[] = [];
   let lastSeenAt = 0;
+  // Requests whose answer is not sent yet, held ones excepted.
+  let answering = 0;
+  let held = 0;
   let responder: Responder = () => ({ body: { success: true, data: [] } });
   const server = http.createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -52,8 +59,17 @@ export async function startTestServer() {
       };
       requests.push(seen);
       lastSeenAt = realNow();
+      answering += 1;
+      outgoing.on('close', () => {
+        answering -= 1;
+        lastSeenAt = realNow();
+      });
       const reply = responder(seen);
-      if (reply.wait) await reply.wait.catch(() => undefined);
+      if (reply.wait) {
+        held += 1;
+        await reply.wait.catch(() => undefined);
+        held -= 1;
+      }
       if (reply.drop) {
         incoming.socket.destroy();
         return;
@@ -64,6 +80,16 @@ export async function startTestServer() {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  /**
+   * Resolves once every answer the screens asked for has been sent (a held one excepted) and nothing
+   * has come or gone for `ms` milliseconds; the screens' updates from those answers land inside act.
+   */
+  const settle = async (ms = 50) => {
+    await act(async () => {
+      while (answering > held || realNow() - lastSeenAt < ms) await pause(ms);
+    });
+  };
+  beforeCleanup.add(settle);
   return {
     address: `http://127.0.0.1:${port}`,
     requests,
@@ -82,8 +108,10 @@ export async function startTestServer() {
       requests.length = 0;
       responder = () => ({ body: { success: true, data: [] } });
     },
+    settle,
     close: () =>
       new Promise<void>((resolve) => {
+        beforeCleanup.delete(settle);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
