@@ -12,3 +12,5 @@ beforeAll(async () => {
   await Promise.all(Object.values(ICON_SETS).map((set) => set.loadFont()));
 });
 
+// The React of this test file's modules, for the settling at the end of each test (./settle.js).
+globalThis.__settleReact = () => require('react');

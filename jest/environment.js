@@ -1,7 +1,9 @@
 // Keeps Node's own fetch and its companions reachable for tests that talk to a local server;
-// the React Native preset replaces the global ones with stubs. Holds the console gate as well.
+// the React Native preset replaces the global ones with stubs. Holds the console gate, and lets
+// every test end once its screens have come to rest (./settle.js).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 const { ConsoleGate, handleGateEvent } = require('./consoleGate');
+const { settleAfter, trackShortTimers } = require('./settle');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -23,25 +25,12 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     await super.setup();
     // The runner has put the test console in place by now; lines printed as modules load count too.
     this.consoleGate.install(this.global.console);
+    this.shortTimers = trackShortTimers(this.global);
   }
 
   async handleTestEvent(event, state) {
     if (super.handleTestEvent) await super.handleTestEvent(event, state);
-    if (event.name === 'test_start') this.settleAfter(event.test);
+    if (event.name === 'test_start') settleAfter(event.test, this.global, this.shortTimers);
     handleGateEvent(this.consoleGate, this.global, event, state);
-  }
-
-  // A test that talks to a local test server ends once the answers its screens asked for have been
-  // sent and applied, inside act, as part of the test itself: an answer landing after the test's last
-  // line would otherwise update a screen outside act, or reach the next test.
-  settleAfter(test) {
-    const body = test.fn;
-    if (typeof body !== 'function' || body.length > 0 || body.settles) return;
-    const global = this.global;
-    test.fn = async function settledTest() {
-      await body.call(this);
-      for (const settle of global.__beforeCleanup ?? []) await settle();
-    };
-    test.fn.settles = true;
   }
 };
