@@ -44,7 +44,8 @@ class ConsoleGate {
 
   seen(level, args) {
     const text = format(...args);
-    const declared = this.inTest && this.expected.find((entry) => entry.level === level && entry.pattern.test(text));
+    const declared =
+      this.inTest && this.expected.find((entry) => entry.level === level && entry.pattern.test(text));
     if (declared) {
       declared.calls.push(args);
       return;
@@ -79,7 +80,9 @@ class ConsoleGate {
     if (!alreadyFailed) {
       for (const entry of this.expected) {
         if (entry.calls.length === 0) {
-          failures.push(new Error(`Expected a console.${entry.level} matching ${entry.pattern}, and none came`));
+          failures.push(
+            new Error(`Expected a console.${entry.level} matching ${entry.pattern}, and none came`),
+          );
         }
       }
     }

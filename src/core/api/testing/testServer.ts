@@ -86,7 +86,10 @@ export async function startTestServer() {
    */
   const settle = async (ms = 50) => {
     await act(async () => {
-      while (answering > held || realNow() - lastSeenAt < ms) await pause(ms);
+      // A request on its way counts from the moment the app sends it, before it reaches the server.
+      const sending = () =>
+        (globalThis as { __requestsInFlight?: { count: number } }).__requestsInFlight?.count ?? 0;
+      while (sending() > held || answering > held || realNow() - lastSeenAt < ms) await pause(ms);
     });
   };
   beforeCleanup.add(settle);
