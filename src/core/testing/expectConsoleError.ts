@@ -1,7 +1,8 @@
 // The test environment fails a test on any console error it did not declare; this declares
 // the ones a test causes on purpose. Each call lets through the lines matching `pattern`
 // for the rest of the running test, fails the test if no such line comes, and returns the argument
-// lists of the matching calls as they arrive, for a test that checks what was reported.
+// lists of the matching calls as they arrive, for a test that checks what was reported. A line goes
+// to the first declaration it matches.
 
 type ConsoleArgs = unknown[];
 
