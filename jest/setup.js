@@ -2,7 +2,7 @@
 // requests under way, so a local test server can tell one still on its way to it from none.
 const node = globalThis.__node;
 if (node && node.fetch) {
-  const inFlight = (globalThis.__requestsInFlight = { count: 0 });
+  const inFlight = (globalThis.__requestsInFlight = { count: 0, held: 0 });
   const countedFetch = (...args) => {
     inFlight.count += 1;
     const done = () => {

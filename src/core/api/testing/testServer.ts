@@ -28,6 +28,18 @@ const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 
 export type Responder = (request: SeenRequest) => Reply;
 
+// The app's requests under way, counted by the test set-up from the moment they are sent, and those a
+// test server holds back on purpose; shared by every server of a test file.
+const traffic = ((
+  globalThis as { __requestsInFlight?: { count: number; held?: number } }
+).__requestsInFlight ??= {
+  count: 0,
+});
+traffic.held ??= 0;
+const heldBack = (change: number) => (traffic.held = (traffic.held ?? 0) + change);
+/** Requests on their way to a server or back, other than held ones. */
+const underWay = () => traffic.count > (traffic.held ?? 0);
+
 // The test environment settles every open server at the end of each test.
 const beforeCleanup = ((globalThis as { __beforeCleanup?: Set<() => Promise<void>> }).__beforeCleanup ??=
   new Set());
@@ -36,7 +48,7 @@ const beforeCleanup = ((globalThis as { __beforeCleanup?: Set<() => Promise<void
 export async function startTestServer() {
   const requests: SeenRequest[] = [];
   let lastSeenAt = 0;
-  // Requests whose answer is not sent yet, held ones excepted.
+  // Requests whose answer is not sent yet, and those of them held back.
   let answering = 0;
   let held = 0;
   let responder: Responder = () => ({ body: { success: true, data: [] } });
@@ -67,8 +79,10 @@ export async function startTestServer() {
       const reply = responder(seen);
       if (reply.wait) {
         held += 1;
+        heldBack(1);
         await reply.wait.catch(() => undefined);
         held -= 1;
+        heldBack(-1);
       }
       if (reply.drop) {
         incoming.socket.destroy();
@@ -80,16 +94,15 @@ export async function startTestServer() {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  // A request counts from the moment the app sends it, so one still on its way is waited for too.
+  const busy = (ms: number) => underWay() || answering > held || realNow() - lastSeenAt < ms;
   /**
-   * Resolves once every answer the screens asked for has been sent (a held one excepted) and nothing
-   * has come or gone for `ms` milliseconds; the screens' updates from those answers land inside act.
+   * Resolves once every answer the screens asked for has been sent and received (a held one excepted)
+   * and nothing has come or gone for `ms` milliseconds; the screens' updates land inside act.
    */
   const settle = async (ms = 50) => {
     await act(async () => {
-      // A request on its way counts from the moment the app sends it, before it reaches the server.
-      const sending = () =>
-        (globalThis as { __requestsInFlight?: { count: number } }).__requestsInFlight?.count ?? 0;
-      while (sending() > held || answering > held || realNow() - lastSeenAt < ms) await pause(ms);
+      while (busy(ms)) await pause(ms);
     });
   };
   beforeCleanup.add(settle);
@@ -99,12 +112,16 @@ export async function startTestServer() {
     respond(next: Responder) {
       responder = next;
     },
-    /** Resolves once no request has arrived for `ms` milliseconds, so a test's follow-up requests do not reach the next test. */
+    /**
+     * Resolves once the requests a step caused have been answered and received (a held one excepted)
+     * and none has come for `ms` milliseconds, so a test's follow-up requests do not reach the next test.
+     */
     async quiet(ms = 100) {
       // The answers that land meanwhile update the screens under test: inside act, as a render would.
       await act(async () => {
+        // Time for a request the step is about to send.
         await pause(ms);
-        while (realNow() - lastSeenAt < ms) await pause(ms);
+        while (busy(ms)) await pause(ms);
       });
     },
     reset() {
