@@ -1,8 +1,19 @@
-// Put Node's fetch back so HTTP clients reach the local test servers for real.
+// Put Node's fetch back so HTTP clients reach the local test servers for real. It keeps count of the
+// requests under way, so a local test server can tell one still on its way to it from none.
 const node = globalThis.__node;
 if (node && node.fetch) {
+  const inFlight = (globalThis.__requestsInFlight = { count: 0, held: 0 });
+  const countedFetch = (...args) => {
+    inFlight.count += 1;
+    const done = () => {
+      inFlight.count -= 1;
+    };
+    const answer = node.fetch(...args);
+    answer.then(done, done);
+    return answer;
+  };
   Object.assign(globalThis, {
-    fetch: node.fetch,
+    fetch: countedFetch,
     Headers: node.Headers,
     Request: node.Request,
     Response: node.Response,
@@ -64,3 +75,10 @@ jest.mock('@react-native-firebase/in-app-messaging', () => ({
   getInAppMessaging: jest.fn(() => ({ app: '[DEFAULT]' })),
   setMessagesDisplaySuppressed: jest.fn(async () => null),
 }));
+// The app's native build links react-native-screens; the preset's UIManager only knows React
+// Native's own views, so `enableScreens()` would report the screen view as missing.
+{
+  const { UIManager } = require('react-native');
+  const knownViews = UIManager.getViewManagerConfig;
+  UIManager.getViewManagerConfig = (name) => (name === 'RNSScreen' ? { Commands: {} } : knownViews(name));
+}

@@ -388,9 +388,12 @@ describe('RootNavigator', () => {
 });
 
 describe('RootNavigator after the first-run language choice', () => {
+  // The app is still drawn here and follows the store.
   afterEach(() => {
-    store.dispatch({ type: TYPES.SET_LANGUAGE, value: '' });
-    store.dispatch({ type: TYPES.SET_RESTARTING, value: false });
+    act(() => {
+      store.dispatch({ type: TYPES.SET_LANGUAGE, value: '' });
+      store.dispatch({ type: TYPES.SET_RESTARTING, value: false });
+    });
   });
 
   const storedFirstRun = async () => {

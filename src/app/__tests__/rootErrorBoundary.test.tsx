@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { rtl } from '../../core/device/rtl';
+import { expectConsoleError } from '../../core/testing/expectConsoleError';
 import AppRoot from '../AppRoot';
 
 jest.mock('../../config', () => require('../../core/api/testing/configStub'));
@@ -18,12 +19,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AppRoot', () => {
   it('shows a message with a way to start again, not a blank page, when the app fails to draw', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleError(/^A screen failed to draw:/);
+    // React's development build reports the thrown error as well.
+    expectConsoleError(/Cannot read properties of null/);
     const restart = jest.spyOn(rtl, 'restart').mockImplementation(() => undefined);
     render(<AppRoot />);
     expect(await screen.findByTestId('error-boundary')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('A screen failed to draw:', expect.any(Error), expect.any(String));
+    expect(logged).toContainEqual(['A screen failed to draw:', expect.any(Error), expect.any(String)]);
     fireEvent.press(screen.getByText('Start again'));
     expect(restart).toHaveBeenCalledTimes(1);
   });

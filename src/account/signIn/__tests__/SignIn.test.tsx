@@ -167,7 +167,10 @@ describe('SignIn by password', () => {
       );
     } finally {
       CONFIG.MultiShop = false;
-      store.dispatch({ type: TYPES.MULTI_SELLER_REMOVE_USER_SETTINGS_VALUE, key: 'shop_address' });
+      // The screen is still drawn and follows the store.
+      act(() => {
+        store.dispatch({ type: TYPES.MULTI_SELLER_REMOVE_USER_SETTINGS_VALUE, key: 'shop_address' });
+      });
     }
   });
 

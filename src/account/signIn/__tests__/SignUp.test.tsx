@@ -134,7 +134,10 @@ describe('SignUp form checks', () => {
         partner_id: 'P-77',
       });
     } finally {
-      store.dispatch({ type: TYPES.SET_NEW_USER_VALUE, key: 'partnerId', value: null });
+      // The form is still drawn and follows the store.
+      act(() => {
+        store.dispatch({ type: TYPES.SET_NEW_USER_VALUE, key: 'partnerId', value: null });
+      });
     }
   });
 

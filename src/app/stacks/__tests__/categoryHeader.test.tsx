@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,8 +37,9 @@ jest.mock('../../../catalog/wishlist/WishList', () => ({
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+/** Draws the category stack and waits for its first screen, whose file loads on first use. */
 function renderProductList() {
-  return render(
+  return renderAsync(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="CATEGORY_SCREEN">
@@ -60,18 +61,18 @@ describe('the product list header', () => {
     Platform.OS = os;
   });
 
-  it('off iOS carries the search field, and every change sets the route param "search"', () => {
+  it('off iOS carries the search field, and every change sets the route param "search"', async () => {
     Platform.OS = 'android';
-    renderProductList();
+    await renderProductList();
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'mil');
     expect(categoryParams()).toMatchObject({ search: 'mil' });
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'milk');
     expect(categoryParams()).toMatchObject({ search: 'milk' });
   });
 
-  it('on iOS keeps the plain header', () => {
+  it('on iOS keeps the plain header', async () => {
     Platform.OS = 'ios';
-    renderProductList();
+    await renderProductList();
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
   });
 });

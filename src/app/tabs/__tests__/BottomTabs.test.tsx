@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -56,8 +56,9 @@ function pressBack() {
   });
 }
 
+/** Draws the tabs and waits for the first tab's screen, whose file loads on first use. */
 function renderTabs() {
-  return render(
+  return renderAsync(
     <SafeAreaProvider>
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
@@ -66,6 +67,13 @@ function renderTabs() {
       </Provider>
     </SafeAreaProvider>,
   );
+}
+
+/** Opens a tab; its first screen's file loads on first use, and the press waits for it. */
+async function pressTab(tab: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
+  });
 }
 
 const line = (id: number, quantity: number) => ({ id, quantity, name: `P${id}`, price: '1' });
@@ -92,7 +100,7 @@ beforeEach(() => {
 });
 
 describe('BottomTabs', () => {
-  it('names every tab button by its translated word', () => {
+  it('names every tab button by its translated word', async () => {
     const translator = jest.requireMock('../../../presentation/localisation/i18n').i18n as {
       t: (key: string) => string;
     };
@@ -100,7 +108,7 @@ describe('BottomTabs', () => {
     translator.t = (key) => `ar:${key}`;
     try {
       store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
-      renderTabs();
+      await renderTabs();
       const named = screen.getAllByTestId(/^tab-button-/).map((tab) => tab.props.accessibilityLabel);
       expect(named).toEqual([
         'ar:Home',
@@ -116,7 +124,7 @@ describe('BottomTabs', () => {
   });
 
   it('counts cart lines, not quantities, on the cart badge', async () => {
-    renderTabs();
+    await renderTabs();
     expect(screen.getAllByTestId('tab-cart-badge')[0]).toHaveTextContent('0');
     await act(async () => {
       store.dispatch({ type: TYPES.UPDATE_CART_ITEM, item: line(1, 1) });
@@ -127,7 +135,7 @@ describe('BottomTabs', () => {
   });
 
   it('shows the notifications tab and its dot only while signed in and a message is marked', async () => {
-    renderTabs();
+    await renderTabs();
     expect(screen.queryByTestId('tab-button-NOTIFICATIONS_STACK')).toBeNull();
     await act(async () => {
       store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
@@ -154,7 +162,7 @@ describe('BottomTabs', () => {
   });
 
   it('holds the sign-in routes in the cart tab for a guest and the order road once signed in', async () => {
-    renderTabs();
+    await renderTabs();
     fireEvent.press(screen.getByTestId('tab-button-CART_STACK'));
     expect(focusedStackRouteNames()).toEqual([
       'CART_SCREEN',
@@ -187,7 +195,7 @@ describe('BottomTabs', () => {
   });
 
   it('puts the web page first in the account tab and adds the signed-in routes after sign-in', async () => {
-    renderTabs();
+    await renderTabs();
     fireEvent.press(screen.getByTestId('tab-button-SETTINGS_STACK'));
     const guest = focusedStackRouteNames();
     expect(guest.slice(0, 7)).toEqual([
@@ -215,7 +223,7 @@ describe('BottomTabs', () => {
   });
 
   it('asks to exit on the root of the home tab and pops a pushed screen first', async () => {
-    renderTabs();
+    await renderTabs();
     expect(rootState().routes[rootState().index].name).toBe('HOME_STACK');
     await act(async () => {
       navigationRef.navigate('CATEGORY_SCREEN', { name: 'Fruits' });
@@ -233,9 +241,9 @@ describe('BottomTabs', () => {
     );
   });
 
-  it('stops handling the back key once the home tab loses focus', () => {
-    renderTabs();
-    fireEvent.press(screen.getByTestId('tab-button-SEARCH_STACK'));
+  it('stops handling the back key once the home tab loses focus', async () => {
+    await renderTabs();
+    await pressTab('SEARCH_STACK');
     pressBack();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -246,7 +254,7 @@ describe('BottomTabs', () => {
     ['TERMS_CONDITIONS_SCREEN', true],
   ])('cart tab of a signed-in customer on %s: tab bar shown %p', async (route, shown) => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
-    renderTabs();
+    await renderTabs();
     expect(tabBarShown()).toBe(true);
     await act(async () => {
       navigationRef.navigate('CART_STACK', { screen: route } as never);
@@ -256,7 +264,7 @@ describe('BottomTabs', () => {
 
   it('hides the tab bar when the cart itself moves on to the checkout, and shows it again on the way back', async () => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
-    renderTabs();
+    await renderTabs();
     fireEvent.press(screen.getByTestId('tab-button-CART_STACK'));
     // A move inside the focused stack, as the cart's own "Checkout" makes it.
     await act(async () => {
@@ -271,7 +279,7 @@ describe('BottomTabs', () => {
 
   it('hides the tab bar of the account tab on its payment route', async () => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
-    renderTabs();
+    await renderTabs();
     await act(async () => {
       navigationRef.navigate('SETTINGS_STACK', { screen: 'ONLINE_PAYMENT_SCREEN', params: {} });
     });
@@ -310,16 +318,16 @@ describe('BottomTabs', () => {
       ],
     ],
     ['WISHLIST_STACK', ['WISHLIST_SCREEN', 'PRODUCT_SCREEN']],
-  ])('%s mounts its own screens, then its route tables', (tab, routes) => {
+  ])('%s mounts its own screens, then its route tables', async (tab, routes) => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
-    renderTabs();
-    fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
+    await renderTabs();
+    await pressTab(tab);
     expect(focusedStackRouteNames()).toEqual(routes);
   });
 
-  it('draws each tab in the focused tint, and off focus in the inactive tint with the outline form', () => {
+  it('draws each tab in the focused tint, and off focus in the inactive tint with the outline form', async () => {
     store.dispatch({ type: TYPES.SET_USER_TOKEN, payload: { id: 1, auth_token: 'tok' } });
-    renderTabs();
+    await renderTabs();
     const drawn = screen
       .UNSAFE_getAllByType(Icon)
       .map((icon) => `${icon.props.iconGroup} ${icon.props.name} ${icon.props.color}`)

@@ -66,6 +66,8 @@ describe('BottomTabs of a marketplace build', () => {
 
     renderTabs();
     expect(focusedTab()).toBe('HOME_STACK');
+    // The home tab's screen loads its file on first use: the test ends once it is drawn.
+    expect(await screen.findByTestId('home-sections')).toBeTruthy();
   });
 
   it('opens on the marketplace introduction without a saved location, and keeps it once one is saved', async () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { isMountedRef, navigationRef } from '../../../core/navigation/NavigationService';
 import { store } from '../../../core/store';
+import { expectConsoleError } from '../../../core/testing/expectConsoleError';
 import { TYPES } from '../../../core/store/TYPES';
 import { BottomTabs } from '../BottomTabs';
 
@@ -28,7 +29,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a tab whose stack fails to draw', () => {
   it('shows the message in that tab alone; the tab bar and the other tabs go on working', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleError(/^A screen failed to draw:/);
+    // React's development build reports the thrown error as well.
+    expectConsoleError(/Cannot read properties of null/);
     render(
       <SafeAreaProvider>
         <Provider store={store}>
@@ -44,7 +47,7 @@ describe('a tab whose stack fails to draw', () => {
     });
     expect(screen.getByTestId('error-boundary')).toBeTruthy();
     expect(screen.getByText('Start again')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('A screen failed to draw:', expect.any(Error), expect.any(String));
+    expect(logged).toContainEqual(['A screen failed to draw:', expect.any(Error), expect.any(String)]);
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-button-SETTINGS_STACK'));

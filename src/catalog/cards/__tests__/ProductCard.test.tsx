@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 
 import { store } from '../../../core/store/store';
 import { TYPES } from '../../../core/store/TYPES';
@@ -15,10 +15,11 @@ beforeEach(() =>
 );
 
 describe('the product card', () => {
-  it('at quantity 2 and 10.5 shows the stepper and 21; plus honours disableAddButton, minus still works', () => {
+  it('at quantity 2 and 10.5 shows the stepper and 21; plus honours disableAddButton, minus still works', async () => {
     const onPressAdd = jest.fn();
     const onPressRemove = jest.fn();
-    render(
+    // The first card drawn loads the file of its lazily loaded part: wait for it.
+    await renderAsync(
       <ProductCard
         title="Salad"
         price="10.5"

@@ -269,7 +269,7 @@ describe('home presses', () => {
 describe('the pending push message', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('is routed 1000 ms after mount, once, and not again on a later focus', () => {
+  it('is routed 1000 ms after mount, once, and not again on a later focus', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.respond(answers());
     const { nav } = show({ notification: { type: 'product', product_id: 55 } });
@@ -282,5 +282,7 @@ describe('the pending push message', () => {
     nav.focus();
     act(() => jest.advanceTimersByTime(5000));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+    // The sections the home asked for at mount are drawn before the test ends.
+    expect(await screen.findByText('Bananas')).toBeTruthy();
   });
 });

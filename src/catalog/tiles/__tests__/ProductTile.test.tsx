@@ -123,7 +123,8 @@ describe('the lines of a tile', () => {
 });
 
 describe('a tile in Arabic', () => {
-  afterEach(() => i18n.changeLanguage('en'));
+  // The tile is still drawn here: the language change updates it, as a change in the app would.
+  afterEach(() => act(() => i18n.changeLanguage('en')));
 
   it('draws its own texts in Arabic and the unit text from the Arabic table', async () => {
     await act(() => i18n.changeLanguage('ar'));

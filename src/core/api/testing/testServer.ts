@@ -28,10 +28,29 @@ const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 
 export type Responder = (request: SeenRequest) => Reply;
 
+// The app's requests under way, counted by the test set-up from the moment they are sent, and those a
+// test server holds back on purpose; shared by every server of a test file.
+const traffic = ((
+  globalThis as { __requestsInFlight?: { count: number; held?: number } }
+).__requestsInFlight ??= {
+  count: 0,
+});
+traffic.held ??= 0;
+const heldBack = (change: number) => (traffic.held = (traffic.held ?? 0) + change);
+/** Requests on their way to a server or back, other than held ones. */
+const underWay = () => traffic.count > (traffic.held ?? 0);
+
+// The test environment settles every open server at the end of each test.
+const beforeCleanup = ((globalThis as { __beforeCleanup?: Set<() => Promise<void>> }).__beforeCleanup ??=
+  new Set());
+
 /** A platform server on a free local port that logs each request and answers as the test says. */
 export async function startTestServer() {
   const requests: SeenRequest[] = [];
   let lastSeenAt = 0;
+  // Requests whose answer is not sent yet, and those of them held back.
+  let answering = 0;
+  let held = 0;
   let responder: Responder = () => ({ body: { success: true, data: [] } });
   const server = http.createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -52,8 +71,19 @@ export async function startTestServer() {
       };
       requests.push(seen);
       lastSeenAt = realNow();
+      answering += 1;
+      outgoing.on('close', () => {
+        answering -= 1;
+        lastSeenAt = realNow();
+      });
       const reply = responder(seen);
-      if (reply.wait) await reply.wait.catch(() => undefined);
+      if (reply.wait) {
+        held += 1;
+        heldBack(1);
+        await reply.wait.catch(() => undefined);
+        held -= 1;
+        heldBack(-1);
+      }
       if (reply.drop) {
         incoming.socket.destroy();
         return;
@@ -64,26 +94,44 @@ export async function startTestServer() {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  // A request counts from the moment the app sends it, so one still on its way is waited for too.
+  const busy = (ms: number) => underWay() || answering > held || realNow() - lastSeenAt < ms;
+  /**
+   * Resolves once every answer the screens asked for has been sent and received (a held one excepted)
+   * and nothing has come or gone for `ms` milliseconds; the screens' updates land inside act.
+   */
+  const settle = async (ms = 50) => {
+    await act(async () => {
+      while (busy(ms)) await pause(ms);
+    });
+  };
+  beforeCleanup.add(settle);
   return {
     address: `http://127.0.0.1:${port}`,
     requests,
     respond(next: Responder) {
       responder = next;
     },
-    /** Resolves once no request has arrived for `ms` milliseconds, so a test's follow-up requests do not reach the next test. */
+    /**
+     * Resolves once the requests a step caused have been answered and received (a held one excepted)
+     * and none has come for `ms` milliseconds, so a test's follow-up requests do not reach the next test.
+     */
     async quiet(ms = 100) {
       // The answers that land meanwhile update the screens under test: inside act, as a render would.
       await act(async () => {
+        // Time for a request the step is about to send.
         await pause(ms);
-        while (realNow() - lastSeenAt < ms) await pause(ms);
+        while (busy(ms)) await pause(ms);
       });
     },
     reset() {
       requests.length = 0;
       responder = () => ({ body: { success: true, data: [] } });
     },
+    settle,
     close: () =>
       new Promise<void>((resolve) => {
+        beforeCleanup.delete(settle);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

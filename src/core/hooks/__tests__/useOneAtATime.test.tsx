@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useOneAtATime } from '../useOneAtATime';
 
@@ -36,6 +36,8 @@ describe('useOneAtATime', () => {
     });
     expect(taken).toEqual([true]);
     expect(write).toHaveBeenCalledTimes(2);
+    // The second write's promise has settled already: it frees the guard once its answer is dealt with.
+    await waitFor(() => expect(result.current.busy).toBe(false));
   });
 
   it.each([

@@ -172,7 +172,9 @@ describe('Cart pricing', () => {
     await server.quiet();
     fireEvent.press(within(screen.getByTestId('cart-row-101')).getByLabelText('Decrease quantity'));
     await waitFor(() => expect(subtotalRequests()).toHaveLength(4));
-    store.dispatch(saveCart({ 101: { ...bananas, quantity: 1 } } as CartMap));
+    act(() => {
+      store.dispatch(saveCart({ 101: { ...bananas, quantity: 1 } } as CartMap));
+    });
     await waitFor(() => expect(screen.getByTestId('card-quantity')).toHaveTextContent('1'));
     fireEvent.press(within(screen.getByTestId('cart-row-101')).getByLabelText('Decrease quantity'));
     expect(await screen.findByText('Your Cart is Empty')).toBeTruthy();

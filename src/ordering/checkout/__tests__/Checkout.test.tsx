@@ -285,7 +285,7 @@ describe('Checkout steps', () => {
 
   it('chooses an address added while the customer was away', async () => {
     const { navigation } = await openCheckout();
-    press('checkout-add-address');
+    await press('checkout-add-address');
     expect(NavigationService.navigate).toHaveBeenCalledWith('LOCATION_ADDRESS_SCREEN', undefined);
     world.addresses = [...ADDRESSES, { id: 403, house: 'Flat 9', address: 'Marina Walk' }];
     act(() => navigation.emit('blur'));
@@ -451,8 +451,8 @@ describe('Checkout calculations that fail', () => {
     async (_name, reply) => {
       let failing = true;
       world.calculate = () => (failing ? reply : undefined);
-      renderScreen(Checkout);
-      await screen.findByTestId('checkout-calculation-failed');
+      // The calculation made before the address book has loaded fails too; "Retry" belongs to the later one.
+      await openFailing();
       expect(isDisabled(next())).toBe(true);
       failing = false;
       fireEvent.press(retry());

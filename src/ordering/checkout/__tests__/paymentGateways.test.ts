@@ -12,13 +12,50 @@ const t = ((key: string, values?: { balance?: string }) =>
 const texts = { t, walletName: 'Green Wallet', currencyFormat: 'AED' };
 
 describe('payment gateway table', () => {
+  // Every code the platform sends, with its title, description, kind and picture.
   it.each([
     ['COD', 't(COD)', 't(Cash On Delivery)', 'normal', 'paymentCOD'],
     ['CAOD', 't(Card On Delivery)', 't(Card Payment)', 'normal', 'paymentCardDelivery'],
     ['EWAY', 't(eWay)', 't(eWay Payment)', 'card', 'paymentEway'],
+    ['ADCB', 't(ADCB)', 't(ADCB Payment)', 'card', 'paymentADCB'],
+    ['PAYLINK', 't(PayViaLink)', 't(Pay Via Link Payment)', 'normal', 'paymentPayViaLink'],
+    [
+      'INSTAMOJO',
+      't(Online Payment)',
+      't(Net Banking/UPI/Debit/Credit Card)',
+      'online_payments',
+      'paymentInstamojo',
+    ],
+    ['RAZORPAY', 't(Online Payment)', 't(Secure Payments by Razorpay)', 'online_payments', 'paymentRazorPay'],
+    ['PAYFORT', 't(Debit/Credit Card)', 't(Secure Payments by Payfort)', 'online_payments', 'paymentPayfort'],
     ['TELR', 't(Debit/Credit Card)', 't(Secure Payments by Telr)', 'online_payments', 'paymentTelr'],
+    [
+      'NGENIUS',
+      't(Debit/Credit Card)',
+      't(Secure Payments by n-genius)',
+      'online_payments',
+      'paymentNgenius',
+    ],
+    [
+      'MYFATOORAH',
+      't(Debit/Credit Card)',
+      't(Secure Payments by Myfatoorah)',
+      'online_payments',
+      'paymentMyFatoorah',
+    ],
+    ['2C2P', 't(Debit/Credit Card)', 't(Secure Payments by 2C2P)', 'online_payments', 'payment2c2p'],
+    ['ADCB_SA', 't(Debit/Credit Card)', 't(Secure Payments by ADCB)', 'online_payments', 'paymentADCB'],
+    [
+      'CHECKOUT',
+      't(Debit/Credit Card)',
+      't(Secure Payments by Checkout)',
+      'online_payments',
+      'paymentCheckout',
+    ],
+    ['PAYMENNT', 't(Debit/Credit Card)', 't(Secure Payments by paymennt)', 'online_payments', 'paymennt'],
     ['STRIPE', 't(Debit/Credit Card)', 't(Secure Payments by Stripe)', 'online_payments', 'stripe'],
     ['DPO', 't(Debit/Credit Card)', 't(Secure Payments by DPO)', 'online_payments', 'paymentCard'],
+    ['UPI', 't(UPI)', 't(UPI)', 'normal', 'paymentUPI'],
     [
       'MONTHLY_CREDIT',
       't(Monthly Credit)',
@@ -26,38 +63,11 @@ describe('payment gateway table', () => {
       'normal',
       'calendar',
     ],
+    ['GCASH', 't(GCASH)', 't(GCASH)', 'normal', 'paymentGcash'],
     ['WALLET', 'Green Wallet', 'Balance:AED25.00', 'wallet', 'paymentWallet'],
-  ])('%s', (code, title, desc, type, image) => {
+  ])('%s is titled %s, described %s, paid as %s and drawn with %s', (code, title, desc, type, image) => {
     const [method] = getPaymentGateWays({ paymentGateways: [code], wallet: { balance: '25.00' } }, texts);
     expect(method).toEqual({ tag: code, active: false, type, title, desc, image });
-  });
-
-  // The type and the picture of every code the platform sends.
-  it.each([
-    ['COD', 'normal', 'paymentCOD'],
-    ['CAOD', 'normal', 'paymentCardDelivery'],
-    ['EWAY', 'card', 'paymentEway'],
-    ['ADCB', 'card', 'paymentADCB'],
-    ['PAYLINK', 'normal', 'paymentPayViaLink'],
-    ['INSTAMOJO', 'online_payments', 'paymentInstamojo'],
-    ['RAZORPAY', 'online_payments', 'paymentRazorPay'],
-    ['PAYFORT', 'online_payments', 'paymentPayfort'],
-    ['TELR', 'online_payments', 'paymentTelr'],
-    ['NGENIUS', 'online_payments', 'paymentNgenius'],
-    ['MYFATOORAH', 'online_payments', 'paymentMyFatoorah'],
-    ['2C2P', 'online_payments', 'payment2c2p'],
-    ['ADCB_SA', 'online_payments', 'paymentADCB'],
-    ['CHECKOUT', 'online_payments', 'paymentCheckout'],
-    ['PAYMENNT', 'online_payments', 'paymennt'],
-    ['STRIPE', 'online_payments', 'stripe'],
-    ['DPO', 'online_payments', 'paymentCard'],
-    ['UPI', 'normal', 'paymentUPI'],
-    ['MONTHLY_CREDIT', 'normal', 'calendar'],
-    ['GCASH', 'normal', 'paymentGcash'],
-    ['WALLET', 'wallet', 'paymentWallet'],
-  ])('pays %s as %s, drawn with %s', (code, type, image) => {
-    const [method] = getPaymentGateWays({ paymentGateways: [code], wallet: { balance: '1.00' } }, texts);
-    expect(method).toMatchObject({ tag: code, type, image });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 type Handler = () => boolean | null | undefined;
 
 const handlers: Handler[] = [];
@@ -16,9 +18,13 @@ export const backHandler = {
   },
 };
 
-/** One press of the back key; true when a handler consumed it. */
+/** One press of the back key, an event like a tap: the screens' updates from it land inside act. True when a handler consumed it. */
 export function pressBack(): boolean {
-  return [...handlers].reverse().some((handler) => !!handler());
+  let consumed = false;
+  act(() => {
+    consumed = [...handlers].reverse().some((handler) => !!handler());
+  });
+  return consumed;
 }
 
 export function backHandlerCount(): number {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../../../core/testing/expectConsoleError';
 import { rtl } from '../../../core/device/rtl';
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -25,7 +26,9 @@ describe('ErrorBoundary', () => {
   });
 
   it('shows a translated message instead of a blank page, reports the error, and starts the app again', () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleError(/^A screen failed to draw:/);
+    // React's development build reports the thrown error as well.
+    expectConsoleError(/Cannot read properties of null/);
     render(
       <ErrorBoundary>
         <Text>Home</Text>
@@ -36,11 +39,11 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('t:Something went wrong')).toBeTruthy();
     expect(screen.getByText('t:This screen could not be shown. Start the app again to go on.')).toBeTruthy();
     // Reported by the app itself, not only by React's development build.
-    expect(logged).toHaveBeenCalledWith(
+    expect(logged).toContainEqual([
       'A screen failed to draw:',
       expect.objectContaining({ message: "Cannot read properties of null (reading 'code')" }),
       expect.any(String),
-    );
+    ]);
 
     expect(rtl.restart).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('t:Start again'));

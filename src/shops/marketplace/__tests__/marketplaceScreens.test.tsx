@@ -128,7 +128,9 @@ describe('marketplace home', () => {
     expect(await screen.findByRole('header', { name: 'Recently used shops' })).toBeTruthy();
     expect(await screen.findByRole('header', { name: 'Nearby Shops' })).toBeTruthy();
     expect(screen.getByTestId('shop-card-30')).toBeDisabled();
-    store.dispatch({ type: TYPES.REMOVE_USER });
+    act(() => {
+      store.dispatch({ type: TYPES.REMOVE_USER });
+    });
   });
 
   it('with the categories hidden asks for none and draws no grid', async () => {
