@@ -12,7 +12,7 @@ export { CategoryScreen } from './productListScreen/CategoryScreen';
 export { ProductListView } from './productListScreen/ProductListView';
 export type { CategoryRouteParams } from './productListScreen/CategoryRouteParams';
 export { Product } from './productDetail/Product';
-export type { ProductRouteParams } from './productDetail/ProductDetailScreen';
+export type { ProductRouteParams } from './productDetail/productDetailProps';
 export { Home } from './home/Home';
 export { HomeHeader } from './home/HomeHeader';
 export type { HomeHeaderProps } from './home/HomeHeader';
