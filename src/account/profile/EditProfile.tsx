@@ -50,7 +50,6 @@ interface State extends ParentState, DialogFields {
 
 /** The customer's name, e-mail, phone and password, each changed in its dialog, and the account's deletion. */
 class EditProfileScreen extends ParentComponent<Props, State> {
-  private mounted = false;
   // Set at once, unlike the state, so a second press in the same moment is refused too.
   private pending = false;
 
@@ -66,16 +65,6 @@ class EditProfileScreen extends ParentComponent<Props, State> {
       busy: false,
       loadFailed: false,
     };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private update(next: Partial<State>): void {

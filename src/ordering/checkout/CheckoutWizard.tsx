@@ -60,7 +60,6 @@ interface WizardState extends ParentState {
 /** The checkout's steps: each choice priced by the server, then the one order the cart may become. */
 export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   private layout!: CheckoutStepLayout;
-  private mounted = false;
   private pricing = new ChoicePricing({
     live: () => this.mounted,
     records: () => this.props,
@@ -108,7 +107,6 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.intent = openOrderIntent();
     super.componentDidMount();
     // The back key and every way out of the screen wait while an order is being placed.
@@ -116,7 +114,6 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.releaseExits?.();
     super.componentWillUnmount();
   }
