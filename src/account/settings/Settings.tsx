@@ -28,13 +28,11 @@ import { languageCaption } from './languageCaption';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ProfileHeader } from './ProfileHeader';
 import { rowIcon, rowStyles, SettingsRow } from './SettingsRow';
+import { asText } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
 
 const record = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function selectMenu(state: RootState) {
   const user = record(state.mutations.USER_STATE);
   return {
@@ -93,20 +91,20 @@ export function Settings({ navigation }: ScreenProps) {
   const open = (name: string, params?: object) => navigation.navigate(name, params);
   const wallet = record(profile.wallet);
   const rewards = profile.rewards && typeof profile.rewards === 'object' ? record(profile.rewards) : null;
-  const defaultAddress = text(record(profile.defaultAddress).address);
+  const defaultAddress = asText(record(profile.defaultAddress).address);
   const pages = Array.isArray(settings.pages) ? (settings.pages as Rec[]) : [];
   const brand = (
-    <BrandCreditLogo imageUri={text(settings.brandCreditLogo)} linkURI={text(settings.brandCreditUrl)} />
+    <BrandCreditLogo imageUri={asText(settings.brandCreditLogo)} linkURI={asText(settings.brandCreditUrl)} />
   );
 
   return (
     <ScreenContainer viewElement={TabParentView} headerSupport headerElement={HeaderSafeAreaView}>
       <ScrollView>
-        <DashboardHeader t={t} branchName={text(settings.branchName)} />
+        <DashboardHeader t={t} branchName={asText(settings.branchName)} />
         <ProfileHeader
           t={t}
-          name={text(profile.name)}
-          email={text(profile.email)}
+          name={asText(profile.name)}
+          email={asText(profile.email)}
           isAuthenticated={signedIn}
           navigation={navigation}
         />
@@ -135,8 +133,8 @@ export function Settings({ navigation }: ScreenProps) {
           <>
             <SettingsRow
               icon={<Icon name="wallet" {...rowIcon()} />}
-              title={text(wallet.name)}
-              extraTitle={text(wallet.balanceText)}
+              title={asText(wallet.name)}
+              extraTitle={asText(wallet.balanceText)}
               onPress={() =>
                 open(RouteNames.WALLET_SCREEN, { name: wallet.name, balance: wallet.balanceText })
               }
@@ -149,7 +147,7 @@ export function Settings({ navigation }: ScreenProps) {
             <SettingsRow
               icon={<Icon name="star-circle-outline" iconGroup="MaterialCommunityIcons" {...rowIcon()} />}
               title="Rewards"
-              extraTitle={text(rewards.rewardPoint) || '0'}
+              extraTitle={asText(rewards.rewardPoint) || '0'}
               onPress={() => open(RouteNames.REWARDS_SCREEN, { name: 'Rewards' })}
             />
             {inset()}
@@ -181,15 +179,15 @@ export function Settings({ navigation }: ScreenProps) {
           </>
         ) : null}
         {pages.map((page, index) =>
-          text(page.name) ? (
+          asText(page.name) ? (
             <View key={`page-${index}`}>
               <SettingsRow
-                title={text(page.name)}
+                title={asText(page.name)}
                 onPress={() =>
                   open(RouteNames.WEBPAGE_SCREEN, {
                     type: 'fetch_page',
-                    url: OTHERS.pageUrl(text(page.slug)),
-                    title: text(page.name),
+                    url: OTHERS.pageUrl(asText(page.slug)),
+                    title: asText(page.name),
                   })
                 }
               />
@@ -242,7 +240,7 @@ export function Settings({ navigation }: ScreenProps) {
 
 function referralEarnings(referrals: unknown, currencyFormat: unknown): string {
   const earnings = record(referrals).totalEarningsText;
-  return earnings === undefined || earnings === null ? `${text(currencyFormat)}0` : text(earnings);
+  return earnings === undefined || earnings === null ? `${asText(currencyFormat)}0` : asText(earnings);
 }
 
 function shallowSame(a: Rec, b: Rec): boolean {

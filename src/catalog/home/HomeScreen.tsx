@@ -17,7 +17,7 @@ import { VirtualizedListView, type ListSection } from '../../presentation/kit/Vi
 import { FontSize } from '../../presentation/theme/Styles';
 import type { ProductItem } from '../productList/ProductItem';
 import { productListURI } from '../productListScreen/productListURI';
-import { asText } from '../tiles/asText';
+import { asText } from '../../core/helpers/wire';
 import { CategoryGridTile } from './CategoryGridTile';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
