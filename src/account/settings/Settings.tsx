@@ -11,6 +11,13 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch, RootState } from '../../core/store';
 import { fetchProfile } from '../../core/store/actions';
+import {
+  selectAppSettings,
+  selectShopFlags,
+  selectShopSettings,
+  selectToken,
+  selectUser,
+} from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { HeaderSafeAreaView } from '../../presentation/frames/HeaderSafeAreaView';
 import { TabParentView } from '../../presentation/frames/TabParentView';
@@ -34,13 +41,14 @@ type Rec = Record<string, unknown>;
 
 const record = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
 function selectMenu(state: RootState) {
-  const user = record(state.mutations.USER_STATE);
+  const user = record(selectUser(state));
   return {
-    authToken: user.auth_token || false,
+    authToken: selectToken(state),
     profile: record(user.USER_STATE_PROFILE),
     referrals: user.USER_STATE_REFERRALS,
-    shopSettings: state.mutations.SETTINGS_STATE?.data || false,
-    appSettings: record(state.mutations.APP_SETTINGS_STATE?.data),
+    shopSettings: selectShopSettings(state),
+    flags: selectShopFlags(state),
+    appSettings: record(selectAppSettings(state)),
   };
 }
 
@@ -195,7 +203,7 @@ export function Settings({ navigation }: ScreenProps) {
             </View>
           ) : null,
         )}
-        {settings.languages && settings.multiLanguageSelection === 'true' ? (
+        {settings.languages && menu.flags.multiLanguageSelection ? (
           <>
             <SettingsRow
               icon={<Icon name="md-language" {...rowIcon()} />}

@@ -5,13 +5,13 @@ import { useDispatch } from 'react-redux';
 
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
-import { useSettings } from '../../core/hooks';
 import { useAppSelector } from '../../core/hooks/storeTypes';
 import { IMG } from '../../core/helpers/IMG';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
+import { selectShopFlags } from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import {
   ContainedButton,
@@ -45,7 +45,7 @@ function selectPartnerId(state: { user?: { partnerId?: unknown } }): unknown {
 export function SignUp({ navigation, route }: ScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const { shopSettings } = useSettings();
+  const flags = useAppSelector(selectShopFlags);
   const multiSellerAddress = useAppSelector(selectMultiSellerAddress);
   const partnerId = useAppSelector(selectPartnerId);
   const params = (route.params ?? {}) as { email?: unknown; phone?: unknown };
@@ -120,7 +120,7 @@ export function SignUp({ navigation, route }: ScreenProps) {
     }
     if (hasToken(data)) {
       updateLanguageFor(data.auth_token, () => {
-        if ((shopSettings as { enableCustomerApproval?: unknown }).enableCustomerApproval === 'true') {
+        if (flags.enableCustomerApproval) {
           // The customer waits for approval: nothing is stored, so the next start asks for a sign-in again.
           NavigationService.navigateAndReset(RouteNames.PROFILE_VERIFICATION_PENDING);
           registrationEnded();

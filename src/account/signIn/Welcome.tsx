@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/hooks/storeTypes';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
+import { selectAppFlags } from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button, ScrollView, Text, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -37,11 +38,9 @@ export function Welcome({ navigation }: ScreenProps) {
   const [errorData, setErrorData] = useState<{ username?: unknown }>({});
   const [focused, setFocused] = useState(false);
 
-  const settings = (mainSettings || {}) as { marketplace_logo?: unknown; enable_google_sign_in?: unknown };
-  const googleOffered = useGoogleSignInOffered(
-    Platform.OS !== 'ios' &&
-      (settings.enable_google_sign_in === 'true' || settings.enable_google_sign_in === true),
-  );
+  const settings = (mainSettings || {}) as { marketplace_logo?: unknown };
+  const appFlags = useAppSelector(selectAppFlags);
+  const googleOffered = useGoogleSignInOffered(Platform.OS !== 'ios' && appFlags.enableGoogleSignIn);
 
   const onContinue = () => {
     ACCOUNT.preLogin({

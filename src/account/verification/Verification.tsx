@@ -6,9 +6,11 @@ import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
 import { backHandler } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
-import { useOneAtATime, useSettings } from '../../core/hooks';
+import { useOneAtATime } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks/storeTypes';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { selectShopFlags } from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button, Icon, InputModal, ScrollView, Text, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
@@ -50,7 +52,7 @@ function useFocus(navigation: ScreenProps['navigation']): boolean {
 /** Proves the customer's phone with a code the server sends to it, before an order. */
 export function Verification({ navigation }: ScreenProps) {
   const { t } = useTranslation();
-  const { shopSettings } = useSettings();
+  const flags = useAppSelector(selectShopFlags);
   const focused = useFocus(navigation);
   const { seconds, start: startCountdown, clear: clearCountdown } = useCountdown();
   const [profile, setProfile] = useState<Profile | ''>('');
@@ -187,7 +189,7 @@ export function Verification({ navigation }: ScreenProps) {
             return;
           }
           hideDialogs();
-          if ((shopSettings as { enSOV?: unknown }).enSOV === 'true') {
+          if (flags.enSOV) {
             clearCountdown();
             load();
           } else NavigationService.goBack();

@@ -51,9 +51,21 @@ export const selectShopFlags = createSelector(selectShopSettings, (settings) => 
   enableTax: isOn(settings.enableTax),
   enableWarehouse: isOn(settings.enableWarehouse),
   enSOV: isOn(settings.enSOV),
+  enableCustomerApproval: isOn(settings.enableCustomerApproval),
+  enableAppHomeSlider: isOn(settings.enableAppHomeSlider),
+  displayUpiQrCode: isOn(settings.displayUpiQrCode),
+  // The choice of languages counts only as the text "true", the form the server gives it in.
+  multiLanguageSelection: settings.multiLanguageSelection === 'true',
 }));
 
 export type ShopFlags = ReturnType<typeof selectShopFlags>;
+
+/** The app's switches, read once from the server's "true" texts. */
+export const selectAppFlags = createSelector(selectAppSettings, (settings) => ({
+  isMultiBranch: isOn(settings.isMultiBranch),
+  enableGoogleSignIn: isOn(settings.enable_google_sign_in),
+  homeCategoriesHideTitle: isOn(settings.home_categories_hide_title),
+}));
 
 const NO_USER_SETTINGS: UserSettings = Object.freeze({}) as UserSettings;
 
