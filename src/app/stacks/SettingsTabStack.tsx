@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
+import { selectSignedIn } from '../../core/store/selectors';
 import { i18n } from '../../presentation/localisation/i18n';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Screens } from '../Screens';
@@ -32,15 +33,9 @@ const languages: RouteTable = {
 const signedInTables = mergeRouteTables(WebViewStack, languages, AddressStack, OrdersStack);
 const signedOutTables = mergeRouteTables(WebViewStack, languages, LoginStack);
 
-function selectAuthToken(state: unknown): unknown {
-  const userState = (state as { mutations?: { USER_STATE?: { auth_token?: unknown } } }).mutations
-    ?.USER_STATE;
-  return userState?.auth_token ?? false;
-}
-
 /** The account tab. */
 export function SettingsTabStack() {
-  const signedIn = Boolean(useSelector(selectAuthToken));
+  const signedIn = useSelector(selectSignedIn);
   const own: RouteTable = {
     [RouteNames.SETTINGS_SCREEN]: {
       component: Screens.Settings,

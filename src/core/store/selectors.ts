@@ -12,6 +12,9 @@ export function selectCurrentShop(state: RootState): CurrentShop | null {
   return current && current.id !== false ? current : null;
 }
 
+/** Whether a shop is chosen: referral info and other per-shop data exist only then. */
+export const selectShopChosen = (state: RootState): boolean => selectCurrentShop(state) !== null;
+
 /** The chosen shop's id: false while no shop is chosen, the empty text when its record has none. */
 export function selectShopId(state: RootState): number | string | false {
   const current = state.mutations?.SHOP_STATE?.current;
