@@ -14,8 +14,7 @@ import { selectAppFlags } from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button, ScrollView, Text, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
-import { Layout } from '../../presentation/theme/Layout';
-import { AppLogo } from './AppLogo';
+import { AppLogo, LOGO_SIDE } from './AppLogo';
 import { hasToken, selectMultiSellerAddress, storeSignedInUser } from './completeSignIn';
 import { FieldError } from './FieldError';
 import { GoogleSignInButton, useGoogleSignInOffered, type GoogleSignInResult } from './GoogleSignInButton';
@@ -25,8 +24,6 @@ interface PreLoginData {
   operation?: unknown;
   [field: string]: unknown;
 }
-
-const LOGO_SIDE = Layout.SCREEN_WIDTH - 100;
 
 /** The first screen of every sign-in: one e-mail or phone field, checked by the server. */
 export function Welcome({ navigation }: ScreenProps) {
