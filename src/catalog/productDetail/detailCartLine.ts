@@ -2,7 +2,7 @@ import { addonCustomID } from '../../core/helpers/addonCustomID';
 import type { SelectedAddons } from '../../core/helpers/addonTypes';
 import type { ProductItem } from '../productList/ProductItem';
 import type { ShownProduct } from './detailProduct';
-import { hasValue } from './ProductDetailParts';
+import { hasValue } from '../../core/helpers/wire';
 
 /**
  * The cart line the detail adds: the shown product without its total. With addons chosen it is keyed by
