@@ -31,8 +31,11 @@ export function authed(
   };
 }
 
+/** How many entries a page of any list holds. */
+export const PER_PAGE = 10;
+
 /** One page of `items` (the `page` query, 1 by default); the next page's address keeps the other query fields. */
-export function pageOf(ctx: RouteContext, items: unknown[], perPage: number): RouteResult {
+export function pageOf(ctx: RouteContext, items: unknown[], perPage = PER_PAGE): RouteResult {
   const next = new URLSearchParams(ctx.query);
   return {
     body: paged(items, Number(ctx.query.get('page') ?? 1), perPage, (page) => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { defineRoutes } from '../defineRoutes';
 import { envelope, failure } from '../envelope';
-import { bodyOf, invalid, pageOf as listPage, text, unauthenticated } from '../routeHelpers';
+import { bodyOf, invalid, pageOf, text, unauthenticated } from '../routeHelpers';
 import { sessionCustomerId, sessions } from '../sessions';
 import { findShop } from '../tenantLookup';
 import type { RouteContext, RouteResult } from '../types';
@@ -46,7 +46,6 @@ interface Account {
 type Body = Record<string, unknown>;
 
 const DEMO_OTP_HELP = 'The demo code is 1234';
-const PER_PAGE = 10;
 // A code is good for ten minutes after it was sent, and for one sign-in.
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_IDENTIFIER_LENGTH = 254;
@@ -196,8 +195,6 @@ function walletEntry(
     meta: { description },
   };
 }
-
-const pageOf = (ctx: RouteContext, items: unknown[]) => listPage(ctx, items, PER_PAGE);
 
 function otpChecked(handler: (ctx: RouteContext, account: Account, body: Body) => RouteResult) {
   return withCustomer((ctx, account, customer) => {

@@ -2,7 +2,7 @@ import { defineRoutes } from '../defineRoutes';
 import { envelope, failure } from '../envelope';
 import type { Tenant } from '../fixtures';
 import { findShop, isTenantApp, type ShopRecordFixture } from '../tenantLookup';
-import { bodyOf, pageOf as listPage } from '../routeHelpers';
+import { bodyOf, pageOf } from '../routeHelpers';
 import { customerWishlist } from './account';
 import type { RouteContext, RouteResult } from '../types';
 
@@ -30,8 +30,6 @@ interface VariantFamily {
   items: (Record<string, unknown> & { option_values: Record<string, number> })[];
 }
 
-const PER_PAGE = 10;
-
 const products = (tenant: Tenant) => tenant.file<Product[]>('catalog/products');
 const unknownShop = (shopId: string): RouteResult => ({
   status: 404,
@@ -47,8 +45,6 @@ function listItem({
 }: Product) {
   return item;
 }
-
-const pageOf = (ctx: RouteContext, items: unknown[]) => listPage(ctx, items, PER_PAGE);
 
 function productsOfShop(ctx: RouteContext): RouteResult {
   if (!findShop(ctx.tenant, ctx.params.shopId)) return unknownShop(ctx.params.shopId);

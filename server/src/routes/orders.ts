@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineRoutes } from '../defineRoutes';
 import { envelope, failure, paged } from '../envelope';
-import { authed, bodyOf, invalid, text } from '../routeHelpers';
+import { authed, bodyOf, invalid, PER_PAGE, text } from '../routeHelpers';
 import { findShop } from '../tenantLookup';
 import type { RouteContext, RouteResult } from '../types';
 import { demoPaymentPage, settleDemoPayment } from '../orders/gatewayPages';
@@ -31,7 +31,6 @@ import {
   walletBalanceOf,
 } from '../orders/pricing';
 
-const PER_PAGE = 10;
 const CANCELLED = 6;
 
 function subtotal(ctx: RouteContext): RouteResult {

@@ -1,5 +1,5 @@
 import type { NotificationTarget } from '../../core/navigation/notificationTarget';
-import { isRecord } from '../../core/helpers/wire';
+import { asText, isRecord } from '../../core/helpers/wire';
 
 /** One entry of the server's notification list as the list draws it. */
 export interface NotificationEntry {
@@ -13,9 +13,6 @@ export interface NotificationEntry {
 }
 
 type Rec = Record<string, unknown>;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The entry's content: JSON text as the server keeps it, or an already parsed record; anything else is unreadable. */
 function contentOf(data: unknown): Rec | null {
@@ -36,7 +33,9 @@ export function readNotificationEntry(item: unknown): NotificationEntry | null {
   if (!content) return null;
   const inner = isRecord(content.data) ? content.data : null;
   const pick = (field: string) =>
-    inner && inner[field] !== undefined && inner[field] !== null ? text(inner[field]) : text(content[field]);
+    inner && inner[field] !== undefined && inner[field] !== null
+      ? asText(inner[field])
+      : asText(content[field]);
   return {
     key: String(item.id),
     title: pick('title'),

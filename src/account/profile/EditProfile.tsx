@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
 import { toast } from '../../core/device/toast';
+import { asText, isRecord } from '../../core/helpers/wire';
 import type { SettingsStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
@@ -14,23 +14,19 @@ import { selectSignedIn } from '../../core/store/selectors';
 import { fetchProfile } from '../../core/store/actions';
 import { ParentComponent, type ParentProps, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
-import { Button } from '../../presentation/kit/Button';
 import { FailureNotice } from '../../presentation/kit/FailureNotice';
-import { Icon } from '../../presentation/kit/Icon';
-import { Text } from '../../presentation/kit/Text';
-import { Colors } from '../../presentation/theme';
-import { clearCustomer, leaveDevice } from '../session/endSession';
-import { EditProfileModal } from './EditProfileModal';
+import { deleteAccount } from './accountDeletion';
+import { readCodeCheck, readCodeSent, serverMessage } from './profileAnswers';
+import { confirmDeletion, confirmPasswordChange } from './profileConfirmations';
 import {
   DIALOG_FIELDS,
-  isTrue,
   VERIFY_REQUESTS,
   verifyBody,
   type DialogFields,
   type VerifyKind,
 } from './profileDialogs';
-import { ContactDialogBody, NameDialogBody, VerifyDialogBody } from './ProfileDialogBodies';
-import { isRecord } from '../../core/helpers/wire';
+import { ProfileDialogs } from './ProfileDialogs';
+import { ProfileFacts } from './ProfileFacts';
 
 type Rec = Record<string, unknown>;
 
@@ -53,12 +49,8 @@ interface State extends ParentState, DialogFields {
   loadFailed: boolean;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The customer's name, e-mail, phone and password, each changed in its dialog, and the account's deletion. */
 class EditProfileScreen extends ParentComponent<Props, State> {
-  private mounted = false;
   // Set at once, unlike the state, so a second press in the same moment is refused too.
   private pending = false;
 
@@ -74,16 +66,6 @@ class EditProfileScreen extends ParentComponent<Props, State> {
       busy: false,
       loadFailed: false,
     };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private update(next: Partial<State>): void {
@@ -103,7 +85,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
   }
 
   private failed(message: string, body?: unknown): void {
-    toast.show({ type: 'error', text1: (isRecord(body) && text(body.message)) || this.props.t(message) });
+    toast.show({ type: 'error', text1: serverMessage(body) || this.props.t(message) });
   }
 
   resetDialogs(extra: Partial<State> = {}): void {
@@ -135,9 +117,9 @@ class EditProfileScreen extends ParentComponent<Props, State> {
     const profile = this.state.profile ?? {};
     this.resetDialogs({
       nameModalVisible: true,
-      first_name: text(profile.first_name),
-      last_name: text(profile.last_name),
-      title: text(profile.title),
+      first_name: asText(profile.first_name),
+      last_name: asText(profile.last_name),
+      title: asText(profile.title),
     });
   };
 
@@ -163,8 +145,8 @@ class EditProfileScreen extends ParentComponent<Props, State> {
     const profile = this.state.profile ?? {};
     this.resetDialogs(
       kind === 'email'
-        ? { emailModalVisible: true, email: text(profile.email) }
-        : { phoneModalVisible: true, phone: text(profile.phone) },
+        ? { emailModalVisible: true, email: asText(profile.email) }
+        : { phoneModalVisible: true, phone: asText(profile.phone) },
     );
   };
 
@@ -172,7 +154,7 @@ class EditProfileScreen extends ParentComponent<Props, State> {
     const profile = this.state.profile ?? {};
     let fields: Partial<DialogFields> = {};
     if (kind !== 'pass') {
-      const value = this.state[kind] || text(profile[kind]);
+      const value = this.state[kind] || asText(profile[kind]);
       fields = { verifyText: value, [kind]: value };
     }
     const opened = { ...DIALOG_FIELDS, ...fields, verifyModalVisible: kind };
@@ -188,9 +170,9 @@ class EditProfileScreen extends ParentComponent<Props, State> {
         params: verifyBody(kind, fields, false),
         action: (body: unknown) => {
           done();
-          if (!isRecord(body)) return this.failed('Oops!! Something Wents Wrong');
-          const message = text(body.message);
-          const sent = body.success === true;
+          const answer = readCodeSent(body);
+          if (!answer) return this.failed('Oops!! Something Wents Wrong');
+          const { message, success: sent } = answer;
           // Only a code that went out starts a countdown; a refusal leaves "Resend" with the reason.
           toast.show({ type: sent ? 'info' : 'error', text1: message || (sent ? t('Sending OTP...') : '') });
           this.update({
@@ -212,10 +194,11 @@ class EditProfileScreen extends ParentComponent<Props, State> {
         params: verifyBody(kind, this.state, true),
         action: (body: unknown) => {
           done();
-          if (!isRecord(body)) return this.failed('Oops!! Something Wents Wrong');
-          const said = text(body.message) || text(isRecord(body.data) ? body.data.otp : '');
-          if (said) toast.show({ type: body.success === true ? 'info' : 'error', text1: said });
-          if (body.success === true) return this.profileChanged();
+          const answer = readCodeCheck(body);
+          if (!answer) return this.failed('Oops!! Something Wents Wrong');
+          const { message: said, success } = answer;
+          if (said) toast.show({ type: success ? 'info' : 'error', text1: said });
+          if (success) return this.profileChanged();
           if (said) this.update({ otpMessage: { success: false, message: said } });
         },
         error: done,
@@ -223,133 +206,11 @@ class EditProfileScreen extends ParentComponent<Props, State> {
     );
   };
 
-  askPasswordChange = () => {
-    const { t } = this.props;
-    Alert.alert(
-      t('Warning').toUpperCase(),
-      t('Are you sure you want to change your password?This action cannot be undone.'),
-      [
-        { text: t('No'), style: 'cancel' },
-        { text: t('Yes'), onPress: () => this.showVerifyModal('pass') },
-      ],
-      { cancelable: false },
-    );
-  };
+  askPasswordChange = () => confirmPasswordChange(this.props.t, () => this.showVerifyModal('pass'));
 
-  askDeletion = () => {
-    const { t } = this.props;
-    Alert.alert(
-      t('Are you sure?'),
-      t('This will erase all data associated to your account'),
-      [
-        { text: t('Cancel'), style: 'cancel' },
-        { text: t('OK'), onPress: this.deleteAccount },
-      ],
-      { cancelable: false },
-    );
-  };
+  askDeletion = () => confirmDeletion(this.props.t, this.deleteAccount);
 
-  deleteAccount = () => {
-    this.send((done) =>
-      ACCOUNT.remove({
-        action: (body: unknown) => {
-          done();
-          if (!isRecord(body) || (body.success !== true && !text(body.message))) {
-            // Whether the server acted is unknown: the customer stays signed in and may ask again.
-            Alert.alert(this.props.t('The account deletion could not be confirmed. Try again.'), undefined, [
-              { text: this.props.t('OK') },
-            ]);
-            return;
-          }
-          if (body.success !== true) {
-            Alert.alert(text(body.message), undefined, [{ text: this.props.t('OK') }]);
-            return;
-          }
-          clearCustomer(this.props.dispatch);
-          void leaveDevice();
-        },
-        error: done,
-      }),
-    );
-  };
-
-  renderMark(verified: unknown, kind: 'email' | 'phone') {
-    const { t } = this.props;
-    if (isTrue(verified)) return <Icon name="md-checkmark-circle" size={16} color={Colors.success} />;
-    return (
-      <>
-        <Icon name="md-checkmark-circle" size={16} color={Colors.secondaryText} />
-        <Text style={styles.link} onPress={() => this.showVerifyModal(kind)} testID={`verify-${kind}`}>
-          {` ${t('Verify')}`}
-        </Text>
-      </>
-    );
-  }
-
-  renderRow(caption: string, value: string, onChange: () => void, testID: string, mark?: React.ReactNode) {
-    const { t } = this.props;
-    return (
-      <View style={styles.row}>
-        <View style={styles.rowTexts}>
-          <Text.Caption>{caption}</Text.Caption>
-          <View style={styles.valueLine}>
-            <Text.Subtitle1 testID={`${testID}-value`}>{value}</Text.Subtitle1>
-            {mark ? <Text> </Text> : null}
-            {mark}
-          </View>
-        </View>
-        <Text style={styles.link} onPress={onChange} testID={`change-${testID}`} accessibilityRole="button">
-          {t('Change')}
-        </Text>
-      </View>
-    );
-  }
-
-  renderNameDialog() {
-    return (
-      <NameDialogBody
-        t={this.props.t}
-        fields={this.state}
-        titles={this.state.title_data}
-        busy={this.state.busy}
-        onTitle={(title) => this.update({ title })}
-        onChangeText={this.onChangeText}
-        onSave={this.updateName}
-      />
-    );
-  }
-
-  renderContactDialog(kind: 'email' | 'phone') {
-    return (
-      <ContactDialogBody
-        t={this.props.t}
-        kind={kind}
-        value={this.state[kind]}
-        onChangeText={this.onChangeText}
-        onNext={() => this.showVerifyModal(kind)}
-      />
-    );
-  }
-
-  renderVerifyDialog(kind: Exclude<VerifyKind, ''>) {
-    const s = this.state;
-    return (
-      <VerifyDialogBody
-        t={this.props.t}
-        kind={kind}
-        fields={s}
-        showResend={this.props.isFocused && !!s.profile}
-        sendId={s.sendId}
-        busy={s.busy}
-        onChangeText={this.onChangeText}
-        onChangeAddress={() => kind !== 'pass' && this.openContact(kind)}
-        onToggleSecret={() => this.update({ secureTextEntry: !s.secureTextEntry })}
-        onResend={() => this.sendOtp(kind)}
-        onCountdownEnd={() => this.update({ is_otp_timer_disabled: true })}
-        onVerify={this.verifyOtp}
-      />
-    );
-  }
+  deleteAccount = () => this.send((done) => deleteAccount(this.props.t, this.props.dispatch, done));
 
   render() {
     const { t } = this.props;
@@ -367,65 +228,34 @@ class EditProfileScreen extends ParentComponent<Props, State> {
       );
     }
     if (!s.profile) return this.renderLoading();
-    const profile = s.profile;
-    const close = () => this.resetDialogs();
     return (
       <ScreenContainer>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {this.renderRow(t('Name'), text(profile.name), this.openName, 'name')}
-          {this.renderRow(
-            t('E-mail Address'),
-            text(profile.email),
-            () => this.openContact('email'),
-            'email',
-            this.renderMark(profile.isEmailVerified, 'email'),
-          )}
-          {this.renderRow(
-            t('Phone Number'),
-            text(profile.phone),
-            () => this.openContact('phone'),
-            'phone',
-            this.renderMark(profile.isPhoneVerified, 'phone'),
-          )}
-          <View style={styles.passwordButton}>
-            <Button
-              title={t('Change Password').toUpperCase()}
-              onPress={this.askPasswordChange}
-              testID="change-password"
-            />
-          </View>
-          <Text
-            style={styles.delete}
-            onPress={this.askDeletion}
-            accessibilityRole="button"
-            testID="delete-account"
-          >
-            {t('Delete My Account')}
-          </Text>
-        </ScrollView>
-        <EditProfileModal
-          visible={s.nameModalVisible}
-          title={t('Change Name')}
-          onRequestClose={close}
-          render={this.renderNameDialog()}
+        <ProfileFacts
+          t={t}
+          profile={s.profile}
+          onChangeName={this.openName}
+          onChangeContact={this.openContact}
+          onVerify={this.showVerifyModal}
+          onChangePassword={this.askPasswordChange}
+          onDelete={this.askDeletion}
         />
-        <EditProfileModal
-          visible={s.emailModalVisible}
-          title={t('Update Email')}
-          onRequestClose={close}
-          render={this.renderContactDialog('email')}
-        />
-        <EditProfileModal
-          visible={s.phoneModalVisible}
-          title={t('Update Phone Number')}
-          onRequestClose={close}
-          render={this.renderContactDialog('phone')}
-        />
-        <EditProfileModal
-          visible={s.verifyModalVisible !== ''}
-          title={s.verifyModalVisible ? t(VERIFY_REQUESTS[s.verifyModalVisible].heading) : undefined}
-          onRequestClose={close}
-          render={s.verifyModalVisible ? this.renderVerifyDialog(s.verifyModalVisible) : null}
+        <ProfileDialogs
+          t={t}
+          fields={s}
+          titles={s.title_data}
+          sendId={s.sendId}
+          busy={s.busy}
+          showResend={this.props.isFocused && !!s.profile}
+          onClose={() => this.resetDialogs()}
+          onChangeText={this.onChangeText}
+          onTitle={(title) => this.update({ title })}
+          onSaveName={this.updateName}
+          onContactNext={this.showVerifyModal}
+          onChangeAddress={this.openContact}
+          onToggleSecret={() => this.update({ secureTextEntry: !s.secureTextEntry })}
+          onResend={(kind) => this.sendOtp(kind)}
+          onCountdownEnd={() => this.update({ is_otp_timer_disabled: true })}
+          onVerify={this.verifyOtp}
         />
       </ScreenContainer>
     );
@@ -440,13 +270,3 @@ export function EditProfile(props: ScreenProps<SettingsStackParamList, 'PROFILE_
   const signedIn = useSelector(selectSignedIn);
   return <EditProfileScreen {...props} t={t} dispatch={dispatch} isFocused={isFocused} signedIn={signedIn} />;
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTexts: { flex: 1 },
-  valueLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  link: { color: Colors.accentColor },
-  passwordButton: { marginTop: 24 },
-  delete: { color: Colors.error, textAlign: 'center', marginTop: 24, padding: 8 },
-});

@@ -1,3 +1,5 @@
+import { isOn } from '../../core/helpers/wire';
+
 export type VerifyKind = '' | 'email' | 'phone' | 'pass';
 
 export interface OtpMessage {
@@ -56,7 +58,7 @@ export function verifyBody(kind: Exclude<VerifyKind, ''>, fields: DialogFields, 
   return withCode ? { otp: fields.otpValue, ...own } : own;
 }
 
-/** The server's flags arrive as the texts "true" and "false" as often as as booleans. */
+/** The profile's verified marks come as flags, as "true" texts, or as 1. */
 export function isTrue(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
+  return isOn(value) || value === 1 || value === '1';
 }

@@ -17,6 +17,13 @@ import type {
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch, RootState } from '../../core/store';
 import { fetchProfile } from '../../core/store/actions';
+import {
+  selectAppSettings,
+  selectShopFlags,
+  selectShopSettings,
+  selectToken,
+  selectUser,
+} from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { HeaderSafeAreaView } from '../../presentation/frames/HeaderSafeAreaView';
 import { TabParentView } from '../../presentation/frames/TabParentView';
@@ -34,21 +41,20 @@ import { languageCaption } from './languageCaption';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ProfileHeader } from './ProfileHeader';
 import { rowIcon, rowStyles, SettingsRow } from './SettingsRow';
+import { asText } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
 
 const record = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function selectMenu(state: RootState) {
-  const user = record(state.mutations.USER_STATE);
+  const user = record(selectUser(state));
   return {
-    authToken: user.auth_token || false,
+    authToken: selectToken(state),
     profile: record(user.USER_STATE_PROFILE),
     referrals: user.USER_STATE_REFERRALS,
-    shopSettings: state.mutations.SETTINGS_STATE?.data || false,
-    appSettings: record(state.mutations.APP_SETTINGS_STATE?.data),
+    shopSettings: selectShopSettings(state),
+    flags: selectShopFlags(state),
+    appSettings: record(selectAppSettings(state)),
   };
 }
 
@@ -100,20 +106,20 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
     navigation.navigate(...([name, params] as RouteArgs<AppParamList, Name>));
   const wallet = record(profile.wallet);
   const rewards = profile.rewards && typeof profile.rewards === 'object' ? record(profile.rewards) : null;
-  const defaultAddress = text(record(profile.defaultAddress).address);
+  const defaultAddress = asText(record(profile.defaultAddress).address);
   const pages = Array.isArray(settings.pages) ? (settings.pages as Rec[]) : [];
   const brand = (
-    <BrandCreditLogo imageUri={text(settings.brandCreditLogo)} linkURI={text(settings.brandCreditUrl)} />
+    <BrandCreditLogo imageUri={asText(settings.brandCreditLogo)} linkURI={asText(settings.brandCreditUrl)} />
   );
 
   return (
     <ScreenContainer viewElement={TabParentView} headerSupport headerElement={HeaderSafeAreaView}>
       <ScrollView>
-        <DashboardHeader t={t} branchName={text(settings.branchName)} />
+        <DashboardHeader t={t} branchName={asText(settings.branchName)} />
         <ProfileHeader
           t={t}
-          name={text(profile.name)}
-          email={text(profile.email)}
+          name={asText(profile.name)}
+          email={asText(profile.email)}
           isAuthenticated={signedIn}
           navigation={navigation}
         />
@@ -142,8 +148,8 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
           <>
             <SettingsRow
               icon={<Icon name="wallet" {...rowIcon()} />}
-              title={text(wallet.name)}
-              extraTitle={text(wallet.balanceText)}
+              title={asText(wallet.name)}
+              extraTitle={asText(wallet.balanceText)}
               onPress={() =>
                 open(RouteNames.WALLET_SCREEN, { name: wallet.name, balance: wallet.balanceText })
               }
@@ -156,7 +162,7 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
             <SettingsRow
               icon={<Icon name="star-circle-outline" iconGroup="MaterialCommunityIcons" {...rowIcon()} />}
               title="Rewards"
-              extraTitle={text(rewards.rewardPoint) || '0'}
+              extraTitle={asText(rewards.rewardPoint) || '0'}
               onPress={() => open(RouteNames.REWARDS_SCREEN, { name: 'Rewards' })}
             />
             {inset()}
@@ -188,15 +194,15 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
           </>
         ) : null}
         {pages.map((page, index) =>
-          text(page.name) ? (
+          asText(page.name) ? (
             <View key={`page-${index}`}>
               <SettingsRow
-                title={text(page.name)}
+                title={asText(page.name)}
                 onPress={() =>
                   open(RouteNames.WEBPAGE_SCREEN, {
                     type: 'fetch_page',
-                    url: OTHERS.pageUrl(text(page.slug)),
-                    title: text(page.name),
+                    url: OTHERS.pageUrl(asText(page.slug)),
+                    title: asText(page.name),
                   })
                 }
               />
@@ -204,7 +210,7 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
             </View>
           ) : null,
         )}
-        {settings.languages && settings.multiLanguageSelection === 'true' ? (
+        {settings.languages && menu.flags.multiLanguageSelection ? (
           <>
             <SettingsRow
               icon={<Icon name="md-language" {...rowIcon()} />}
@@ -249,7 +255,7 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
 
 function referralEarnings(referrals: unknown, currencyFormat: unknown): string {
   const earnings = record(referrals).totalEarningsText;
-  return earnings === undefined || earnings === null ? `${text(currencyFormat)}0` : text(earnings);
+  return earnings === undefined || earnings === null ? `${asText(currencyFormat)}0` : asText(earnings);
 }
 
 function shallowSame(a: Rec, b: Rec): boolean {

@@ -3,6 +3,10 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 import { useSettings } from '../../core/hooks';
 import { IMG } from '../../core/helpers/IMG';
 import { Image } from '../../presentation/kit';
+import { Layout } from '../../presentation/theme/Layout';
+
+/** The side of the square logo on the sign-in screens. */
+export const LOGO_SIDE = Layout.SCREEN_WIDTH - 100;
 
 export interface AppLogoProps {
   logoUri?: unknown;

@@ -6,11 +6,8 @@ import { openURL } from '../../core/navigation/linkHelpers';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
-import { Layout } from '../../presentation/theme/Layout';
-import { AppLogo } from './AppLogo';
+import { AppLogo, LOGO_SIDE } from './AppLogo';
 import { liveSupportLink, type LiveSupportSettings } from '../../core/helpers/liveSupportLink';
-
-const LOGO_SIDE = Layout.SCREEN_WIDTH - 100;
 
 /** Tells a newly registered customer that the shop has still to approve the profile. */
 export function PendingVerification() {

@@ -5,7 +5,6 @@ import { useDispatch } from 'react-redux';
 
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
-import { useSettings } from '../../core/hooks';
 import { useAppSelector } from '../../core/hooks/storeTypes';
 import { IMG } from '../../core/helpers/IMG';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -13,6 +12,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { LoginRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
+import { selectShopFlags } from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import {
   ContainedButton,
@@ -46,7 +46,7 @@ function selectPartnerId(state: { user?: { partnerId?: unknown } }): unknown {
 export function SignUp({ navigation, route }: ScreenProps<LoginRoutes, 'SIGN_UP_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const { shopSettings } = useSettings();
+  const flags = useAppSelector(selectShopFlags);
   const multiSellerAddress = useAppSelector(selectMultiSellerAddress);
   const partnerId = useAppSelector(selectPartnerId);
   const params = route.params ?? {};
@@ -121,7 +121,7 @@ export function SignUp({ navigation, route }: ScreenProps<LoginRoutes, 'SIGN_UP_
     }
     if (hasToken(data)) {
       updateLanguageFor(data.auth_token, () => {
-        if ((shopSettings as { enableCustomerApproval?: unknown }).enableCustomerApproval === 'true') {
+        if (flags.enableCustomerApproval) {
           // The customer waits for approval: nothing is stored, so the next start asks for a sign-in again.
           NavigationService.navigateAndReset(RouteNames.PROFILE_VERIFICATION_PENDING);
           registrationEnded();

@@ -11,11 +11,11 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { LoginRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import type { AppDispatch } from '../../core/store';
+import { selectAppFlags } from '../../core/store/selectors';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { Button, ScrollView, Text, UnderlineTextInput } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
-import { Layout } from '../../presentation/theme/Layout';
-import { AppLogo } from './AppLogo';
+import { AppLogo, LOGO_SIDE } from './AppLogo';
 import { hasToken, selectMultiSellerAddress, storeSignedInUser } from './completeSignIn';
 import { FieldError } from './FieldError';
 import { GoogleSignInButton, useGoogleSignInOffered, type GoogleSignInResult } from './GoogleSignInButton';
@@ -25,8 +25,6 @@ interface PreLoginData {
   operation?: unknown;
   [field: string]: unknown;
 }
-
-const LOGO_SIDE = Layout.SCREEN_WIDTH - 100;
 
 /** The first screen of every sign-in: one e-mail or phone field, checked by the server. */
 export function Welcome({ navigation }: ScreenProps<LoginRoutes, 'WELCOME_SCREEN'>) {
@@ -38,11 +36,9 @@ export function Welcome({ navigation }: ScreenProps<LoginRoutes, 'WELCOME_SCREEN
   const [errorData, setErrorData] = useState<{ username?: unknown }>({});
   const [focused, setFocused] = useState(false);
 
-  const settings = (mainSettings || {}) as { marketplace_logo?: unknown; enable_google_sign_in?: unknown };
-  const googleOffered = useGoogleSignInOffered(
-    Platform.OS !== 'ios' &&
-      (settings.enable_google_sign_in === 'true' || settings.enable_google_sign_in === true),
-  );
+  const settings = (mainSettings || {}) as { marketplace_logo?: unknown };
+  const appFlags = useAppSelector(selectAppFlags);
+  const googleOffered = useGoogleSignInOffered(Platform.OS !== 'ios' && appFlags.enableGoogleSignIn);
 
   const onContinue = () => {
     ACCOUNT.preLogin({

@@ -6,10 +6,12 @@ import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { Alert } from '../../core/device/alert';
 import { backHandler } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
-import { useOneAtATime, useSettings } from '../../core/hooks';
+import { useOneAtATime } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks/storeTypes';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { CheckoutRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { selectShopFlags } from '../../core/store/selectors';
 
 type VerificationProps = ScreenProps<CheckoutRoutes, 'OTP_VERIFICATION_SCREEN'>;
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
@@ -53,7 +55,7 @@ function useFocus(navigation: VerificationProps['navigation']): boolean {
 /** Proves the customer's phone with a code the server sends to it, before an order. */
 export function Verification({ navigation }: VerificationProps) {
   const { t } = useTranslation();
-  const { shopSettings } = useSettings();
+  const flags = useAppSelector(selectShopFlags);
   const focused = useFocus(navigation);
   const { seconds, start: startCountdown, clear: clearCountdown } = useCountdown();
   const [profile, setProfile] = useState<Profile | ''>('');
@@ -190,7 +192,7 @@ export function Verification({ navigation }: VerificationProps) {
             return;
           }
           hideDialogs();
-          if ((shopSettings as { enSOV?: unknown }).enSOV === 'true') {
+          if (flags.enSOV) {
             clearCountdown();
             load();
           } else NavigationService.goBack();

@@ -18,6 +18,7 @@ import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme';
 import { referralPictureData } from './referralPicture';
+import { asText } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
 
@@ -31,9 +32,6 @@ interface Props extends ParentProps<'REFERRALS_SCREEN'> {
 interface State extends ParentState {
   referralsData: Rec | null;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The customer's invitation link, copied by a tap, and an invitation through the share sheet. */
 class ReferralsScreen extends ParentComponent<Props, State> {
@@ -51,7 +49,7 @@ class ReferralsScreen extends ParentComponent<Props, State> {
         this.setState({ referralsData: data && typeof data === 'object' ? (data as Rec) : {} });
       },
     });
-    const refImage = text(this.props.shopSettings.refImage);
+    const refImage = asText(this.props.shopSettings.refImage);
     if (refImage) {
       download
         .base64Of(refImage)
@@ -61,7 +59,7 @@ class ReferralsScreen extends ParentComponent<Props, State> {
   }
 
   link(): string {
-    return text(this.state.referralsData?.refLink);
+    return asText(this.state.referralsData?.refLink);
   }
 
   copyLink = async () => {
@@ -72,9 +70,9 @@ class ReferralsScreen extends ParentComponent<Props, State> {
   invite = async () => {
     const { shopSettings, referralInfo, t } = this.props;
     const link = this.link();
-    const description = text(shopSettings.refDescription);
+    const description = asText(shopSettings.refDescription);
     const fallback = await shareSheet.share({
-      title: text(shopSettings.refTitle),
+      title: asText(shopSettings.refTitle),
       message: `${description} ${link}`,
       url: link,
       image: referralPictureData(shopSettings.refImage, referralInfo.image),

@@ -14,6 +14,7 @@ import { Image } from '../../presentation/kit/Image';
 import { StatusModal } from '../../presentation/kit/StatusModal';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme';
+import { asText } from '../../core/helpers/wire';
 
 interface RewardInfo {
   rewardPoint?: unknown;
@@ -38,9 +39,6 @@ interface State extends ParentState {
   successData: RedeemResult | null;
   redeeming: boolean;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The reward points, what they are worth, and their conversion into wallet credit. */
 class RewardsScreen extends ParentComponent<Props, State> {
@@ -70,7 +68,7 @@ class RewardsScreen extends ParentComponent<Props, State> {
       action: (body) => {
         if (!body) return;
         this.setState({
-          successData: { success: body.success === true, message: text(body.message) },
+          successData: { success: body.success === true, message: asText(body.message) },
         });
       },
     })?.finally(() => {
@@ -93,7 +91,7 @@ class RewardsScreen extends ParentComponent<Props, State> {
   render() {
     const { t } = this.props;
     const info = this.state.rewardPointsData ?? {};
-    const points = text(info.rewardPoint) || '0';
+    const points = asText(info.rewardPoint) || '0';
     const canRedeem = Boolean(info.canConvertToWallet) && info.canConvertToWallet !== 'false';
     const result = this.state.successData;
     return (
@@ -104,8 +102,8 @@ class RewardsScreen extends ParentComponent<Props, State> {
             {points}
           </Text>
           <Text.Subtitle1>{t('Available Points')}</Text.Subtitle1>
-          <Text style={styles.note}>{text(info.redeemNote)}</Text>
-          <Text style={styles.bold}>{text(info.oneRewardEqualsText)}</Text>
+          <Text style={styles.note}>{asText(info.redeemNote)}</Text>
+          <Text style={styles.bold}>{asText(info.oneRewardEqualsText)}</Text>
           <View style={styles.box}>
             <View style={styles.boxSide}>
               <Text.Subtitle2>{t('Points')}</Text.Subtitle2>
@@ -115,11 +113,11 @@ class RewardsScreen extends ParentComponent<Props, State> {
             <View style={styles.boxSide}>
               <Text.Subtitle2>{t("You'll get")}</Text.Subtitle2>
               <Text style={styles.bold} testID="reward-worth">
-                {text(info.equivalentRewardAmountText)}
+                {asText(info.equivalentRewardAmountText)}
               </Text>
             </View>
           </View>
-          <Text style={styles.minimum}>{text(info.minimumRewardPointRequiredToRedeemText)}</Text>
+          <Text style={styles.minimum}>{asText(info.minimumRewardPointRequiredToRedeemText)}</Text>
         </ScrollView>
         <View style={styles.footer}>
           <Button

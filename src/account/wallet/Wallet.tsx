@@ -12,6 +12,7 @@ import { reachesEnd } from '../../presentation/kit/ScrollView';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme';
 import { WalletCard, type WalletTransaction } from './WalletCard';
+import { asText } from '../../core/helpers/wire';
 
 interface Props extends ParentProps<'WALLET_SCREEN'> {
   t: TFunction;
@@ -20,9 +21,6 @@ interface Props extends ParentProps<'WALLET_SCREEN'> {
 interface State extends ParentState {
   walletData: WalletTransaction[];
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The wallet's balance and its transactions, a page at a time as the customer scrolls. */
 class WalletScreen extends ParentComponent<Props, State> {
@@ -51,9 +49,9 @@ class WalletScreen extends ParentComponent<Props, State> {
   render() {
     const { t } = this.props;
     const params = this.routeParams();
-    const balance = text(params?.balance);
+    const balance = asText(params?.balance);
     // The transactions are text only: the list is named after the screen, as its header reads.
-    const title = text(params?.name) || t('Credit Balance');
+    const title = asText(params?.name) || t('Credit Balance');
     return (
       <ScreenContainer>
         <FlatList

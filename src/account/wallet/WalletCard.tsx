@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../presentation/kit/Text';
 import { Colors, ReadableShades } from '../../presentation/theme';
+import { asText } from '../../core/helpers/wire';
 
 export interface WalletTransaction {
   id?: unknown;
@@ -11,9 +12,6 @@ export interface WalletTransaction {
   timeText?: unknown;
   meta?: { description?: unknown } | null;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function amountColor(type: unknown): string {
   if (type === 'withdraw') return Colors.red;
@@ -25,13 +23,13 @@ export function amountColor(type: unknown): string {
 export function WalletCard({ transaction }: { transaction: WalletTransaction }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.kind}>{text(transaction.typeText)}</Text>
+      <Text style={styles.kind}>{asText(transaction.typeText)}</Text>
       <View style={styles.details}>
         <Text style={[styles.amount, { color: amountColor(transaction.type) }]} testID="wallet-amount">
-          {text(transaction.amountText)}
+          {asText(transaction.amountText)}
         </Text>
-        <Text.Subtitle2>{text(transaction.meta?.description)}</Text.Subtitle2>
-        <Text style={styles.time}>{text(transaction.timeText)}</Text>
+        <Text.Subtitle2>{asText(transaction.meta?.description)}</Text.Subtitle2>
+        <Text style={styles.time}>{asText(transaction.timeText)}</Text>
       </View>
     </View>
   );

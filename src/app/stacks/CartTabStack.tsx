@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { i18n } from '../../presentation/localisation/i18n';
-import { useUser } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks/storeTypes';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { CartStackParamList } from '../../core/navigation/routeParams';
+import { selectSignedIn } from '../../core/store/selectors';
 import { Screens } from '../Screens';
 import { withTabLayout } from '../tabs/withTabLayout';
 import { renderOwnScreens, renderRouteTable } from './renderRouteTable';
@@ -16,8 +17,7 @@ const signedInRoutes = mergeRouteTables(CheckoutStack, AddressStack, OrdersStack
 const signedOutRoutes = mergeRouteTables(LoginStack, ProductStack);
 
 function CartStack() {
-  const { auth_token } = useUser() as { auth_token?: unknown };
-  const signedIn = Boolean(auth_token);
+  const signedIn = useAppSelector(selectSignedIn);
   const own: RouteTable<'CART_SCREEN' | 'TERMS_CONDITIONS_SCREEN'> = {
     [RouteNames.CART_SCREEN]: {
       component: Screens.Cart,

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
+import { selectSignedIn } from '../../core/store/selectors';
 import { i18n } from '../../presentation/localisation/i18n';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { SettingsStackParamList } from '../../core/navigation/routeParams';
@@ -31,15 +32,9 @@ const languages: RouteTable<'LANGUAGES_SCREEN'> = {
 const signedInTables = mergeRouteTables(WebViewStack, languages, AddressStack, OrdersStack);
 const signedOutTables = mergeRouteTables(WebViewStack, languages, LoginStack);
 
-function selectAuthToken(state: unknown): unknown {
-  const userState = (state as { mutations?: { USER_STATE?: { auth_token?: unknown } } }).mutations
-    ?.USER_STATE;
-  return userState?.auth_token ?? false;
-}
-
 /** The account tab. */
 export function SettingsTabStack() {
-  const signedIn = Boolean(useSelector(selectAuthToken));
+  const signedIn = useSelector(selectSignedIn);
   const own: RouteTable<
     | 'SETTINGS_SCREEN'
     | 'DEVELOPER_TOOLS_SCREEN'

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { isOn } from '../../core/helpers/wire';
 import { useNotificationState } from '../../core/hooks/useNotificationState';
 import { useSettings } from '../../core/hooks/useSettings';
 import type { HomeStackParamList } from '../../core/navigation/routeParams';
@@ -21,8 +22,7 @@ export function homeLayout(mainSettings: unknown): HomeLayout {
   return {
     home_categories_grid_columns: wholeNumber(settings.home_categories_grid_columns, 3),
     home_categories_font_size: wholeNumber(settings.home_categories_font_size, 15),
-    home_categories_hide_title:
-      settings.home_categories_hide_title === 'true' || settings.home_categories_hide_title === true,
+    home_categories_hide_title: isOn(settings.home_categories_hide_title),
   };
 }
 

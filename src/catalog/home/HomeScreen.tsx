@@ -18,7 +18,7 @@ import { VirtualizedListView, type ListSection } from '../../presentation/kit/Vi
 import { FontSize } from '../../presentation/theme/Styles';
 import type { ProductItem } from '../productList/ProductItem';
 import { productListURI } from '../productListScreen/productListURI';
-import { asText } from '../tiles/asText';
+import { asText, isOn } from '../../core/helpers/wire';
 import { CategoryGridTile } from './CategoryGridTile';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 import { HomeProductCard } from './HomeProductCard';
@@ -106,7 +106,7 @@ export class HomeScreen extends ParentComponent<HomeScreenProps, HomeState> {
     void PRODUCTS.offerProducts({ action: this.listInto('offerItems') });
     void PRODUCTS.frequentlyPurchasedProducts({ action: this.listInto('frequentProducts') });
     void PRODUCTS.categories({ action: this.listInto('categories') });
-    if (this.props.shop_settings.enableAppHomeSlider === 'true') {
+    if (isOn(this.props.shop_settings.enableAppHomeSlider)) {
       void SLIDERS.offerSlider({
         action: (body) => {
           const set = body?.data as SliderSet | undefined;

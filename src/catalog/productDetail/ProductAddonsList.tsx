@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Addon, SelectedAddons } from '../../core/helpers/addonTypes';
 import { getPrice } from '../../core/helpers/getPrice';
+import { isOn } from '../../core/helpers/wire';
 import { Checkbox } from '../../presentation/kit/Checkbox';
 import { ChoiceItem } from '../../presentation/kit/ChoiceItem';
 import { RadioButton } from '../../presentation/kit/RadioButton';
@@ -14,7 +15,7 @@ export interface ProductAddonsListProps {
   onUpdatedItems?: (selection: SelectedAddons) => void;
 }
 
-const isMandatory = (group: AddonGroup) => group.is_mandatory === true || group.is_mandatory === 'true';
+const isMandatory = (group: AddonGroup) => isOn(group.is_mandatory);
 
 function AddonRow({
   addon,

@@ -4,7 +4,7 @@ import { Image as NativeImage, StyleSheet, View } from 'react-native';
 type TFunction = ProductListProps['t'];
 
 import { getPrice } from '../../core/helpers/getPrice';
-import { isOn } from '../../core/helpers/wire';
+import { hasValue, isOn } from '../../core/helpers/wire';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { SafeAreaView } from '../../presentation/frames/SafeAreaView';
 import { Button } from '../../presentation/kit/Button';
@@ -13,8 +13,6 @@ import { Colors } from '../../presentation/theme/Colors';
 import { CornerControl, QuantityStepper } from './DetailControls';
 import type { ProductListProps } from '../productList/ProductList';
 import { amount, type ShownProduct } from './detailProduct';
-
-export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The name, the price of the quantity chosen with its unit total, and where it comes from. */
 export function ProductHeadline({ product, t }: { product: ShownProduct; t: TFunction }) {

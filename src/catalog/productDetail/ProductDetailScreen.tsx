@@ -3,78 +3,50 @@ import { StyleSheet, View } from 'react-native';
 
 import { PRODUCTS } from '../../core/api/PRODUCTS';
 import { toast } from '../../core/device/toast';
-import { addonCustomID } from '../../core/helpers/addonCustomID';
 import { addonTotalPrice } from '../../core/helpers/addonTotalPrice';
-import { isOn } from '../../core/helpers/wire';
-import type { MandatoryAddon, SelectedAddons } from '../../core/helpers/addonTypes';
-import { getMandatoryAddons } from '../../core/helpers/getMandatoryAddons';
+import { hasValue, isOn } from '../../core/helpers/wire';
+import type { SelectedAddons } from '../../core/helpers/addonTypes';
 import { getNotSelectedMandatoryAddons } from '../../core/helpers/getNotSelectedMandatoryAddons';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { RouteNames } from '../../core/navigation/RouteNames';
-import type {
-  AppParamList,
-  AppRouteName,
-  ProductRouteParams,
-  RouteArgs,
-} from '../../core/navigation/routeParams';
 import type { ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { SafeAreaView } from '../../presentation/frames/SafeAreaView';
-import { Gallery } from '../../presentation/kit/gallery/Gallery';
-import type { GalleryItem } from '../../presentation/kit/gallery/ImageSlider';
 import { RenderHtml } from '../../presentation/kit/RenderHtml';
 import { ScrollView } from '../../presentation/kit/ScrollView';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
-import { ProductList, type ProductListProps } from '../productList/ProductList';
+import { ProductList } from '../productList/ProductList';
 import type { CartEvent, ProductItem } from '../productList/ProductItem';
-import { getAddonsSelected, transformData, type AddonGroup } from './addonSelection';
-import { CornerControl } from './DetailControls';
 import { amount, configureProduct, productOf, variantOf, type ShownProduct } from './detailProduct';
 import { MandatoryNotices } from './MandatoryNotices';
-import {
-  cornerStyle,
-  hasValue,
-  ProductDetailBottom,
-  ProductDetailFailure,
-  ProductHeadline,
-} from './ProductDetailParts';
+import { detailAddons, NO_ADDONS, type DetailAddons } from './detailAddons';
+import { detailCartLine } from './detailCartLine';
+import { DetailGallery } from './DetailGallery';
+import { ProductDetailBottom, ProductDetailFailure, ProductHeadline } from './ProductDetailParts';
 import { optionsSuffix, type OptionChoice, type OptionGroup } from './optionChoice';
 import { ProductAddonsList } from './ProductAddonsList';
+import type { DetailNavigation, ProductDetailProps, ProductRouteParams } from './productDetailProps';
 import { ProductOptionsPicker } from './ProductOptionsPicker';
-
-interface OwnNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  push<Name extends AppRouteName>(...args: RouteArgs<AppParamList, Name>): void;
-  getState(): { routeNames?: string[] };
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused?(): boolean;
-}
-
-export interface ProductDetailProps extends ProductListProps<'PRODUCT_SCREEN'> {
-  navigation?: OwnNavigation | object;
-  user_state?: { auth_token?: unknown } | null;
-}
+import { openRelatedList, relatedListParams } from './relatedProducts';
+import { WishlistToggle } from './wishlistToggle';
 
 interface DetailState extends ParentState {
   product: ShownProduct | null;
   wishlist: boolean;
   productOptions: { options: OptionGroup[]; optionValues: OptionChoice };
-  productAddons: {
-    addonCategories: AddonGroup[] | null;
-    addonsSelected: SelectedAddons | null;
-    addonsPrice: number;
-    mandatoryAddons: MandatoryAddon[];
-    errorMessage: MandatoryAddon[];
-  };
+  productAddons: DetailAddons;
   loadFailed: boolean;
 }
 
 /** One product of the current shop: pictures, options, addons, quantity and the way into the cart. */
 export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailState> {
-  // Only the answer to the latest star tap may set the star.
-  private wishlistTap = 0;
+  private wishlistToggle = new WishlistToggle(
+    (wishlist) => this.setState({ wishlist }),
+    () =>
+      toast.show({
+        type: 'error',
+        text1: this.props.t('We could not update your wishlist. Please try again.'),
+      }),
+  );
 
   awake(): void {
     this.state = {
@@ -82,13 +54,7 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
       product: null,
       wishlist: false,
       productOptions: { options: [], optionValues: {} },
-      productAddons: {
-        addonCategories: null,
-        addonsSelected: null,
-        addonsPrice: 0,
-        mandatoryAddons: [],
-        errorMessage: [],
-      },
+      productAddons: NO_ADDONS,
       loadFailed: false,
     };
   }
@@ -148,19 +114,12 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
   }
 
   showProduct(product: ShownProduct, productOptions?: DetailState['productOptions']): void {
-    const addonCategories = transformData(product as { addon_categories?: unknown });
-    const addonsSelected = getAddonsSelected(addonCategories, this.params().selected_addons);
+    const productAddons = detailAddons(product, this.params().selected_addons);
     this.setState((state) => ({
       product,
       productOptions: productOptions ?? state.productOptions,
       wishlist: isOn(product.is_in_wishlist),
-      productAddons: {
-        addonCategories,
-        addonsSelected,
-        addonsPrice: addonTotalPrice(addonsSelected),
-        mandatoryAddons: getMandatoryAddons(product.addon_categories as never),
-        errorMessage: [],
-      },
+      productAddons,
       loadFailed: false,
     }));
   }
@@ -214,16 +173,8 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
   onAddtoCart = (): void => {
     const { product, productAddons } = this.state;
     if (!product) return;
-    const { total: _total, ...shown } = product;
-    const line: ProductItem & { quantity: number } = { ...shown };
     const selection = productAddons.addonsSelected;
-    if (selection && selection.length > 0) {
-      const key = `${product.id}${addonCustomID(selection)}`;
-      const { item_key } = this.params();
-      if (hasValue(item_key) && item_key !== key) line.change_item_key = key;
-      line.item_key = hasValue(item_key) ? item_key : key;
-      line.selected_addons = selection;
-    }
+    const line = detailCartLine(product, selection, this.params().item_key);
     const unsatisfied = getNotSelectedMandatoryAddons({
       mandatoryAddons: productAddons.mandatoryAddons,
       addonsSelected: selection,
@@ -242,63 +193,24 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
   }
 
   goBack(): void {
-    const navigation = this.props.navigation as Partial<OwnNavigation> | undefined;
+    const navigation = this.props.navigation as Partial<DetailNavigation> | undefined;
     if (navigation?.canGoBack?.()) navigation.goBack?.();
   }
 
   onPressAddToWishList = (): void => {
     const { product } = this.state;
     if (!product) return;
-    const was = this.state.wishlist;
-    const tap = ++this.wishlistTap;
-    this.setState({ wishlist: !was });
-    const failed = () => {
-      if (tap !== this.wishlistTap) return;
-      this.setState({ wishlist: was });
-      toast.show({
-        type: 'error',
-        text1: this.props.t('We could not update your wishlist. Please try again.'),
-      });
-    };
-    const request = was ? PRODUCTS.removeFromWishList : PRODUCTS.addToWishList;
-    request({
-      product_id: product.id,
-      action: (body) => {
-        if (body?.success !== true) failed();
-        else if (tap === this.wishlistTap) this.setState({ wishlist: !was });
-      },
-      error: failed,
-    });
+    this.wishlistToggle.toggle(product.id, this.state.wishlist);
   };
 
   onButton = (): void => {
     const { product } = this.state;
     if (!product) return;
-    const { t } = this.props;
-    const params = isOn(product.has_variants)
-      ? {
-          name: t('Variants'),
-          variantsPage: product.id,
-          productURI: PRODUCTS.relatedListUrl('variants', product.id),
-        }
-      : {
-          name: t('Alternative products'),
-          alternativesPage: product.id,
-          productURI: PRODUCTS.relatedListUrl('alternatives', product.id),
-        };
-    const navigation = this.props.navigation as Partial<OwnNavigation> | undefined;
-    // The wishlist tab's stack has no product list: the list then opens in a stack that has one.
-    if (navigation?.push && navigation.getState?.().routeNames?.includes(RouteNames.CATEGORY_SCREEN)) {
-      navigation.push(RouteNames.CATEGORY_SCREEN, params);
-    } else {
-      NavigationService.navigate(RouteNames.CATEGORY_SCREEN, params);
-    }
+    openRelatedList(
+      this.props.navigation as Partial<DetailNavigation> | undefined,
+      relatedListParams(product, this.props.t),
+    );
   };
-
-  galleryItems(product: ShownProduct): GalleryItem[] {
-    const gallery = Array.isArray(product.gallery_images) ? (product.gallery_images as GalleryItem[]) : [];
-    return gallery.length > 0 ? gallery : [{ url: product.image }];
-  }
 
   renderBottom(product: ShownProduct): ReactNode {
     return (
@@ -325,37 +237,18 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
     const { product, loadFailed, productOptions, productAddons, wishlist } = this.state;
     if (!product) return loadFailed ? this.renderFailure() : null;
     const { t, user_state } = this.props;
-    const signedIn = !!user_state?.auth_token;
     return (
       <ScreenContainer>
         <SafeAreaView>
           <ScrollView style={styles.scroll}>
-            <View style={styles.galleryBlock}>
-              <Gallery
-                data={this.galleryItems(product)}
-                label={String(product.name ?? '')}
-                itemStyle={styles.picture}
-                resizeMode="contain"
-              />
-              <View style={styles.corners} pointerEvents="box-none">
-                <CornerControl
-                  testID="detail-back"
-                  icon="close"
-                  label={t('Back')}
-                  onPress={() => this.goBack()}
-                />
-                {signedIn ? (
-                  <CornerControl
-                    testID="wishlist-star"
-                    icon="star"
-                    label={t('Wishlist')}
-                    on={wishlist}
-                    selected={wishlist}
-                    onPress={this.onPressAddToWishList}
-                  />
-                ) : null}
-              </View>
-            </View>
+            <DetailGallery
+              product={product}
+              t={t}
+              signedIn={!!user_state?.auth_token}
+              wishlist={wishlist}
+              onBack={() => this.goBack()}
+              onWishlist={this.onPressAddToWishList}
+            />
             <ProductHeadline product={product} t={t} />
             <ProductOptionsPicker
               options={productOptions.options}
@@ -389,9 +282,6 @@ export class ProductDetailScreen extends ProductList<ProductDetailProps, DetailS
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  galleryBlock: { width: '100%', height: 228 },
-  picture: { width: Layout.SCREEN_WIDTH, height: 200 },
-  corners: cornerStyle,
   body: { paddingHorizontal: 16, paddingTop: 12 },
   bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.disabled },
 });

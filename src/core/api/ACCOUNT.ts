@@ -1,3 +1,4 @@
+import { selectShopFlags } from '../store/selectors';
 import { TYPES } from '../store/TYPES';
 import { fetchProfile } from '../store/actions/userActions';
 import { apiRequest } from './apiRequest';
@@ -176,7 +177,7 @@ export const ACCOUNT = {
   /** Tells the server the customer's language, only where the shop offers a choice of languages. */
   updateLanguage({ params, action, ...rest }: WithParams = {}) {
     const settings = shopSettingsData();
-    if (!settings.languages || settings.multiLanguageSelection !== 'true') {
+    if (!settings.languages || !selectShopFlags(apiState()).multiLanguageSelection) {
       (action as (() => void) | undefined)?.();
       return undefined;
     }

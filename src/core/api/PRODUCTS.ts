@@ -1,7 +1,7 @@
 import { apiRequest } from './apiRequest';
 import { BYPASS, type Operation } from './operation';
 import { pagination, type PaginationOptions } from './pagination';
-import { isRecord } from '../helpers/wire';
+import { isOn, isRecord } from '../helpers/wire';
 import type { ResponseEnvelope } from './paging';
 import { pathSegment } from './queryString';
 import { shopId } from './storeAccess';
@@ -48,10 +48,6 @@ function optionsQuery(options: VariantOptions): string {
       return `&${encodedName}=${encodeURIComponent(safeDecode(value))}`;
     })
     .join('');
-}
-
-function isTrue(flag: unknown): boolean {
-  return flag === true || flag === 'true';
 }
 
 /** Every failed variant request reaches the caller's `error`, so the product screen can offer to try again. */
@@ -142,7 +138,7 @@ export const PRODUCTS = {
       action: (body) => {
         if (!isRecord(body)) throw new Error('The product request got no answer');
         // Without a product there is no variant to ask for.
-        if (isTrue(body.is_simple_product) || body.success === false || !isRecord(body.data)) {
+        if (isOn(body.is_simple_product) || body.success === false || !isRecord(body.data)) {
           action?.(body);
           return;
         }

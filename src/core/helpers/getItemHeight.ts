@@ -1,3 +1,5 @@
+import { hasValue } from './wire';
+
 const lengthFields = ['name', 'unit', 'unit_label', 'unit_value'] as const;
 const flagFields = [
   'country',
@@ -8,17 +10,15 @@ const flagFields = [
   'is_enabled_reward_point',
 ] as const;
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** Estimated row height of an order or cart line. */
 export function getItemHeight(line: Record<string, unknown> | null | undefined): number {
   const row = line ?? {};
   let height = 135;
   for (const key of lengthFields) {
-    if (present(row[key])) height += String(row[key]).length;
+    if (hasValue(row[key])) height += String(row[key]).length;
   }
   for (const key of flagFields) {
-    if (present(row[key])) height += 5;
+    if (hasValue(row[key])) height += 5;
   }
   return height;
 }

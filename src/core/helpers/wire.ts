@@ -9,6 +9,9 @@ export const isRecord = (value: unknown): value is WireRecord =>
 /** The server's flags come as booleans or as the texts "true" / "false". */
 export const isOn = (value: unknown): boolean => value === true || value === 'true';
 
+/** A value the server gave: neither absent (undefined or null) nor the empty text. */
+export const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 /** The record without its absent (undefined or null) fields. */
 export const present = (body: WireRecord): WireRecord =>
   Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null));

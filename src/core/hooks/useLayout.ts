@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from './storeTypes';
+import { isOn } from '../helpers/wire';
 
 const NUMERIC_DEFAULTS = {
   home_categories_font_size: '15',
@@ -40,7 +41,7 @@ export function layoutOf(settings: Record<string, unknown> | undefined): AppLayo
   for (const [key, fallback] of Object.entries(AS_RECEIVED_DEFAULTS)) {
     layout[key] = data[key] ?? fallback;
   }
-  layout.marketplace_home_categories_hide_title = data.marketplace_home_categories_hide_title === 'true';
+  layout.marketplace_home_categories_hide_title = isOn(data.marketplace_home_categories_hide_title);
   return layout as AppLayoutState;
 }
 

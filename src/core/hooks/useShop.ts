@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { hasWarehouse } from '../helpers/hasWarehouse';
 import { useAppSelector } from './storeTypes';
+import { isOn } from '../helpers/wire';
 
 interface ShopView extends Record<string, unknown> {
   warehouse?: { lat?: unknown; lng?: unknown; warehouse_id?: unknown };
@@ -13,7 +14,7 @@ export function useShop(): ShopView {
   const warehouse = useAppSelector((state) => state.user.USER_SETTINGS_STATE?.selected_warehouse);
   return useMemo(() => {
     const shop: ShopView = { ...(current ?? {}) };
-    if (shop.enableWarehouse === 'true') {
+    if (isOn(shop.enableWarehouse)) {
       const chosen = hasWarehouse(warehouse) ? warehouse : undefined;
       shop.warehouse = { lat: chosen?.lat, lng: chosen?.lng, warehouse_id: chosen?.warehouse_id };
     }

@@ -12,6 +12,9 @@ export function selectCurrentShop(state: RootState): CurrentShop | null {
   return current && current.id !== false ? current : null;
 }
 
+/** Whether a shop is chosen: referral info and other per-shop data exist only then. */
+export const selectShopChosen = (state: RootState): boolean => selectCurrentShop(state) !== null;
+
 /** The chosen shop's id: false while no shop is chosen, the empty text when its record has none. */
 export function selectShopId(state: RootState): number | string | false {
   const current = state.mutations?.SHOP_STATE?.current;
@@ -51,9 +54,21 @@ export const selectShopFlags = createSelector(selectShopSettings, (settings) => 
   enableTax: isOn(settings.enableTax),
   enableWarehouse: isOn(settings.enableWarehouse),
   enSOV: isOn(settings.enSOV),
+  enableCustomerApproval: isOn(settings.enableCustomerApproval),
+  enableAppHomeSlider: isOn(settings.enableAppHomeSlider),
+  displayUpiQrCode: isOn(settings.displayUpiQrCode),
+  // The choice of languages counts only as the text "true", the form the server gives it in.
+  multiLanguageSelection: settings.multiLanguageSelection === 'true',
 }));
 
 export type ShopFlags = ReturnType<typeof selectShopFlags>;
+
+/** The app's switches, read once from the server's "true" texts. */
+export const selectAppFlags = createSelector(selectAppSettings, (settings) => ({
+  isMultiBranch: isOn(settings.isMultiBranch),
+  enableGoogleSignIn: isOn(settings.enable_google_sign_in),
+  homeCategoriesHideTitle: isOn(settings.home_categories_hide_title),
+}));
 
 const NO_USER_SETTINGS: UserSettings = Object.freeze({}) as UserSettings;
 

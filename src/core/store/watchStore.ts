@@ -1,10 +1,10 @@
 import type { Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { isShopChosen, tokenOf } from './actions/answers';
 import { fetchReferrals } from './actions/referralActions';
 import { fetchProfile } from './actions/userActions';
 import type { RootState } from './createRootReducer';
 import type { ServerRecord } from './models';
+import { selectShopChosen, selectToken } from './selectors';
 
 type WatchedStore = Store<RootState> & { dispatch: ThunkDispatch<RootState, unknown, UnknownAction> };
 
@@ -39,8 +39,8 @@ export function watchStore(store: WatchedStore): { STATE: Snapshots; unsubscribe
 
   const refresh = () => {
     const state = store.getState();
-    const token = tokenOf(state);
-    const shopChosen = isShopChosen(state);
+    const token = selectToken(state);
+    const shopChosen = selectShopChosen(state);
     const isNew = token !== seenToken && Boolean(token);
     // The profile fetch of a sign-in without a shop had no referral info to ask for: it comes with the shop.
     const shopNowChosen = Boolean(token) && shopChosen && !seenShopChosen;

@@ -82,7 +82,6 @@ interface CartState extends ParentState {
 
 /** The cart tab: every figure comes from the server, which prices the lines at each focus and change. */
 export class CartView extends ProductList<CartProps, CartState> {
-  private mounted = false;
   // Only the newest request's answer may replace the cart, so a late older answer never brings back an old quantity.
   private pricing = new CartPricing(
     () => this.mounted,
@@ -100,16 +99,6 @@ export class CartView extends ProductList<CartProps, CartState> {
       failed: false,
       checkingOrder: false,
     };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   componentDidUpdate(previous: CartProps): void {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { ProductCard, type ProductItem } from '../../catalog';
-import { isOn } from '../../core/helpers/wire';
+import { asText, isOn } from '../../core/helpers/wire';
 
 export interface CartRowProps {
   line: ProductItem;
@@ -15,9 +15,6 @@ export interface CartRowProps {
   onSwipeRemove: (line: ProductItem) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One cart line as the server priced it, with its stepper and swipe-to-remove. */
 export const CartRow = memo(function CartRow({
   line,
@@ -30,10 +27,10 @@ export const CartRow = memo(function CartRow({
   onPressRemove,
   onSwipeRemove,
 }: CartRowProps) {
-  const couponMessage = text(line.coupon_message) || text(line.coupon_warning_message) || undefined;
+  const couponMessage = asText(line.coupon_message) || asText(line.coupon_warning_message) || undefined;
   return (
     <ProductCard
-      testID={`cart-row-${text(line.item_key) || text(line.id)}`}
+      testID={`cart-row-${asText(line.item_key) || asText(line.id)}`}
       title={line.name}
       imageUri={line.image}
       price={Number(line.price)}

@@ -7,6 +7,7 @@ import type { CheckoutRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { setOrderPlaced } from '../../core/store/actions/cartActions';
 import { newUserSettingsValue } from '../../core/store/actions/userActions';
+import { selectShopFlags } from '../../core/store/selectors';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import type { CheckoutSettings } from './checkoutProps';
 import { CheckoutStateWrapper } from './CheckoutStateWrapper';
@@ -21,11 +22,10 @@ export function Checkout(props: ScreenProps<CheckoutRoutes, 'CHECKOUT_SCREEN'>) 
   const shopSettings =
     (useSelector((state: RootState) => state.mutations.SETTINGS_STATE?.data) as
       CheckoutSettings | undefined) ?? NO_SETTINGS;
+  const flags = useSelector(selectShopFlags);
   const isShowOrderOptions = useCallback(
-    () =>
-      !CONFIG.skipAddress &&
-      (shopSettings.enableOrderSubstitution === 'true' || shopSettings.enableOrderComment === 'true'),
-    [shopSettings],
+    () => !CONFIG.skipAddress && (flags.enableOrderSubstitution || flags.enableOrderComment),
+    [flags],
   );
   return (
     <CheckoutStateWrapper

@@ -2,46 +2,42 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '../../config';
-import { backHandler, type BackSubscription } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
-import { isOn, isRecord, present, type WireRecord } from '../../core/helpers/wire';
-import type { AddressEntry } from '../../core/hooks/useAddress';
+import { isOn, type WireRecord } from '../../core/helpers/wire';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { routeArgs } from '../../core/navigation/routeParams';
 import type { OrderIntent } from '../../core/store/models';
 import { ParentComponent, type ParentState } from '../../presentation/base/ParentComponent';
 import { ScreenContainer } from '../../presentation/base/ScreenContainer';
 import { intentPlaced, openOrderIntent } from '../placement/orderIntent';
 import type { Placement } from '../placement/sendPlaceOrder';
 import { CalculationNotice } from './CalculationNotice';
-import { choiceKey, type CalculationState } from './calculationGuard';
-import { CalculationRunner, type CalculationOptions } from './calculationRunner';
+import type { CalculationState } from './calculationGuard';
 import { checkStep, type StepKey } from './checkoutButtonChecks';
-import { checkoutChoices, chosenPaymentOf } from './checkoutChoices';
+import { chosenPaymentOf } from './checkoutChoices';
 import { CheckoutPlacement } from './checkoutPlacement';
 import type { CheckoutProps } from './checkoutProps';
 import type { CheckoutRecords } from './checkoutRecords';
 import { CheckoutStepButtons } from './CheckoutStepButtons';
 import { CheckoutStepHeader } from './CheckoutStepHeader';
 import { CheckoutStepPager } from './CheckoutStepPager';
-import { checkoutStepLayout, postsOnEntry, type CheckoutStepLayout } from './checkoutSteps';
+import { checkoutStepLayout, postsOnEntry, shownButtons, type CheckoutStepLayout } from './checkoutSteps';
 import { checkoutStepViews } from './checkoutStepViews';
+import { ChoicePricing } from './choicePricing';
 import type {
   CardState,
   CheckoutCalculation,
   OrderAttachment,
   PaymentMethod,
   PlaceOrderResult,
-  ScheduleChoice,
-  ScheduleMethod,
-  WalletInfo,
 } from './checkoutTypes';
-import { errorText, NO_ERRORS, type FieldErrors } from './fieldErrors';
-import { choiceFields, placeOrderBody, type CheckoutChoices } from './orderBody';
-import { getPaymentGateWays } from './paymentGateways';
+import { NO_ERRORS, type FieldErrors } from './fieldErrors';
+import { holdExits } from './holdExits';
+import { placeOrderBody } from './orderBody';
 import { readPhoneVerified } from './phoneCheck';
 import { placementBlock } from './placementBlock';
+import { outcomeDestination, paysOnline, shownOutcome } from './placementOutcome';
 import { PlaceOrderResultModal, type PlaceOrderOutcome } from './PlaceOrderResultModal';
-import { deliveryTypeOf } from './schedules';
 
 type Props = CheckoutProps & CheckoutRecords;
 
@@ -62,18 +58,22 @@ interface WizardState extends ParentState {
   showPlaceOrderModal: boolean;
 }
 
-interface RemovalNavigation {
-  addListener?: (event: 'beforeRemove', listener: (event: { preventDefault(): void }) => void) => () => void;
-}
-
 /** The checkout's steps: each choice priced by the server, then the one order the cart may become. */
 export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   private layout!: CheckoutStepLayout;
-  private mounted = false;
-  private calculations = new CalculationRunner(
-    () => this.mounted,
-    (calculation) => this.setState({ loading: calculation.state === 'running', calculation }),
-  );
+  private pricing = new ChoicePricing({
+    live: () => this.mounted,
+    records: () => this.props,
+    walletUsed: () => this.state.walletUsed,
+    report: (calculation) => this.setState({ loading: calculation.state === 'running', calculation }),
+    errors: (errors) => this.setState((state) => ({ validateError: { ...state.validateError, ...errors } })),
+    priced: (figures, walletUsed) => {
+      if (walletUsed === undefined) this.setState(figures);
+      else this.setState({ ...figures, walletUsed });
+    },
+    showWallet: (used, then) => this.setState({ walletUsed: used }, then),
+    clearCard: () => this.setState({ cardDetails: '' }),
+  });
   private placement = new CheckoutPlacement({
     live: () => this.mounted,
     t: () => this.props.t,
@@ -87,8 +87,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   });
   // The one order this cart may become; every try of this checkout sends its key.
   private intent: OrderIntent | null = null;
-  private backSubscription: BackSubscription | null = null;
-  private removalSubscription: (() => void) | null = null;
+  private releaseExits: (() => void) | null = null;
 
   awake(props: Props): void {
     this.layout = checkoutStepLayout(props.t, CONFIG.skipAddress, props.isShowOrderOptions());
@@ -109,22 +108,14 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.intent = openOrderIntent();
     super.componentDidMount();
     // The back key and every way out of the screen wait while an order is being placed.
-    this.backSubscription = backHandler.addEventListener(() => this.placement.active);
-    const navigation = this.props.navigation as unknown as RemovalNavigation | undefined;
-    this.removalSubscription =
-      navigation?.addListener?.('beforeRemove', (event) => {
-        if (this.placement.active) event.preventDefault();
-      }) ?? null;
+    this.releaseExits = holdExits(this.props.navigation, () => this.placement.active);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    this.removalSubscription?.();
+    this.releaseExits?.();
     super.componentWillUnmount();
   }
 
@@ -152,7 +143,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   };
 
   nextStepAction(index: number): void {
-    if (postsOnEntry(this.layout, index)) this.validate();
+    if (postsOnEntry(this.layout, index)) this.pricing.validate();
   }
 
   onNextStep = (): void => this.setState((state) => ({ swiperActiveIndex: state.swiperActiveIndex + 1 }));
@@ -166,134 +157,20 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
     if (!this.placement.active) this.goBack();
   };
 
-  private choices(overrides: Partial<CheckoutChoices> = {}): CheckoutChoices {
-    return checkoutChoices(this.props, this.state.walletUsed, overrides);
-  }
-
-  // ----- calculations -----
-
-  private calculate(
-    params: WireRecord,
-    take: (data: CheckoutCalculation) => void,
-    options?: CalculationOptions,
-  ) {
-    this.calculations.run(params, take, options);
-  }
-
-  onRetryCalculation = (): void => this.calculations.retry();
-
-  private rebuildPayments(data: CheckoutCalculation): void {
-    if (!Array.isArray(data.paymentGateways)) return;
-    const { t, shop_settings } = this.props;
-    const wallet = isRecord(data.wallet) ? (data.wallet as WalletInfo) : null;
-    const methods = getPaymentGateWays(
-      { paymentGateways: data.paymentGateways, wallet },
-      { t, walletName: shop_settings?.walletName, currencyFormat: shop_settings?.currencyFormat },
-    );
-    this.props.payment.setPayment({ methods });
-  }
-
-  validate = (): void => {
-    const fields = choiceFields(this.choices());
-    this.calculate(fields, (data) => {
-      this.setState({
-        validateError: {
-          address_id: errorText(data.address_id),
-          delivery_time: errorText(data.delivery_time),
-        },
-      });
-      this.rebuildPayments(data);
-      // The order body and the summary start from the newest full answer while a method is chosen.
-      if (chosenPaymentOf(this.props.payment))
-        this.setState({ placeOrderData: data, pricedFor: choiceKey(fields) });
-    });
-  };
-
-  onSelectAddress = (address: AddressEntry): void => {
-    const index = (this.props.address.addresses ?? []).findIndex((entry) => entry.id === address.id);
-    if (index < 0) return;
-    this.props.address.setAddress({
-      index,
-      callback: () =>
-        this.calculate({ address_id: address.id }, (data) => {
-          const error = errorText(data.address_id);
-          this.setState((state) => ({ validateError: { ...state.validateError, address_id: error } }));
-          if (!error) this.props.address.onSetCheckoutAddress(index);
-        }),
-    });
-  };
-
-  onChangeSchedule = ({ item, params }: { item: ScheduleMethod; params?: ScheduleChoice }): void => {
-    const index = this.props.schedule.methods.findIndex((entry) => entry === item);
-    if (index < 0) return;
-    const addressId = this.props.address.addressActiveId;
-    const body: WireRecord = params
-      ? { ...params, address_id: addressId }
-      : {
-          address_id: addressId,
-          delivery: item.code,
-          delivery_date: item.date,
-          is_express_delivery: item.is_express_delivery,
-          delivery_type: deliveryTypeOf(item.code),
-        };
-    this.props.schedule.setSchedule({
-      index,
-      params,
-      callback: () =>
-        this.calculate(present(body), (data) => {
-          const error = errorText(data.delivery_time);
-          this.setState((state) => ({ validateError: { ...state.validateError, delivery_time: error } }));
-          this.rebuildPayments(data);
-        }),
-    });
-  };
-
-  onSelectPayment = ({ item }: { item: PaymentMethod }): void => {
-    const index = this.props.payment.methods.indexOf(item);
-    if (index < 0) return;
-    const body = choiceFields(this.choices({ paymentTag: item.tag }), false);
-    // This calculation carries no partial payment, so its figures are those of an order without it.
-    const pricedFor = choiceKey(choiceFields(this.choices({ paymentTag: item.tag, walletUsed: false })));
-    // A card typed for another method never counts for this one.
-    if (this.props.payment.activeIndex !== index) this.setState({ cardDetails: '' });
-    this.props.payment.setPayment({
-      index,
-      callback: () =>
-        this.calculate(body, (data) => this.setState({ placeOrderData: data, pricedFor, walletUsed: false })),
-    });
-  };
-
   onChangeCard = (value: CardState | ''): void => {
     this.setState({ cardDetails: value && value.valid && value.values ? value : '' });
   };
 
-  private wallet(used: boolean): void {
-    const before = this.state.walletUsed;
-    this.setState({ walletUsed: used }, () => {
-      const fields = choiceFields(this.choices({ walletUsed: used }));
-      this.calculate(
-        fields,
-        (data) => this.setState({ placeOrderData: data, pricedFor: choiceKey(fields) }),
-        {
-          // The wallet shows what the figures were worked out with.
-          onFail: () => this.setState({ walletUsed: before }),
-          retry: () => this.wallet(used),
-        },
-      );
-    });
-  }
+  onRedeem = (): void => this.pricing.useWallet(true);
 
-  onRedeem = (): void => this.wallet(true);
-
-  onClose = (): void => this.wallet(false);
+  onClose = (): void => this.pricing.useWallet(false);
 
   setUploadFiles = (files: OrderAttachment[]): void => this.setState({ uploadFiles: files });
 
   // ----- button checks -----
 
   private isPriced(): boolean {
-    const { pricedFor } = this.state;
-    return pricedFor !== null && pricedFor === choiceKey(choiceFields(this.choices()));
+    return this.pricing.matches(this.state.pricedFor);
   }
 
   checkStepValid(key: StepKey): boolean {
@@ -326,60 +203,43 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
 
   private orderBody(method: PaymentMethod): WireRecord {
     const { placeOrderData, cardDetails, uploadFiles } = this.state;
-    return placeOrderBody(placeOrderData, this.choices(), {
+    return placeOrderBody(placeOrderData, this.pricing.choices(), {
       method,
       card: cardDetails,
       attachments: uploadFiles,
     });
   }
 
-  private placed({ outcome, result }: Placement): void {
+  private placed(placement: Placement): void {
+    const { outcome, result } = placement;
     if (!this.mounted) {
       // Placed after the screen went: the coupon is spent and the cart done all the same.
       if (outcome === 'placed') intentPlaced();
       return;
     }
-    const shown: PlaceOrderOutcome =
-      outcome === 'placed' ? 'success' : outcome === 'refused' ? 'failed' : 'unknown';
     // The card has done its work: it is not kept for another try.
     this.setState({
       isOrderPlacing: false,
       loading: false,
       cardDetails: '',
       placeOrder: result,
-      outcome: shown,
+      outcome: shownOutcome(placement),
     });
-    if (outcome === 'placed') this.afterSuccess(result ?? {});
-    else this.setState({ showPlaceOrderModal: true });
-  }
-
-  private afterSuccess(result: PlaceOrderResult): void {
-    this.props.newUserSettingsValue('couponCode', '');
-    this.props.setOrderPlaced();
-    if (result.canCompletePayment && result.onlinePaymentTransaction) {
-      this.replaceAndNavigateTo(RouteNames.ONLINE_PAYMENT_SCREEN, { paymentData: result });
-      return;
+    if (outcome === 'placed') {
+      this.props.newUserSettingsValue('couponCode', '');
+      this.props.setOrderPlaced();
+      if (paysOnline(result)) {
+        this.replaceAndNavigateTo(RouteNames.ONLINE_PAYMENT_SCREEN, { paymentData: result });
+        return;
+      }
     }
-    // An order still waiting for payment is not reported as paid.
-    this.setState(
-      result.canCompletePayment
-        ? { outcome: 'awaitingPayment', showPlaceOrderModal: true }
-        : { showPlaceOrderModal: true },
-    );
+    this.setState({ showPlaceOrderModal: true });
   }
 
   onModalButton = (): void => {
-    const { outcome, placeOrder } = this.state;
+    const destination = outcomeDestination(this.state.outcome, this.state.placeOrder);
     this.setState({ showPlaceOrderModal: false });
-    if (outcome === 'success' || outcome === 'awaitingPayment') {
-      const id = placeOrder?.unique_order_id;
-      if (id) this.replaceAndNavigateTo(RouteNames.ORDER_DETAIL_SCREEN, { unique_order_id: id });
-      else this.replaceAndNavigateTo(RouteNames.ORDERS_SCREEN, { unique_order_id: false });
-      return;
-    }
-    // Whether that order exists is unknown: the orders list reads it again instead of inviting a second one.
-    if (outcome === 'unknown')
-      this.replaceAndNavigateTo(RouteNames.ORDERS_SCREEN, { unique_order_id: false });
+    if (destination) this.replaceAndNavigateTo(...routeArgs(destination));
   };
 
   // ----- drawing -----
@@ -402,9 +262,9 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
       walletUsed,
       uploadFiles,
       onChangeAddress: () => this.navigateTo(RouteNames.LOCATION_ADDRESS_SCREEN),
-      onSelectAddress: this.onSelectAddress,
-      onChangeSchedule: this.onChangeSchedule,
-      onSelectPayment: this.onSelectPayment,
+      onSelectAddress: this.pricing.selectAddress,
+      onChangeSchedule: this.pricing.changeSchedule,
+      onSelectPayment: this.pricing.selectPayment,
       onChangeCard: this.onChangeCard,
       onRedeem: this.onRedeem,
       onClose: this.onClose,
@@ -415,7 +275,7 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
   render(): ReactNode {
     const { t } = this.props;
     const { calculation, swiperActiveIndex: index } = this.state;
-    const { titles, showAddress, showOptions, scheduleIndex, paymentIndex, placeIndex } = this.layout;
+    const { titles, showOptions } = this.layout;
     return (
       <ScreenContainer>
         <View style={styles.screen} testID="screen-checkout">
@@ -429,16 +289,11 @@ export class CheckoutWizard extends ParentComponent<Props, WizardState> {
             {this.renderSteps()}
           </CheckoutStepPager>
           {calculation.state === 'failed' ? (
-            <CalculationNotice message={calculation.message} onRetry={this.onRetryCalculation} t={t} />
+            <CalculationNotice message={calculation.message} onRetry={this.pricing.retry} t={t} />
           ) : null}
           <CheckoutStepButtons
             isOrderPlacing={this.state.isOrderPlacing}
-            isShowDeliveryAddress={showAddress && index === 0}
-            isShowOrderOptions={showOptions && index === 1}
-            isShowDeliverySchedule={index === scheduleIndex}
-            isShowPaymentMethod={index === paymentIndex}
-            isShowPlaceOrder={index === placeIndex}
-            isShowCancel={index === 0}
+            {...shownButtons(this.layout, index)}
             isDeliveryAddressDisabled={!this.checkStepValid('delivery_address')}
             isDeliveryScheduleDisabled={!this.checkStepValid('delivery_schedule')}
             isPaymentMethodDisabled={!this.checkStepValid('payment_method')}

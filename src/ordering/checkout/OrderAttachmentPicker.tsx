@@ -6,10 +6,8 @@ import { Image } from '../../presentation/kit/Image';
 import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme/Colors';
+import { Shadows } from '../../presentation/theme/Shadows';
 import type { OrderAttachment } from './checkoutTypes';
-
-const FAINT_30 = 'rgba(0, 0, 0, 0.3)';
-const FAINT_25 = 'rgba(0, 0, 0, 0.25)';
 
 const isPicture = (file: OrderAttachment) =>
   (file.type ?? '').startsWith('image/') || /\.(png|jpe?g|gif|webp|heic)$/i.test(file.name);
@@ -43,7 +41,7 @@ export function UploadBox({ borderColor = Colors.primaryColor, onPressUpload, fi
         testID="attachment-upload"
       >
         <View style={styles.inner}>
-          <Icon iconGroup="FontAwesome" name="cloud-upload" size={32} color={FAINT_30} />
+          <Icon iconGroup="FontAwesome" name="cloud-upload" size={32} color={Shadows.dropZoneIcon} />
           <Text style={styles.label}>Upload your file</Text>
         </View>
       </TouchableItem>
@@ -78,7 +76,7 @@ const styles = StyleSheet.create({
     width: '25%',
     aspectRatio: 1,
     borderWidth: 0.5,
-    borderColor: FAINT_25,
+    borderColor: Shadows.dropZoneEdge,
     padding: 2,
     alignItems: 'center',
     justifyContent: 'center',

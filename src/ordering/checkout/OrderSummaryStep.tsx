@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '../../config';
+import { isOn } from '../../core/helpers/wire';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
 import type { CheckoutCalculation, OrderAttachment } from './checkoutTypes';
@@ -128,11 +129,11 @@ export function OrderSummaryStep({
           </Text>
         </Section>
       ) : null}
-      {settings.enableOrderAttachments === 'true' ? (
+      {isOn(settings.enableOrderAttachments) ? (
         <View style={styles.section}>
           <Text style={styles.caption}>
             {`${textOf(settings.orderAttachmentTitle)} `}
-            {settings.orderAttachmentRequired === 'true' ? <Text style={styles.error}>*</Text> : null}
+            {isOn(settings.orderAttachmentRequired) ? <Text style={styles.error}>*</Text> : null}
           </Text>
           <OrderAttachmentPicker files={uploadFiles} setFiles={setUploadFiles} />
         </View>
@@ -148,7 +149,7 @@ export function OrderSummaryStep({
           testID="row-delivery"
         />
       ) : null}
-      {settings.enableTax === 'true' ? (
+      {isOn(settings.enableTax) ? (
         <>
           <View style={styles.gap} />
           <AmountRow

@@ -38,3 +38,15 @@ export function postsOnEntry(layout: CheckoutStepLayout, index: number): boolean
     (layout.showAddress && index === 0) || index === layout.scheduleIndex || index === layout.paymentIndex
   );
 }
+
+/** Which of the step buttons the step at `index` shows. */
+export function shownButtons(layout: CheckoutStepLayout, index: number) {
+  return {
+    isShowDeliveryAddress: layout.showAddress && index === 0,
+    isShowOrderOptions: layout.showOptions && index === 1,
+    isShowDeliverySchedule: index === layout.scheduleIndex,
+    isShowPaymentMethod: index === layout.paymentIndex,
+    isShowPlaceOrder: index === layout.placeIndex,
+    isShowCancel: index === 0,
+  };
+}

@@ -1,5 +1,5 @@
 import { ACCOUNT } from '../../core/api/ACCOUNT';
-import { isRecord } from '../../core/helpers/wire';
+import { isOn, isRecord } from '../../core/helpers/wire';
 
 /** Answers whether the profile shows a verified phone; null when the profile could not be read. */
 export function readPhoneVerified(done: (verified: boolean | null) => void): void {
@@ -7,7 +7,7 @@ export function readPhoneVerified(done: (verified: boolean | null) => void): voi
     action: (body) => {
       const profile = isRecord(body?.data) ? body.data : null;
       if (!profile) return done(null);
-      const verified = profile.isPhoneVerified === true || profile.isPhoneVerified === 'true';
+      const verified = isOn(profile.isPhoneVerified);
       done(verified && String(profile.phone ?? '') !== '');
     },
     error: () => done(null),

@@ -1,4 +1,5 @@
 import type { ActiveSchedule, ScheduleChoice, ScheduleMethod, TimeSlot } from './checkoutTypes';
+import { isOn } from '../../core/helpers/wire';
 
 export const EXPRESS = 'expressDelivery';
 export const SELF_PICKUP = 'selfPickup';
@@ -23,7 +24,7 @@ export function arrangeSchedules(
   const express = entries.find((entry) => entry.code === EXPRESS);
   const list: ScheduleMethod[] = [];
   if (express) list.push({ ...express, ...NO_TIME, is_express_delivery: true, delivery_type: 1 });
-  if (settings.enableSelfPickup === 'true') {
+  if (isOn(settings.enableSelfPickup)) {
     list.push({
       code: SELF_PICKUP,
       label: pickupLabel,

@@ -2,12 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getPrice } from '../../core/helpers/getPrice';
+import { hasValue } from '../../core/helpers/wire';
 import { Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { changeMark } from './changeMark';
 import type { OrderItem } from './orderTypes';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The unit caption of a line: how much of the unit the ordered pieces make. */
 function unitCaption(line: OrderItem, quantity: number): string {
@@ -20,7 +19,7 @@ export function OrderCardLine({ line }: { line: OrderItem }) {
   const { t } = useTranslation();
   const quantity = Number(line.quantity) || 0;
   const removed = line.change_status === 'removed';
-  const hasUnit = present(line.unit_value) && present(line.unit);
+  const hasUnit = hasValue(line.unit_value) && hasValue(line.unit);
   const mark = changeMark(line.change_status);
   const addons = (line.addon_names ?? []).join(',');
   return (
@@ -29,7 +28,7 @@ export function OrderCardLine({ line }: { line: OrderItem }) {
         <Text style={[styles.name, removed && styles.struck]}>
           {line.name}
           {removed && addons ? ` (${addons})` : ''}
-          {!present(line.unit_value) && !present(line.unit) && quantity > 1 ? (
+          {!hasValue(line.unit_value) && !hasValue(line.unit) && quantity > 1 ? (
             <Text style={styles.quantity}> x{quantity}</Text>
           ) : null}
         </Text>

@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clipboard } from '../../core/device/clipboard';
 import { toast } from '../../core/device/toast';
+import { useAppSelector } from '../../core/hooks/storeTypes';
 import { useSettings } from '../../core/hooks/useSettings';
 import { isOpenablePage } from '../../core/navigation/isOpenablePage';
 import { openURL } from '../../core/navigation/linkHelpers';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { OrdersRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { selectShopFlags } from '../../core/store/selectors';
 import { Button, EmptyState, Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Row, Section } from './detailRows';
@@ -39,6 +41,7 @@ export function OrderDetails(props: ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCRE
   const { t } = useTranslation();
   const { shopSettings } = useSettings();
   const settings = shopSettings as DetailSettings;
+  const flags = useAppSelector(selectShopFlags);
   const { loaded, info } = useOrderInfo(props);
 
   if (!loaded) return null;
@@ -84,7 +87,7 @@ export function OrderDetails(props: ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCRE
               <Section heading={`${t('Pay using')} ${mode}`}>
                 <Row label={t('Shop Phone')} value={String(info.shop_phone ?? '')} />
                 {mode === 'UPI' ? <Row label={t('UPI')} value={String(info.upi ?? '')} /> : null}
-                {mode === 'UPI' && settings.displayUpiQrCode === 'true' && filled(settings.upiQrCode) ? (
+                {mode === 'UPI' && flags.displayUpiQrCode && filled(settings.upiQrCode) ? (
                   <View style={styles.qr}>
                     <Text>{t('Scan QR code')}</Text>
                     <Image testID="upi-qr" source={settings.upiQrCode} style={styles.qrImage} />
@@ -159,7 +162,7 @@ export function OrderDetails(props: ScreenProps<OrdersRoutes, 'ORDER_DETAIL_SCRE
               {filled(info.quantity_adjustment_charge) && info.quantity_adjustment_charge !== 0 ? (
                 <Row label={t('Quantity Adjustment Charge')} value={money(info.quantity_adjustment_charge)} />
               ) : null}
-              {settings.enableTax === 'true' ? (
+              {flags.enableTax ? (
                 <>
                   <Row testID="row-tax-rate" label={taxName} value={`${orZero(info.tax)} %`} />
                   <Row

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getPrice } from '../../core/helpers/getPrice';
+import { hasValue } from '../../core/helpers/wire';
 import { Image, Text } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
@@ -10,7 +11,6 @@ import type { OrderItem } from './orderTypes';
 
 export const ORDER_ITEM_ROW_HEIGHT = 100;
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const hasOldPrice = (value: unknown) =>
   typeof value === 'number' ? value !== 0 : typeof value === 'string' && value !== '';
 
@@ -23,7 +23,7 @@ export function OrderItemRow({ line }: { line: OrderItem }) {
   const addons = line.addon_names ?? [];
   const mark = changeMark(line.change_status);
   const unitText =
-    present(line.unit_value) && present(line.unit)
+    hasValue(line.unit_value) && hasValue(line.unit)
       ? t('totalunitValue', { totalunitValue: times(Number(line.unit_value)), unit: line.unit })
       : '';
   return (

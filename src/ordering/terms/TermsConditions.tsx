@@ -30,21 +30,10 @@ interface TermsState extends ParentState {
 
 /** The shop's terms, with "Decline" and "Accept"; the answer is kept for the cart's checkout gate. */
 export class TermsConditionsView extends ParentComponent<TermsProps, TermsState> {
-  private mounted = false;
   private latest = 0;
 
   awake(): void {
     this.state = { ...this.state, html: '', page: 'loading' };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   startBoot(): void {

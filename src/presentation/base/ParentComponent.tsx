@@ -58,6 +58,8 @@ export class ParentComponent<
   // The focus event that announces the very appearance the mount already loaded for.
   private firstFocusPending = false;
   private created = false;
+  /** Between mount and unmount: an answer arriving outside it changes nothing. */
+  protected mounted = false;
 
   constructor(props: P) {
     super(props);
@@ -86,6 +88,7 @@ export class ParentComponent<
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     const { navigation } = this.props;
     if (focusable(navigation)) {
       this.firstFocusPending = navigation.isFocused ? navigation.isFocused() : true;
@@ -96,6 +99,7 @@ export class ParentComponent<
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.focusSubscription?.();
     this.blurSubscription?.();
     this.focusSubscription = null;

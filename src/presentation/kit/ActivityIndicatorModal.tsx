@@ -1,9 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { Shadows } from '../theme/Shadows';
-import { DialogFrame } from './DialogFrame';
-import { Text } from './Text';
+import { NoticeFrame } from './NoticeFrame';
 
 export interface ActivityIndicatorModalProps {
   visible?: boolean;
@@ -14,28 +12,11 @@ export interface ActivityIndicatorModalProps {
 }
 
 /** A blocking waiting dialog while a form is being saved. */
-export function ActivityIndicatorModal({
-  visible = false,
-  title,
-  message,
-  onRequestClose,
-  statusBarColor = Shadows.noticeBackdrop,
-}: ActivityIndicatorModalProps) {
+export function ActivityIndicatorModal(props: ActivityIndicatorModalProps) {
   return (
-    <DialogFrame
-      visible={visible}
-      onRequestClose={onRequestClose}
-      statusBarColor={statusBarColor}
-      dimColor={Shadows.noticeBackdrop}
-      backdropCloses={false}
-      testID="activity-indicator-card"
-      title={title}
-      cardStyle={styles.card}
-    >
-      <Text style={styles.title}>{title}</Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+    <NoticeFrame {...props} testID="activity-indicator-card" look={styles}>
       <ActivityIndicator size="large" color={Colors.primaryColor} />
-    </DialogFrame>
+    </NoticeFrame>
   );
 }
 

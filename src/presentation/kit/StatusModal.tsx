@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { Shadows } from '../theme/Shadows';
 import { Button } from './Button';
-import { DialogFrame } from './DialogFrame';
-import { Text } from './Text';
+import { NoticeFrame } from './NoticeFrame';
 
 export interface StatusModalProps {
   visible?: boolean;
@@ -30,29 +29,26 @@ export function StatusModal({
   statusBarColor = Shadows.noticeBackdrop,
 }: StatusModalProps) {
   return (
-    <DialogFrame
+    <NoticeFrame
       visible={visible}
       onRequestClose={onRequestClose}
       statusBarColor={statusBarColor}
-      dimColor={Shadows.noticeBackdrop}
-      backdropCloses={false}
       testID="status-modal"
       title={title}
+      message={message}
       cardRole="alert"
-      cardStyle={styles.box}
+      look={styles}
+      top={icon}
     >
-      {icon ?? null}
-      <Text style={styles.title}>{title}</Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
       <View style={styles.button}>
         <Button rounded title={buttonTitle} onPress={onButtonPress} />
       </View>
-    </DialogFrame>
+    </NoticeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
+  card: { alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, color: Colors.primaryText, marginTop: 8, textAlign: 'center' },
   message: { color: Colors.secondaryText, textAlign: 'center', marginTop: 8 },
   button: { alignSelf: 'stretch', marginTop: 16 },

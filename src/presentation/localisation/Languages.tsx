@@ -14,6 +14,7 @@ import {
   newUserSettingsValue,
   setLanguage as setStoredLanguage,
 } from '../../core/store/actions';
+import { selectToken } from '../../core/store/selectors';
 import { flush } from '../../core/store/store';
 import { ScreenContainer } from '../base/ScreenContainer';
 import { Button } from '../kit/Button';
@@ -163,7 +164,7 @@ export function Languages(props: LanguagesProps) {
   const isFirstAppRun = useSelector(
     (state: RootState) => state.user.USER_SETTINGS_STATE?.isFirstAppRun ?? true,
   );
-  const authToken = useSelector((state: RootState) => state.mutations.USER_STATE?.auth_token || false);
+  const authToken = useSelector(selectToken);
 
   const offered = shopSettings ? (shopSettings as { languages?: unknown }).languages : undefined;
   // A row needs a code to be chosen by; a broken entry of the server's is left out, not drawn.

@@ -13,4 +13,12 @@ export const Shadows = {
   hairline: 'rgba(0, 0, 0, 0.2)',
   /** The account menu's faint chevrons and marks. */
   faintIcon: 'rgba(0, 0, 0, 0.16)',
+  /** A drop zone's glyph, waiting for a file. */
+  dropZoneIcon: 'rgba(0, 0, 0, 0.3)',
+  /** A drop zone's dashed edge. */
+  dropZoneEdge: 'rgba(0, 0, 0, 0.25)',
+  /** The dots under a picture slider. */
+  sliderDot: 'rgba(0, 0, 0, 0.75)',
+  /** The hint in a place search box. */
+  placeholder: 'rgba(0,0,0,0.8)',
 } as const;

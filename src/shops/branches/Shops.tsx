@@ -12,6 +12,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { BranchStackParamList } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { clearCart, fetchShopSettings, setShop, type AppDispatch, type ShopRecord } from '../../core/store';
+import { selectAppFlags, selectShopId } from '../../core/store/selectors';
 import { ContainedButton, FailureNotice, Icon } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
 import { Layout } from '../../presentation/theme/Layout';
@@ -25,10 +26,9 @@ const openPicker = () => NavigationService.navigate(RouteNames.SHOP_SELECT_LOCAT
 export function Shops({ navigation }: ScreenProps<BranchStackParamList, 'BRANCH_SELECT_SCREEN'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const multiBranch = useAppSelector((state) => state.mutations.APP_SETTINGS_STATE?.data?.isMultiBranch);
   const location = useAppSelector((state) => state.user.USER_SETTINGS_STATE?.selected_shop_location);
-  const currentShopId = useAppSelector((state) => state.mutations.SHOP_STATE?.current?.id);
-  const isMultiBranch = multiBranch === true || multiBranch === 'true';
+  const currentShopId = useAppSelector(selectShopId);
+  const { isMultiBranch } = useAppSelector(selectAppFlags);
   const hasLocation = Boolean(location);
 
   const appShops = useAppSelector((state) => state.mutations.SHOP_STATE?.shops);

@@ -9,6 +9,7 @@ import type { AppDispatch, ShopRecord } from '../../core/store';
 import { changeShop } from '../../core/store/actions';
 import { MarketplaceShopCard } from './MarketplaceShopCard';
 import { shopBadge } from './shopBadge';
+import { selectCartCount, selectShopId } from '../../core/store/selectors';
 
 const SWITCH_WARNING = 'Items added to the cart from the previous shop will be removed!';
 
@@ -17,8 +18,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** What a tap on a marketplace shop does, and how one shop is drawn, for every marketplace list. */
 export function useShopSwitch() {
   const dispatch = useDispatch<AppDispatch>();
-  const shopId = useAppSelector((state) => state.mutations.SHOP_STATE?.current?.id ?? false);
-  const cartLength = useAppSelector((state) => Object.keys(state.cart.SHOP_CART_STATE ?? {}).length);
+  const shopId = useAppSelector(selectShopId);
+  const cartLength = useAppSelector(selectCartCount);
 
   const switchTo = useCallback(
     (shop: ShopRecord, clearCart: boolean) => {

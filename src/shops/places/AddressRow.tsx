@@ -4,6 +4,7 @@ import { rtl } from '../../core/device/rtl';
 import type { AddressEntry } from '../../core/hooks/useAddress';
 import { ChoiceItem, Icon } from '../../presentation/kit';
 import { Colors } from '../../presentation/theme/Colors';
+import { asText } from '../../core/helpers/wire';
 
 interface AddressRowProps {
   entry: AddressEntry;
@@ -12,16 +13,13 @@ interface AddressRowProps {
   deleteLabel: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * One saved address: the choice (its mark, tag, house and address) and, beside it, a delete button. The
  * two are separate controls side by side, so that neither sits inside the other.
  */
 export function AddressRow({ entry, onChoose, onDelete, deleteLabel }: AddressRowProps) {
-  const tag = text(entry.tag);
-  const place = `${text(entry.house)}, ${text(entry.address)}`;
+  const tag = asText(entry.tag);
+  const place = `${asText(entry.house)}, ${asText(entry.address)}`;
   const ios = Platform.OS === 'ios';
   const active = !!entry.active;
   return (
@@ -31,7 +29,7 @@ export function AddressRow({ entry, onChoose, onDelete, deleteLabel }: AddressRo
         checked={active}
         label={tag ? `${tag}, ${place}` : place}
         onPress={onChoose}
-        testID={`address-row-${text(entry.id)}`}
+        testID={`address-row-${asText(entry.id)}`}
         style={styles.choice}
       >
         <View style={styles.choiceInner}>
@@ -45,7 +43,7 @@ export function AddressRow({ entry, onChoose, onDelete, deleteLabel }: AddressRo
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
-        testID={`address-delete-${text(entry.id)}`}
+        testID={`address-delete-${asText(entry.id)}`}
         onPress={onDelete}
         hitSlop={8}
       >

@@ -2,10 +2,11 @@ import { profileRequests } from '../../api/profileRequests';
 import { Storage } from '../../device/storage';
 import { AppConstants } from '../../helpers/AppConstants';
 import type { ServerRecord, UserState } from '../models';
+import { selectShopChosen, selectToken } from '../selectors';
 import { TYPES } from '../TYPES';
 import type { AppThunk } from './AppThunk';
 import { isRecord } from '../../helpers/wire';
-import { requireAnswer, tokenOf } from './answers';
+import { requireAnswer } from './answers';
 
 export const newUserSettingsValue =
   (key: string, value: unknown): AppThunk =>
@@ -63,7 +64,7 @@ const profileOnItsWay = new WeakMap<object, ProfileRequest>();
 export const fetchProfile =
   ({ signedIn = false }: { signedIn?: boolean } = {}): AppThunk<Promise<ServerRecord | null>> =>
   (dispatch, getState) => {
-    const token = tokenOf(getState());
+    const token = selectToken(getState());
     const onItsWay = profileOnItsWay.get(getState);
     if (!signedIn && onItsWay && onItsWay.token === token) return onItsWay.profile;
     let answered: (profile: ServerRecord | null) => void = () => undefined;
@@ -74,7 +75,7 @@ export const fetchProfile =
       answered(profile);
     };
     // An answer meant for a customer who has since signed out, or for another sign-in, is dropped.
-    const stillSignedIn = () => tokenOf(getState()) === token;
+    const stillSignedIn = () => selectToken(getState()) === token;
     const save = (profile: ServerRecord, referrals?: unknown) => {
       const user = getState().mutations.USER_STATE;
       dispatch(
@@ -92,8 +93,7 @@ export const fetchProfile =
         arrived(isRecord(data) ? data : null);
         const profile = isRecord(data) ? data : {};
         // Referral info is per shop: before a shop is chosen there is none to ask for.
-        const shop = getState().mutations.SHOP_STATE?.current;
-        if (!shop || shop.id === false) return save(profile);
+        if (!selectShopChosen(getState())) return save(profile);
         profileRequests.referrals({
           action: (referralBody: unknown) => {
             if (!stillSignedIn()) return;
@@ -112,10 +112,10 @@ export const fetchProfile =
 
 /** The saved addresses, kept with the signed-in user as it is when the answer arrives; settles when the request is over. */
 export const fetchAddresses = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  const token = tokenOf(getState());
+  const token = selectToken(getState());
   return profileRequests.address({
     action: (body: unknown, answer?: { status?: number }) => {
-      if (tokenOf(getState()) !== token) return;
+      if (selectToken(getState()) !== token) return;
       if (answer?.status === 401) {
         // The server no longer knows this sign-in: the customer goes on as a guest instead of being
         // stuck at start-up, and the dead record is not restored next time.

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Shadows } from '../../theme/Shadows';
+
 export interface SliderPaginationProps {
   data?: readonly unknown[];
   activeSlide?: number;
@@ -17,7 +19,7 @@ export function SliderPagination({
   activeSlide = 0,
   containerStyle,
   dotStyle,
-  dotColor = 'rgba(0, 0, 0, 0.75)',
+  dotColor = Shadows.sliderDot,
   inactiveDotOpacity = 0.4,
   inactiveDotScale = 0.6,
   testID = 'slider-pagination',

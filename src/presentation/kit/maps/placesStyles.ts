@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { Shadows } from '../../theme/Shadows';
 
 const font = Platform.select({ android: 'Roboto-Regular', ios: 'Helvetica', default: undefined });
 
@@ -25,6 +26,6 @@ export const defaultPlacesStyles = {
   row: { padding: 13, minHeight: 44, flexDirection: 'row' },
 } as const;
 
-export const PLACEHOLDER_COLOR = 'rgba(0,0,0,0.8)';
+export const PLACEHOLDER_COLOR = Shadows.placeholder;
 
 export type PlacesStyles = Partial<Record<keyof typeof defaultPlacesStyles, object>>;
