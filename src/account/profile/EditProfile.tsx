@@ -24,7 +24,7 @@ import {
   verifyBody,
   type DialogFields,
   type VerifyKind,
-} from './profileDialogs';
+} from './dialogFields';
 import { ProfileDialogs } from './ProfileDialogs';
 import { ProfileFacts } from './ProfileFacts';
 

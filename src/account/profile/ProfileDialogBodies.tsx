@@ -10,7 +10,7 @@ import { UnderlineTextInput } from '../../presentation/kit/UnderlineTextInput';
 import { Colors } from '../../presentation/theme';
 import { Shadows } from '../../presentation/theme/Shadows';
 import { CustomTextInput } from './CustomTextInput';
-import { VERIFY_REQUESTS, type DialogFields, type VerifyKind } from './profileDialogs';
+import { VERIFY_REQUESTS, type DialogFields, type VerifyKind } from './dialogFields';
 import { ResendRow } from './ResendRow';
 
 type ChangeText = (value: string, name?: string) => void;

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { EditProfileModal } from './EditProfileModal';
-import { VERIFY_REQUESTS, type DialogFields, type VerifyKind } from './profileDialogs';
+import { VERIFY_REQUESTS, type DialogFields, type VerifyKind } from './dialogFields';
 import { ContactDialogBody, NameDialogBody, VerifyDialogBody } from './ProfileDialogBodies';
 
 type Contact = 'email' | 'phone';

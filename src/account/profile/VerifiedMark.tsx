@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Icon } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme';
-import { isTrue } from './profileDialogs';
+import { isTrue } from './dialogFields';
 
 export interface VerifiedMarkProps {
   t: TFunction;
