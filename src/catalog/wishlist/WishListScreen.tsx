@@ -13,12 +13,11 @@ import { Divider } from '../../presentation/kit/Divider';
 import { EmptyState } from '../../presentation/kit/EmptyState';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
-import { ProductCard } from '../cards/ProductCard';
 import { isDirectlyAddable, isOn } from '../productList/cartRules';
 import { ProductList, type ProductListProps } from '../productList/ProductList';
 import type { ProductItem } from '../productList/ProductItem';
 import { productListURI } from '../productListScreen/productListURI';
-import { asText } from '../tiles/asText';
+import { WishListRow } from './WishListRow';
 
 export interface WishListScreenProps extends ProductListProps {
   cart: unknown;
@@ -100,35 +99,24 @@ export class WishListScreen extends ProductList<WishListScreenProps, WishListSta
     this.onPressAdd(item);
   }
 
+  // One function per action for all rows, so a row that did not change is not drawn again.
+  private openRow = (item: ProductItem): void => this.openProduct(item);
+  private addRow = (item: ProductItem): void => this.onPressButton(item);
+  private minusRow = (item: ProductItem): void => this.onPressRemove(item);
+  private swipeRow = (item: ProductItem): void => this.swipeoutOnPressRemove(item);
+
   renderItem = ({ item }: { item: ProductItem }): ReactElement => (
-    <ProductCard
-      testID={`wishlist-row-${keyOf(item)}`}
-      activeOpacity={0.7}
-      onPress={() => this.openProduct(item)}
-      onPressAdd={() => this.onPressButton(item)}
-      onPressRemove={() => this.onPressRemove(item)}
-      swipeoutOnPressRemove={() => this.swipeoutOnPressRemove(item)}
-      swipeoutDisabled={false}
+    <WishListRow
+      item={item}
       quantity={this.getProducytQty(item)}
-      disableAddButton={this.disableAddButton(item)}
+      disableAdd={this.disableAddButton(item)}
       visibleAddButton={this.visibleAddButton(item)}
       addButtonTitle={this.addButtonTitle(item)}
       addToCartIcon={this.addToCartIcon(item)}
-      imageUri={item.image}
-      title={item.name}
-      price={Number(asText(item.price) || 0)}
-      description={item.desc}
-      oldPrice={item.old_price}
-      priceRange={item.price_range}
-      unit={item.unit}
-      unitLabel={item.unit_label}
-      unitValue={item.unit_value}
-      country={item.country}
-      isOutOfStock={isOn(item.isOutOfStock)}
-      hasAlternatives={isOn(item.has_alternatives)}
-      hasVariants={isOn(item.has_variants)}
-      visibleRewardPoint={isOn(item.is_enabled_reward_point)}
-      rewardPoint={item.reward_point}
+      onOpen={this.openRow}
+      onPressAdd={this.addRow}
+      onPressRemove={this.minusRow}
+      onSwipeRemove={this.swipeRow}
     />
   );
 
