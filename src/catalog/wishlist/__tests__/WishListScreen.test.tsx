@@ -17,6 +17,18 @@ jest.mock('../../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 
+// Each draw of a card, by its row's test id.
+const cardDraws: Record<string, number> = {};
+jest.mock('../../cards/ProductCard', () => {
+  const actual = jest.requireActual('../../cards/ProductCard');
+  return {
+    ProductCard: (props: { testID: string }) => {
+      cardDraws[props.testID] = (cardDraws[props.testID] ?? 0) + 1;
+      return <actual.ProductCard {...props} />;
+    },
+  };
+});
+
 const t = (key: string) => key;
 const navigate = NavigationService.navigate as jest.Mock;
 
@@ -222,6 +234,20 @@ describe('WishListScreen', () => {
     );
     expect(navigate).toHaveBeenLastCalledWith(...call);
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
+  });
+
+  it("draws a row again when its own cart line changes, not when another row's does", async () => {
+    server.respond(wishlist([product(1), product(2)]));
+    show();
+    await screen.findByText('Product 2');
+    await server.quiet();
+    const before = { ...cardDraws };
+    fireEvent.press(screen.getAllByText('Add')[0]);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(store.getState().cart.SHOP_CART_STATE).toMatchObject({ 1: { quantity: 2 } });
+    expect(screen.getByTestId('card-quantity').props.children).toBe('2');
+    expect(cardDraws['wishlist-row-1'] - before['wishlist-row-1']).toBe(2);
+    expect(cardDraws['wishlist-row-2']).toBe(before['wishlist-row-2']);
   });
 
   it('offers no add control for an out-of-stock product without alternatives, and minus lowers the cart', async () => {
