@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../../core/hooks/storeTypes';
@@ -114,6 +115,22 @@ function show() {
   };
 }
 
+/** The height the list gives all its rows: it grows with each page and shrinks back on a reload. */
+const rowsHeight = () =>
+  (StyleSheet.flatten(screen.getByTestId('list-view-rows').props.style) as { height: number }).height;
+
+/** The reader scrolls to the end of what the list holds. */
+function scrollToEnd() {
+  const height = rowsHeight();
+  fireEvent.scroll(screen.getByTestId('wishlist'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height },
+      contentSize: { width: 390, height: height + 100 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
 const sent = () =>
   server.requests
     .filter((request) => request.path.startsWith('customer/wishlist'))
@@ -127,9 +144,11 @@ describe('WishListScreen', () => {
     expect(await screen.findByText('Product 1')).toBeTruthy();
     expect(sent()).toEqual(['GET customer/wishlist/products/12?page=1']);
 
-    act(() => screen.getByTestId('wishlist').props.onEndReached());
-    await waitFor(() => expect(screen.getByTestId('wishlist').props.data).toHaveLength(12));
-    act(() => screen.getByTestId('wishlist').props.onEndReached());
+    const firstPage = rowsHeight();
+    scrollToEnd();
+    expect(await screen.findByText('Product 12')).toBeTruthy();
+    expect(rowsHeight()).toBeGreaterThan(firstPage);
+    scrollToEnd();
     await server.quiet();
     expect(sent()).toEqual([
       'GET customer/wishlist/products/12?page=1',
@@ -139,7 +158,7 @@ describe('WishListScreen', () => {
     refocus();
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toBe('GET customer/wishlist/products/12?page=1');
-    await waitFor(() => expect(screen.getByTestId('wishlist').props.data).toHaveLength(10));
+    await waitFor(() => expect(rowsHeight()).toBe(firstPage));
     expect(screen.getByText('Swipe left to remove items')).toBeTruthy();
   });
 
