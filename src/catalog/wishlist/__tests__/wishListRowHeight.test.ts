@@ -10,20 +10,25 @@ describe('the height of a wishlist row', () => {
     expect(height({})).toBe(16 + 82 + 8 + 1);
   });
 
+  // A name of three lines makes the texts taller than the picture, so each extra shows.
+  const long = { name: 'word '.repeat(14).trim() };
   it.each([
-    ['a name over three lines', { name: 'word '.repeat(30).trim() }],
-    ['addon names', { addon_names: ['Cheese', 'Olives'], name: 'Pizza with a long enough name' }],
+    ['addon names', { addon_names: ['Cheese', 'Olives'] }],
+    ['reward points', { is_enabled_reward_point: true }],
     [
-      'reward points, an old price, a unit label and a country',
+      'an old price, a unit label and a country',
       {
-        is_enabled_reward_point: true,
         old_price: '5.00',
         unit_label: 'pack',
         country: { name: 'UAE' },
       },
     ],
   ])('grows for %s', (_name, extra) => {
-    expect(height(extra)).toBeGreaterThan(height({}));
+    expect(height({ ...long, ...extra })).toBeGreaterThan(height(long));
+  });
+
+  it('grows for a longer name', () => {
+    expect(height(long)).toBeGreaterThan(height({}));
   });
 
   it('grows when the window narrows and the same name wraps more', () => {
