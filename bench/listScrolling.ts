@@ -109,10 +109,39 @@ async function signIn(port: number): Promise<Record<string, unknown>> {
 
 // Counts the draws of each list tile through React's developer hook: a tile is the component whose
 // props carry `product`, `quantity` and `grid`; it drew in a commit when its fiber performed work.
+// The count walks the whole tree on each commit, so it runs only between `__startCountingDraws()` and
+// `__stopCountingDraws()`: around the cart changes, never while frames are measured. Starting takes the
+// tiles as they are then, so an earlier draw is not counted again.
 const RENDER_COUNTER = `(() => {
   const renders = {};
   const counted = new WeakMap();
+  let counting = false;
+  let lastRoot = null;
   window.__tileRenders = renders;
+  const walk = (root, count) => {
+    const stack = [root.current];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const props = fiber.memoizedProps;
+      if (props && props.product && 'quantity' in props && 'grid' in props && (fiber.flags & 1) &&
+          counted.get(fiber) !== props) {
+        counted.set(fiber, props);
+        if (count) {
+          const key = String(props.product.id);
+          renders[key] = (renders[key] || 0) + 1;
+        }
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  window.__startCountingDraws = () => {
+    if (lastRoot) walk(lastRoot, false);
+    counting = true;
+  };
+  window.__stopCountingDraws = () => {
+    counting = false;
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
     supportsFiber: true,
@@ -122,19 +151,8 @@ const RENDER_COUNTER = `(() => {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      const stack = [root.current];
-      while (stack.length) {
-        const fiber = stack.pop();
-        const props = fiber.memoizedProps;
-        if (props && props.product && 'quantity' in props && 'grid' in props && (fiber.flags & 1) &&
-            counted.get(fiber) !== props) {
-          counted.set(fiber, props);
-          const key = String(props.product.id);
-          renders[key] = (renders[key] || 0) + 1;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
+      lastRoot = root;
+      if (counting) walk(root, true);
     },
   };
   window.__longTasks = [];
@@ -189,8 +207,11 @@ const setMeasuring = (page: Page, on: boolean) =>
  * `rounds` over 1 back to the top and down again, for a box only a few screens long.
  */
 async function scrollToEnd(page: Page, testId: string, rounds = 1): Promise<Scroll> {
-  const box = page.getByTestId(testId).first();
-  await box.hover();
+  const locator = page.getByTestId(testId).first();
+  await locator.hover();
+  // Found once: a locator would search the page again on every step, inside the frames measured.
+  const box = await locator.elementHandle();
+  if (!box) throw new Error(`No ${testId} in the page`);
   const atEdge = (down: boolean) =>
     box.evaluate((element, toEnd) => {
       const queue: Element[] = [element];
@@ -280,6 +301,7 @@ async function measure(browser: Browser, port: number, cpu: number): Promise<voi
   // A cart change on one tile: how often do the tile itself and its neighbour draw again?
   const last = 5000 + PRODUCTS - 1;
   const neighbour = last - 1;
+  await page.evaluate('window.__startCountingDraws()');
   const before = { changed: await renders(page, last), untouched: await renders(page, neighbour) };
   const tile = page.getByTestId(`product-row-${last}`);
   await tile.getByText('Add', { exact: true }).click();
@@ -292,6 +314,7 @@ async function measure(browser: Browser, port: number, cpu: number): Promise<voi
     last,
   );
   const after = { changed: await renders(page, last), untouched: await renders(page, neighbour) };
+  await page.evaluate('window.__stopCountingDraws()');
   console.log(`  draws of the changed tile, 2 cart changes:   ${after.changed - before.changed}`);
   console.log(
     `  draws of an untouched tile, same changes:    ${after.untouched - before.untouched}   (goal: 0)`,

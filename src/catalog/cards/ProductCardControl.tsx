@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Colors } from '../../presentation/theme/Colors';
 import { tileControlKind } from '../tiles/tileControlKind';
 import { nothing } from '../tiles/TileControlProps';
 import { AddControlView, type AddControlLook } from '../tiles/AddControlView';
+import { useRowTranslation } from '../../presentation/localisation/useRowTranslation';
 
 export interface ProductCardControlProps {
   quantity?: number;
@@ -30,7 +30,7 @@ export function ProductCardControl({
   onPressAdd = nothing,
   onPressRemove = nothing,
 }: ProductCardControlProps) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   const kind = tileControlKind({ quantity, isOutOfStock, hasAlternatives, hasVariants });
   // Every action of a card but minus adds through `onPressAdd`.
   const icon =

@@ -1,4 +1,4 @@
-import { StyleSheet, Text as PlainText, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text as PlainText, View, useWindowDimensions } from 'react-native';
 
 import { getPrice } from '../../core/helpers/getPrice';
 import { Image } from '../../presentation/kit/Image';
@@ -6,7 +6,8 @@ import { Text } from '../../presentation/kit/Text';
 import { TouchableItem } from '../../presentation/kit/TouchableItem';
 import { Colors } from '../../presentation/theme/Colors';
 import { ProductTileImage } from '../tiles/ProductTileImage';
-import { TileStepper } from '../tiles/TileStepper';
+import { AddControlView, type AddControlLook } from '../tiles/AddControlView';
+import { nothing } from '../tiles/TileControlProps';
 import { asText } from '../tiles/asText';
 import { cardTotal } from './cardAmounts';
 import { cardTexts } from './cardTexts';
@@ -103,29 +104,18 @@ export function ProductCardGridItem(props: ProductCardGridItemProps) {
           </View>
           {action === 'none' ? null : (
             <View style={styles.bar}>
-              {action === 'stepper' ? (
-                <TileStepper
-                  quantity={quantity}
-                  onPressAdd={onPressAdd}
-                  onPressRemove={onPressRemove}
-                  disableAdd={disableAddButton}
-                  iconColor={Colors.white}
-                  style={styles.stepper}
-                  stepStyle={styles.step}
-                  disabledStyle={styles.stepDisabled}
-                  quantityStyle={styles.quantity}
-                  testID="card-quantity"
-                />
-              ) : (
-                <TouchableOpacity
-                  activeOpacity={0.85}
-                  accessibilityRole="button"
-                  onPress={onPressAdd}
-                  style={styles.action}
-                >
-                  <PlainText style={styles.actionTitle}>{actionTitle}</PlainText>
-                </TouchableOpacity>
-              )}
+              <AddControlView
+                look={GRID_CARD_LOOK}
+                kind={action === 'stepper' ? 'stepper' : 'add'}
+                quantity={quantity}
+                disableAdd={disableAddButton}
+                onPressAdd={onPressAdd ?? nothing}
+                onPressRemove={onPressRemove ?? nothing}
+                icon={null}
+                addTitle={actionTitle}
+                addPress={onPressAdd ?? nothing}
+                plus={false}
+              />
             </View>
           )}
         </View>
@@ -172,3 +162,17 @@ const styles = StyleSheet.create({
   stepDisabled: { opacity: 0.4 },
   quantity: { color: Colors.white, fontSize: 18 },
 });
+
+const GRID_CARD_LOOK: AddControlLook = {
+  iconSize: 30,
+  addTouch: styles.action,
+  addText: styles.actionTitle,
+  stepper: {
+    style: styles.stepper,
+    stepStyle: styles.step,
+    disabledStyle: styles.stepDisabled,
+    quantityStyle: styles.quantity,
+    iconColor: Colors.white,
+    testID: 'card-quantity',
+  },
+};

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getPrice } from '../../core/helpers/getPrice';
@@ -13,6 +12,7 @@ import { asText } from '../tiles/asText';
 import { cardTotal } from './cardAmounts';
 import { cardTexts } from './cardTexts';
 import { ProductCardControl, type ProductCardControlProps } from './ProductCardControl';
+import { useRowTranslation } from '../../presentation/localisation/useRowTranslation';
 
 export interface ProductCardListItemProps extends ProductCardControlProps {
   onPress?: () => void;
@@ -46,7 +46,7 @@ const couponColour = (message: string) =>
 
 /** A product or cart line as a card that can be swiped away. */
 export function ProductCardListItem(props: ProductCardListItemProps) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   // A browser ends a drag with a click on the row; a press right after a swipe is that click.
   const swipedAt = useRef(0);
   const markSwipe = () => {

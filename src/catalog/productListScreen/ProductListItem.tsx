@@ -4,6 +4,7 @@ import type { ProductItem } from '../productList/ProductItem';
 import { isOn } from '../productList/cartRules';
 import { asText } from '../tiles/asText';
 import { ProductTile } from '../tiles/ProductTile';
+import { productTileFields } from '../tiles/productTileFields';
 
 export interface ProductListItemProps {
   product: ProductItem;
@@ -49,18 +50,8 @@ export const ProductListItem = memo(function ProductListItem({
     <ProductTile
       testID={`product-${grid ? 'cell' : 'row'}-${asText(product.id)}`}
       girdView={grid}
-      title={product.name}
-      imageUri={product.image}
+      {...productTileFields(product)}
       price={product.price}
-      oldPrice={product.old_price}
-      priceRange={product.price_range}
-      unit={product.unit}
-      unitLabel={product.unit_label}
-      unitValue={product.unit_value}
-      country={product.country}
-      isOutOfStock={isOn(product.isOutOfStock)}
-      hasAlternatives={isOn(product.has_alternatives)}
-      hasVariants={isOn(product.has_variants)}
       isVariableProduct={isOn(product.is_variable_product)}
       needsOptions={needsOptions}
       addonNames={product.addon_names}

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../presentation/kit/Text';
 import { Colors, shadeColor } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
+import { useRowTranslation } from '../../presentation/localisation/useRowTranslation';
 
 export interface OutOfStockOverlayProps {
   isOutOfStock?: boolean;
@@ -13,7 +13,7 @@ export interface OutOfStockOverlayProps {
 
 /** The veil over an out-of-stock product's picture; a product with variants never shows it. */
 export function OutOfStockOverlay({ isOutOfStock, hasVariants, hasAlternatives }: OutOfStockOverlayProps) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   if (hasVariants || !isOutOfStock) return null;
   return (
     <View style={styles.veil} testID="out-of-stock-overlay">

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { rtl } from '../../core/device/rtl';
@@ -9,6 +8,7 @@ import { Colors } from '../../presentation/theme/Colors';
 import { FontSize } from '../../presentation/theme/Styles';
 import { asText } from './asText';
 import { tilePriceAmount, totalUnitValue } from './tilePrice';
+import { useRowTranslation } from '../../presentation/localisation/useRowTranslation';
 
 export interface TileCountry {
   flag?: unknown;
@@ -63,7 +63,7 @@ export function ProductTilePrice({
   ProductTileLinesProps,
   'price' | 'priceRange' | 'unit' | 'unitValue' | 'quantity' | 'transformPrice'
 >) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   const unitText = asText(unit);
   const direction = rtl.isRTL() ? styles.rightToLeft : null;
   return (

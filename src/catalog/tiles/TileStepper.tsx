@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import {
   Platform,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
 
 import { Icon } from '../../presentation/kit/Icon';
 import { Text } from '../../presentation/kit/Text';
+import { useRowTranslation } from '../../presentation/localisation/useRowTranslation';
 
 export interface TileStepperProps {
   quantity: number;
@@ -40,7 +40,7 @@ export function TileStepper({
   quantityStyle,
   testID = 'tile-quantity',
 }: TileStepperProps) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   return (
     <View style={style}>
       <TouchableOpacity

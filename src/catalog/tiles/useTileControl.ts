@@ -1,13 +1,12 @@
-import { useTranslation } from 'react-i18next';
-
 import { tileControlKind, type TileControlKind } from './tileControlKind';
 import { nothing, type TileControlProps } from './TileControlProps';
+import { useRowTranslation } from '../../presentation/localisation/useRowTranslation';
 
 type IconKind = 'variants' | 'alternatives' | 'variable';
 
 /** What a tile's control shows and does, the same for a row and a grid cell. */
 export function useTileControl(props: TileControlProps) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   const {
     quantity = 0,
     onPressAdd = nothing,

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ACCOUNT } from '../../core/api/ACCOUNT';
 import { PRODUCTS } from '../../core/api/PRODUCTS';
@@ -11,14 +11,16 @@ import { TabHeader } from '../../presentation/frames/TabHeader';
 import { TabParentView } from '../../presentation/frames/TabParentView';
 import { Divider } from '../../presentation/kit/Divider';
 import { EmptyState } from '../../presentation/kit/EmptyState';
+import { ListView } from '../../presentation/kit/ListView';
+import type { ItemDimensions, ItemDimensionsRequest } from '../../presentation/kit/rowLayout';
 import { Text } from '../../presentation/kit/Text';
 import { Colors } from '../../presentation/theme/Colors';
-import { ProductCard } from '../cards/ProductCard';
 import { isDirectlyAddable, isOn } from '../productList/cartRules';
 import { ProductList, type ProductListProps } from '../productList/ProductList';
 import type { ProductItem } from '../productList/ProductItem';
 import { productListURI } from '../productListScreen/productListURI';
-import { asText } from '../tiles/asText';
+import { estimateWishListRowHeight } from './wishListRowHeight';
+import { WishListRow } from './WishListRow';
 
 export interface WishListScreenProps extends ProductListProps<'WISHLIST_SCREEN'> {
   cart: unknown;
@@ -28,9 +30,6 @@ export interface WishListScreenProps extends ProductListProps<'WISHLIST_SCREEN'>
 interface WishListState extends ParentState {
   products: ProductItem[];
 }
-
-const keyOf = (item: ProductItem) => String(item.id);
-const separator = () => <Divider />;
 
 /** The signed-in customer's favourites, page by page, with cart controls and swipe removal. */
 export class WishListScreen extends ProductList<WishListScreenProps, WishListState> {
@@ -100,40 +99,53 @@ export class WishListScreen extends ProductList<WishListScreenProps, WishListSta
     this.onPressAdd(item);
   }
 
-  renderItem = ({ item }: { item: ProductItem }): ReactElement => (
-    <ProductCard
-      testID={`wishlist-row-${keyOf(item)}`}
-      activeOpacity={0.7}
-      onPress={() => this.openProduct(item)}
-      onPressAdd={() => this.onPressButton(item)}
-      onPressRemove={() => this.onPressRemove(item)}
-      swipeoutOnPressRemove={() => this.swipeoutOnPressRemove(item)}
-      swipeoutDisabled={false}
-      quantity={this.getProducytQty(item)}
-      disableAddButton={this.disableAddButton(item)}
-      visibleAddButton={this.visibleAddButton(item)}
-      addButtonTitle={this.addButtonTitle(item)}
-      addToCartIcon={this.addToCartIcon(item)}
-      imageUri={item.image}
-      title={item.name}
-      price={Number(asText(item.price) || 0)}
-      description={item.desc}
-      oldPrice={item.old_price}
-      priceRange={item.price_range}
-      unit={item.unit}
-      unitLabel={item.unit_label}
-      unitValue={item.unit_value}
-      country={item.country}
-      isOutOfStock={isOn(item.isOutOfStock)}
-      hasAlternatives={isOn(item.has_alternatives)}
-      hasVariants={isOn(item.has_variants)}
-      visibleRewardPoint={isOn(item.is_enabled_reward_point)}
-      rewardPoint={item.reward_point}
-    />
+  // One function per action for all rows, so a row that did not change is not drawn again.
+  private openRow = (item: ProductItem): void => this.openProduct(item);
+  private addRow = (item: ProductItem): void => this.onPressButton(item);
+  private minusRow = (item: ProductItem): void => this.onPressRemove(item);
+  private swipeRow = (item: ProductItem): void => this.swipeoutOnPressRemove(item);
+
+  private drawRow = ({ item, index }: { item: ProductItem; index: number }): ReactElement => (
+    <>
+      <WishListRow
+        item={item}
+        quantity={this.getProducytQty(item)}
+        disableAdd={this.disableAddButton(item)}
+        visibleAddButton={this.visibleAddButton(item)}
+        addButtonTitle={this.addButtonTitle(item)}
+        addToCartIcon={this.addToCartIcon(item)}
+        onOpen={this.openRow}
+        onPressAdd={this.addRow}
+        onPressRemove={this.minusRow}
+        onSwipeRemove={this.swipeRow}
+      />
+      {index < this.state.products.length - 1 ? <Divider /> : null}
+    </>
+  );
+
+  private rowDrawer: { inputs: unknown[]; draw: WishListScreen['drawRow'] } | null = null;
+
+  /** The row drawing function, a new one when the cart, the texts or the rows change: the list then
+   * draws its rows again, and each row whose own line did not change stops there. */
+  renderItem(): WishListScreen['drawRow'] {
+    const inputs = [this.props.cart, this.props.t, this.state.products];
+    if (!this.rowDrawer || inputs.some((input, k) => input !== this.rowDrawer!.inputs[k])) {
+      this.rowDrawer = { inputs, draw: (info) => this.drawRow(info) };
+    }
+    return this.rowDrawer.draw;
+  }
+
+  private rowSize = ({ item }: ItemDimensionsRequest<ProductItem>): ItemDimensions => {
+    const { width } = Dimensions.get('window');
+    return { width, height: estimateWishListRowHeight(item, width) };
+  };
+
+  private renderFooter = (): ReactElement => (
+    <Text.SmallText style={styles.hint}>{this.props.t('Swipe left to remove items')}</Text.SmallText>
   );
 
   render(): ReactElement {
-    const { t, cart } = this.props;
+    const { t } = this.props;
     const { products } = this.state;
     return (
       <ScreenContainer viewElement={TabParentView} headerSupport headerElement={HeaderSafeAreaView}>
@@ -146,29 +158,22 @@ export class WishListScreen extends ProductList<WishListScreenProps, WishListSta
             message={t('Save your favorite product so you can always find it here and make order easier')}
           />
         ) : (
-          <FlatList
+          <ListView
             data={products}
-            extraData={cart}
-            keyExtractor={keyOf}
-            renderItem={this.renderItem}
-            ItemSeparatorComponent={separator}
+            getItemDimensions={this.rowSize}
+            renderItem={this.renderItem()}
+            renderFooter={this.renderFooter}
             onEndReached={this.fetchNextPage}
             onEndReachedThreshold={0.2}
-            // Rows a few screens around the visible part, added a few at a time: a long list stays smooth
-            // on a slow phone.
-            windowSize={5}
-            maxToRenderPerBatch={5}
-            initialNumToRender={8}
-            ListFooterComponent={
-              <Text.SmallText style={styles.hint}>{t('Swipe left to remove items')}</Text.SmallText>
-            }
-            testID="wishlist"
+            scrollViewProps={scrollViewProps}
           />
         )}
       </ScreenContainer>
     );
   }
 }
+
+const scrollViewProps = { testID: 'wishlist' };
 
 const styles = StyleSheet.create({
   hint: { textAlign: 'center', color: Colors.secondaryText, paddingVertical: 16 },

@@ -1,5 +1,5 @@
 import { Image as ExpoImage, type ImageContentFit, type ImageProps as ExpoImageProps } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { img } from '../../core/helpers/imgSource';
@@ -23,6 +23,37 @@ export interface FastImageViewProps extends Omit<ExpoImageProps, 'source' | 'sty
 
 const DEFAULT_STYLE: ImageStyle = { width: 100, height: 100 };
 
+function shallowEqual(a: object | null | undefined, b: object | null | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
+
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ImageStyle>) as object | undefined;
+
+/** Equal when every property is the same, a source by its fields and a style by what it sets. */
+export function sameImageProps(before: ExpoImageProps, after: ExpoImageProps): boolean {
+  const previous = before as Record<string, unknown>;
+  const next = after as Record<string, unknown>;
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
+  for (const key of keys) {
+    const a = previous[key];
+    const b = next[key];
+    if (a === b) continue;
+    if (key === 'source' && typeof a === 'object' && typeof b === 'object' && shallowEqual(a, b)) continue;
+    if (key === 'style' && shallowEqual(flat(a), flat(b))) continue;
+    return false;
+  }
+  return true;
+}
+
+// On the web the image measures its box on every draw (a forced layout), so it draws again only when
+// what it shows changes, not each time the tile or screen around it does.
+const StableImage = memo(ExpoImage, sameImageProps);
+
 /** A cached picture: an address is fetched first and kept on disk, a bundled picture is drawn as it is. */
 export function FastImageView({
   source,
@@ -35,7 +66,7 @@ export function FastImageView({
   const picked = img.getFastImgSource(source);
   const remote = typeof picked === 'object' && 'priority' in picked ? picked : null;
   const image = (
-    <ExpoImage
+    <StableImage
       {...rest}
       {...(alt === undefined && rest.accessibilityLabel === undefined ? decorativeImage : { alt })}
       source={remote ? { uri: remote.uri } : (picked ?? null)}

@@ -1,4 +1,13 @@
-import { forwardRef, memo, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  forwardRef,
+  memo,
+  startTransition,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -116,8 +125,10 @@ function ListViewBody<T>(
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     // The rows drawn reach renderAheadOffset beyond the visible part: the list draws again only once the
     // reader has scrolled half of that, not on every scroll event.
+    // The rows coming into the margin are drawn as interruptible work: the scroll and the frames go on
+    // while they are made, and the margin already drawn covers the wait.
     if (Math.abs(contentOffset.y - offset) >= renderAheadOffset / 2 || contentOffset.y <= 0) {
-      setOffset(contentOffset.y);
+      startTransition(() => setOffset(contentOffset.y));
     }
     const nearEnd =
       contentOffset.y + layoutMeasurement.height >=

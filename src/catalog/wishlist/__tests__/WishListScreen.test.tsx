@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../../core/hooks/storeTypes';
@@ -16,6 +17,18 @@ jest.mock('../../../config', () => require('../../../core/api/testing/configStub
 jest.mock('../../../core/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
+
+// Each draw of a card, by its row's test id.
+const cardDraws: Record<string, number> = {};
+jest.mock('../../cards/ProductCard', () => {
+  const actual = jest.requireActual('../../cards/ProductCard');
+  return {
+    ProductCard: (props: { testID: string }) => {
+      cardDraws[props.testID] = (cardDraws[props.testID] ?? 0) + 1;
+      return <actual.ProductCard {...props} />;
+    },
+  };
+});
 
 const t = (key: string) => key;
 const navigate = NavigationService.navigate as jest.Mock;
@@ -102,6 +115,22 @@ function show() {
   };
 }
 
+/** The height the list gives all its rows: it grows with each page and shrinks back on a reload. */
+const rowsHeight = () =>
+  (StyleSheet.flatten(screen.getByTestId('list-view-rows').props.style) as { height: number }).height;
+
+/** The reader scrolls to the end of what the list holds. */
+function scrollToEnd() {
+  const height = rowsHeight();
+  fireEvent.scroll(screen.getByTestId('wishlist'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height },
+      contentSize: { width: 390, height: height + 100 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
 const sent = () =>
   server.requests
     .filter((request) => request.path.startsWith('customer/wishlist'))
@@ -115,9 +144,11 @@ describe('WishListScreen', () => {
     expect(await screen.findByText('Product 1')).toBeTruthy();
     expect(sent()).toEqual(['GET customer/wishlist/products/12?page=1']);
 
-    act(() => screen.getByTestId('wishlist').props.onEndReached());
-    await waitFor(() => expect(screen.getByTestId('wishlist').props.data).toHaveLength(12));
-    act(() => screen.getByTestId('wishlist').props.onEndReached());
+    const firstPage = rowsHeight();
+    scrollToEnd();
+    expect(await screen.findByText('Product 12')).toBeTruthy();
+    expect(rowsHeight()).toBeGreaterThan(firstPage);
+    scrollToEnd();
     await server.quiet();
     expect(sent()).toEqual([
       'GET customer/wishlist/products/12?page=1',
@@ -127,7 +158,7 @@ describe('WishListScreen', () => {
     refocus();
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toBe('GET customer/wishlist/products/12?page=1');
-    await waitFor(() => expect(screen.getByTestId('wishlist').props.data).toHaveLength(10));
+    await waitFor(() => expect(rowsHeight()).toBe(firstPage));
     expect(screen.getByText('Swipe left to remove items')).toBeTruthy();
   });
 
@@ -222,6 +253,20 @@ describe('WishListScreen', () => {
     );
     expect(navigate).toHaveBeenLastCalledWith(...call);
     expect(store.getState().cart.SHOP_CART_STATE).toEqual({});
+  });
+
+  it("draws a row again when its own cart line changes, not when another row's does", async () => {
+    server.respond(wishlist([product(1), product(2)]));
+    show();
+    await screen.findByText('Product 2');
+    await server.quiet();
+    const before = { ...cardDraws };
+    fireEvent.press(screen.getAllByText('Add')[0]);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(store.getState().cart.SHOP_CART_STATE).toMatchObject({ 1: { quantity: 2 } });
+    expect(screen.getByTestId('card-quantity').props.children).toBe('2');
+    expect(cardDraws['wishlist-row-1'] - before['wishlist-row-1']).toBe(2);
+    expect(cardDraws['wishlist-row-2']).toBe(before['wishlist-row-2']);
   });
 
   it('offers no add control for an out-of-stock product without alternatives, and minus lowers the cart', async () => {

@@ -37,6 +37,25 @@ describe('Image', () => {
     });
   });
 
+  it('draws the picture again only when what it shows changes, not on each draw of its owner', () => {
+    const draws = jest.spyOn(ExpoImage.prototype, 'render');
+    const picture = (uri: string, height: number) => (
+      <Image source={uri} resizeMode="cover" style={[{ width: 50 }, { height }]} />
+    );
+    const { rerender } = render(picture('https://cdn.example/p.png', 60));
+    expect(draws).toHaveBeenCalledTimes(1);
+    rerender(picture('https://cdn.example/p.png', 60));
+    expect(draws).toHaveBeenCalledTimes(1);
+    rerender(picture('https://cdn.example/q.png', 60));
+    rerender(picture('https://cdn.example/q.png', 70));
+    expect(draws).toHaveBeenCalledTimes(3);
+    expect(screen.UNSAFE_getByType(ExpoImage).props).toMatchObject({
+      source: { uri: 'https://cdn.example/q.png' },
+      style: [{ width: 50 }, { height: 70 }],
+    });
+    draws.mockRestore();
+  });
+
   it('draws a bundled picture as it is', () => {
     render(<FastImageView source={7} />);
     expect(screen.UNSAFE_getByType(ExpoImage).props.source).toBe(7);
