@@ -200,6 +200,8 @@ async function main() {
     check(
       ['npx', ['eslint', '.', '--ignore-pattern', 'dist-*/', '--ignore-pattern', '.tmp/']],
       ['npx', ['prettier', '--check', '.']],
+      // The import-direction rule is our own; its probes keep it from going quietly blind.
+      ['node', ['--import', 'tsx', '--test', 'scripts/importRules.test.ts']],
     ),
   );
   await step('jest', jestStep);
