@@ -45,7 +45,10 @@ import { asText } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
 
-const record = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : {});
+// One empty record for every absent one, so the menu selector gives the same answer for the same state.
+const NONE: Rec = {};
+const record = (value: unknown): Rec => (value && typeof value === 'object' ? (value as Rec) : NONE);
+
 function selectMenu(state: RootState) {
   const user = record(selectUser(state));
   return {
