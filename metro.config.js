@@ -38,5 +38,24 @@ const boot = [
   'src/presentation/localisation/arabicDates.ts',
 ].map((file) => path.join(__dirname, file));
 
+// The settings of the app are the start-up chain's first request, whatever the device stored: the page
+// sends it as it starts, with the headers the app's client would give it, and the client takes its answer.
+// A stored sign-in adds the token to the client's request: then the app sends it itself.
+// A build without a server address of its own (relative requests) has nothing to send early.
+const build = JSON.parse(require('fs').readFileSync(buildFile || defaultBuildFile, 'utf8'));
+const server = String(build.baseUrl ?? '').replace(/\/+$/, '');
+const early = /^https?:\/\//.test(server)
+  ? [
+      {
+        url: `${server}/public/api/v2/settings/mobileApp/${build.appCode}`,
+        headers: { Accept: String(require('axios').defaults.headers.common.Accept) },
+        storedHeader: { header: 'X-localization', storageKey: 'key_language', field: 'selected_language' },
+        skipWhenStored: ['secure:@user_info', '@user_info'],
+      },
+    ]
+  : [];
+
 // The shared file leaves the page first; then the start-up script is cut into parts.
-module.exports = withStartupScriptParts(withSharedChunkOnDemand(config, { preload: firstScreen, boot }));
+module.exports = withStartupScriptParts(
+  withSharedChunkOnDemand(config, { preload: firstScreen, boot, early }),
+);

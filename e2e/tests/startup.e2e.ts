@@ -118,6 +118,36 @@ test.describe('start-up of a single-shop build', () => {
     expect(startup).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
 
+  test('the page asks for the app settings as it starts, and the app takes that answer; a stored sign-in leaves it to the app', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+  }) => {
+    await demo.tenant('single');
+    // Who asked for the settings: the page's own script (fetch) or the app's client (XHR).
+    const askedBy = () =>
+      page.evaluate(
+        (path) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname === path)
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        APP_SETTINGS,
+      );
+    await page.goto('/');
+    await expectMainTabs(page, GUEST_TABS);
+    expect(await askedBy()).toEqual(['fetch']);
+    expect(await demo.requests({ path: APP_SETTINGS })).toHaveLength(1);
+
+    await demo.clearRequests();
+    await signInBeforeStart(page, request, baseURL!);
+    await page.reload();
+    await expectMainTabs(page, SIGNED_IN_TABS);
+    expect(await askedBy()).toEqual(['xmlhttprequest']);
+    expect(await demo.requests({ path: APP_SETTINGS })).toHaveLength(1);
+  });
+
   test('one language, signed in from the stored user record: the notifications and wishlist tabs appear', async ({
     page,
     demo,
