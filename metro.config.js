@@ -39,8 +39,9 @@ const boot = [
 ].map((file) => path.join(__dirname, file));
 
 // The settings of the app are the start-up chain's first request, whatever the device stored: the page
-// sends it as it starts, with the headers the app's client would give it, and the client takes its answer.
-// A stored sign-in adds the token to the client's request: then the app sends it itself.
+// sends it as it starts, and the requests the chain sends after it as their answers come, with the
+// headers the app's client would give them; the client takes their answers. A stored sign-in adds the
+// token to the client's requests: then the app sends them itself.
 // A build without a server address of its own (relative requests) has nothing to send early.
 const build = JSON.parse(require('fs').readFileSync(buildFile || defaultBuildFile, 'utf8'));
 const server = String(build.baseUrl ?? '').replace(/\/+$/, '');
@@ -51,6 +52,17 @@ const early = /^https?:\/\//.test(server)
         headers: { Accept: String(require('axios').defaults.headers.common.Accept) },
         storedHeader: { header: 'X-localization', storageKey: 'key_language', field: 'selected_language' },
         skipWhenStored: ['secure:@user_info', '@user_info'],
+        // A single-shop build then asks for the shop list, unless the tenant has branches or a shop is
+        // kept from before, and for the settings of the shop when the list holds that one shop.
+        then:
+          build.multiShop === true
+            ? undefined
+            : {
+                url: `${server}/public/api/customer/mobile-app/${build.appCode}/shops`,
+                unless: { isMultiBranch: true },
+                skipWhenStored: ['key_mutations'],
+                then: { url: `${server}/public/api/v2/settings/{id}`, onlyItemOf: 'data' },
+              },
       },
     ]
   : [];

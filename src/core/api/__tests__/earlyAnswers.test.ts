@@ -30,25 +30,38 @@ beforeEach(() => {
 
 const hits = (path: string) => server.requests.filter((request) => request.path === path);
 
+const SHOPS = URL.fetchShops;
+const SHOP_SETTINGS = 'v2/settings/12';
+
 /** Runs the page's early-request script as the page would, with `stored` in its localStorage. */
-function startPage(stored: Record<string, string> = {}, cookie = '') {
+function startPage(stored: Record<string, string> = {}, cookie = '', chain = false) {
   const items = new Map(Object.entries(stored));
   const context: Record<string, unknown> = {
     window: { localStorage: { getItem: (key: string) => items.get(key) ?? null } },
     document: { cookie },
     fetch: globalThis.fetch,
   };
+  // The page and the app share one global object.
+  const shared = globalThis as Record<string, unknown>;
+  Object.defineProperty(context, KEY, { get: () => shared[KEY], set: (value) => (shared[KEY] = value) });
   vm.runInNewContext(
     earlyGetSource({
       url: `${CONFIG.BaseUrl}${SETTINGS}`,
       headers: { Accept: 'application/json, text/plain, */*' },
       storedHeader: { header: 'X-localization', storageKey: 'key_language', field: 'selected_language' },
       skipWhenStored: ['secure:@user_info'],
+      then: chain
+        ? {
+            url: `${CONFIG.BaseUrl}${SHOPS}`,
+            unless: { isMultiBranch: true },
+            skipWhenStored: ['key_mutations'],
+            then: { url: `${CONFIG.BaseUrl}v2/settings/{id}`, onlyItemOf: 'data' },
+          }
+        : undefined,
     }),
     context,
   );
-  (globalThis as Record<string, unknown>)[KEY] = context[KEY];
-  return context[KEY];
+  return shared[KEY];
 }
 
 const arabicKept = { key_language: JSON.stringify({ selected_language: JSON.stringify('ar') }) };
@@ -124,5 +137,61 @@ describe("the page's early settings request", () => {
     server.respond(() => ({ body: { force_login: 'false' } }));
     expect(await APIClient.get(SETTINGS)).toMatchObject({ ok: true, cached: false });
     expect(hits(SETTINGS)).toHaveLength(2);
+  });
+});
+
+describe('the requests the page sends after the settings', () => {
+  const answers = (settings: object, shops: object) => (request: { path: string }) => {
+    if (request.path === SETTINGS) return { body: settings };
+    if (request.path === SHOPS) return { body: shops };
+    return { body: { multiLanguageSelection: 'false' } };
+  };
+  const oneShop = { success: true, data: [{ id: 12, name: 'Green Basket' }] };
+  const paths = () => server.requests.map((request) => request.path);
+
+  it('follow one another as the app would send them, each once, and the client takes every answer', async () => {
+    server.respond(answers({ force_login: 'false' }, oneShop));
+    startPage({}, '', true);
+    await server.quiet();
+    expect(paths()).toEqual([SETTINGS, SHOPS, SHOP_SETTINGS]);
+    expect(await APIClient.get(SETTINGS)).toMatchObject({ ok: true, data: { force_login: 'false' } });
+    expect(await APIClient.get(SHOPS)).toMatchObject({ ok: true, data: { data: oneShop.data } });
+    expect(await APIClient.get(SHOP_SETTINGS)).toMatchObject({ data: { multiLanguageSelection: 'false' } });
+    expect(paths()).toEqual([SETTINGS, SHOPS, SHOP_SETTINGS]);
+  });
+
+  it.each([
+    ['the tenant has branches', { isMultiBranch: true }, oneShop, {}, [SETTINGS]],
+    ['the settings report a failure', { success: false, message: 'down' }, oneShop, {}, [SETTINGS]],
+    ['the settings are empty', {}, oneShop, {}, [SETTINGS]],
+    ['a shop is kept from before', { force_login: 'false' }, oneShop, { key_mutations: '{}' }, [SETTINGS]],
+    [
+      'the list holds two shops',
+      { force_login: 'false' },
+      { success: true, data: [{ id: 12 }, { id: 13 }] },
+      {},
+      [SETTINGS, SHOPS],
+    ],
+    [
+      'the shop has no id',
+      { force_login: 'false' },
+      { success: true, data: [{ name: 'x' }] },
+      {},
+      [SETTINGS, SHOPS],
+    ],
+  ])('stop where the app would take another way: %s', async (_c, settings, shops, kept, sent) => {
+    server.respond(answers(settings, shops));
+    startPage(kept, '', true);
+    await server.quiet();
+    expect(paths()).toEqual(sent);
+  });
+
+  it('stop after a failure status', async () => {
+    server.respond((request) =>
+      request.path === SETTINGS ? { status: 503, body: { force_login: 'false' } } : {},
+    );
+    startPage({}, '', true);
+    await server.quiet();
+    expect(paths()).toEqual([SETTINGS]);
   });
 });
