@@ -2,10 +2,12 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withOneCopyPerVersion } = require('./metro/oneCopyPerVersion');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
 const { withStartupScriptParts } = require('./metro/startupScriptParts');
 
-const config = getDefaultConfig(__dirname);
+// The navigation packages each bring their own copy of the same colour library.
+const config = withOneCopyPerVersion(getDefaultConfig(__dirname), __dirname, ['color']);
 const buildFile = process.env.SHOP_BUILD_CONFIG ? path.resolve(process.env.SHOP_BUILD_CONFIG) : null;
 const defaultBuildFile = path.join(__dirname, 'src', 'config', 'build.json');
 
