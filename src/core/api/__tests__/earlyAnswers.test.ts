@@ -1,8 +1,10 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import vm from 'node:vm';
 
 import { store } from '../../store/store';
 import { TYPES } from '../../store/TYPES';
-import { APIClient } from '../APIClient';
+import { APIClient, REQUEST_TIMEOUT_MS } from '../APIClient';
+import { withEarlyAnswers } from '../earlyAdapter';
 import { CONFIG } from '../testing/configStub';
 import { openTestBed, resetTestBed, signIn } from '../testing/testBed';
 import type { TestServer } from '../testing/testServer';
@@ -193,5 +195,27 @@ describe('the requests the page sends after the settings', () => {
     startPage({}, '', true);
     await server.quiet();
     expect(paths()).toEqual([SETTINGS]);
+  });
+});
+
+describe('an early answer that never comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails the request after the client time limit, as the network would', async () => {
+    const url = 'https://shop.example/public/api/v2/settings/12';
+    const headers = { Accept: 'application/json' };
+    (globalThis as Record<string, unknown>)[KEY] = [{ url, headers, answer: new Promise(() => undefined) }];
+    jest.useFakeTimers();
+    const adapter = withEarlyAnswers(() => url);
+    const config = { url, method: 'get', headers: AxiosHeaders.from(headers), timeout: REQUEST_TIMEOUT_MS };
+    const sent = adapter(config as InternalAxiosRequestConfig);
+    const outcome = sent.then(
+      () => 'answered',
+      (error: { code?: string }) => error.code,
+    );
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    expect(await outcome).toBe('ECONNABORTED');
   });
 });
