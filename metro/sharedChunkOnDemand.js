@@ -46,6 +46,9 @@ function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {
       hint.rel = 'preload';
       hint.as = file.as;
       hint.href = file.href;
+      // The page's start-up scripts are fetched at low priority, and the start-up requests at high: these
+      // files are not run before the start-up script has, so they take a free connection after both.
+      hint.fetchPriority = 'low';
       // Fonts are fetched in CORS mode: the hint must be too, or the font is fetched twice.
       if (file.as === 'font') hint.crossOrigin = 'anonymous';
       document.head.appendChild(hint);

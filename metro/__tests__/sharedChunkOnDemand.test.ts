@@ -124,9 +124,15 @@ describe('the shared file of lazily loaded files', () => {
     context.globalThis = context;
     vm.runInNewContext(loader.source, context);
     expect(head).toEqual([
-      { rel: 'preload', as: 'script', href: `/shop/${SHARED}` },
-      { rel: 'preload', as: 'script', href: `/shop/${CART}` },
-      { rel: 'preload', as: 'font', href: '/assets/app/kit/fonts/Icons.ab12.ttf', crossOrigin: 'anonymous' },
+      { rel: 'preload', as: 'script', href: `/shop/${SHARED}`, fetchPriority: 'low' },
+      { rel: 'preload', as: 'script', href: `/shop/${CART}`, fetchPriority: 'low' },
+      {
+        rel: 'preload',
+        as: 'font',
+        href: '/assets/app/kit/fonts/Icons.ab12.ttf',
+        crossOrigin: 'anonymous',
+        fetchPriority: 'low',
+      },
     ]);
   });
 
@@ -279,7 +285,7 @@ describe('the loader', () => {
     install({
       document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
     });
-    expect(head).toEqual([{ rel: 'preload', as: 'script', href: '/s/shared.js' }]);
+    expect(head).toEqual([{ rel: 'preload', as: 'script', href: '/s/shared.js', fetchPriority: 'low' }]);
   });
 
   it('sends the early requests of the start-up before it names any file to the browser', () => {
