@@ -25,16 +25,6 @@ if (buildFile) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(buildFile)];
 }
 
-// Web exports evaluate a module when its binding is first used rather than when it is imported, so that
-// start-up runs only what the first screen uses. The export's tree-shaking step keeps the imports of
-// modules with side effects (every module of a package not marked free of them) in place.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependencies) : {};
-  if (options.platform !== 'web' || options.dev) return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 // What the first main screen (tab bar and home) loads: the page asks for it as it starts.
 const firstScreen = [
   'src/app/tabs/BottomTabs.tsx',
