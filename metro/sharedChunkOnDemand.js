@@ -4,12 +4,14 @@
 // the first lazily loaded file instead, so the start-up script stays the same size as screens are added.
 const { createHash } = require('crypto');
 
+const { earlyGetSource } = require('./earlyGet');
 const { withWebArtifactsStep } = require('./webArtifacts');
 const { unexpectedOutput } = require('./webStepFailure');
 
 /** @typedef {import('./webArtifacts').SerialAsset} SerialAsset */
 /** @typedef {import('./webArtifacts').ModuleGraph} ModuleGraph */
 /** @typedef {{ href: string, as: 'script' | 'font' }} Hint */
+/** @typedef {import('./earlyGet').EarlyGet} EarlyGet */
 
 const STEP = 'sharedChunkOnDemand';
 
@@ -21,14 +23,16 @@ const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
  * are more files the first screen needs ({ href, as: 'script' | 'font' }): the page asks for them as it
  * starts, so that they download while the start-up script does instead of after it has run. With `rest`,
  * the shared file comes in two: what the first screen's files use, and the rest, which every lazily
- * loaded file but those of `firstOnly` waits for too.
+ * loaded file but those of `firstOnly` waits for too. `early`: GETs of the start-up that the page sends
+ * first of all, before it asks for any file (see `earlyGet.js`).
  * @param {string} sharedUrl
  * @param {Hint[]} [hints]
  * @param {{ rest?: string | null, firstOnly?: string[] }} [parts]
+ * @param {EarlyGet[]} [early]
  */
-function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {}) {
+function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {}, early = []) {
   const all = [{ href: sharedUrl, as: 'script' }, ...hints];
-  return `(function () {
+  return `${early.map(earlyGetSource).join('')}(function () {
   var shared = ${JSON.stringify(sharedUrl)};
   var rest = ${JSON.stringify(rest)};
   var firstOnly = ${JSON.stringify(firstOnly)};
@@ -42,6 +46,9 @@ function loaderSource(sharedUrl, hints = [], { rest = null, firstOnly = [] } = {
       hint.rel = 'preload';
       hint.as = file.as;
       hint.href = file.href;
+      // The page's start-up scripts are fetched at low priority, and the start-up requests at high: these
+      // files are not run before the start-up script has, so they take a free connection after both.
+      hint.fetchPriority = 'low';
       // Fonts are fetched in CORS mode: the hint must be too, or the font is fetched twice.
       if (file.as === 'font') hint.crossOrigin = 'anonymous';
       document.head.appendChild(hint);
@@ -272,9 +279,10 @@ function splitShared(shared, graph, firstTargets, createModuleId) {
  * @param {string[]} [preload]
  * @param {((path: string) => number | string) | null} [createModuleId]
  * @param {string[]} [boot]
+ * @param {EarlyGet[]} [early]
  * @returns {SerialAsset[]}
  */
-function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null, boot = []) {
+function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null, boot = [], early = []) {
   const shared = artifacts.find((asset) => asset.type === 'js' && SHARED.test(asset.filename));
   const runtime = artifacts.find((asset) => asset.type === 'js' && RUNTIME.test(asset.filename));
   const lazyFiles = artifacts.filter((asset) => asset.type === 'js' && asset.metadata?.isAsync);
@@ -326,6 +334,7 @@ function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null,
     `${prefix}${sharedFile.filename}`,
     hintsFor(preload, out, graph, prefix),
     parts,
+    early,
   );
   const hash = createHash('md5').update(source).digest('hex');
   const loader = {
@@ -346,14 +355,15 @@ function deferSharedChunk(artifacts, graph, preload = [], createModuleId = null,
 }
 
 /**
- * Wraps the config's serializer (Expo's) with the step above; `preload` and `boot` as for `deferSharedChunk`.
+ * Wraps the config's serializer (Expo's) with the step above; `preload`, `boot` and `early` as for
+ * `deferSharedChunk`.
  * @template {{ serializer?: { customSerializer?: import('./webArtifacts').Serializer | null } }} Config
  * @param {Config} config
- * @param {{ preload?: string[], boot?: string[] }} [lists]
+ * @param {{ preload?: string[], boot?: string[], early?: EarlyGet[] }} [lists]
  */
-function withSharedChunkOnDemand(config, { preload = [], boot = [] } = {}) {
+function withSharedChunkOnDemand(config, { preload = [], boot = [], early = [] } = {}) {
   return withWebArtifactsStep(config, STEP, (artifacts, graph, options) =>
-    deferSharedChunk(artifacts, graph, preload, options?.createModuleId, boot),
+    deferSharedChunk(artifacts, graph, preload, options?.createModuleId, boot, early),
   );
 }
 

@@ -118,6 +118,39 @@ test.describe('start-up of a single-shop build', () => {
     expect(startup).toEqual([`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`]);
   });
 
+  test('the page sends the start-up requests as it starts and the app takes their answers; a stored sign-in leaves them to the app', async ({
+    page,
+    demo,
+    request,
+    baseURL,
+  }) => {
+    await demo.tenant('single');
+    // Who asked for each address: the page's own script (fetch) or the app's client (XHR).
+    const askedBy = (paths: string[]) =>
+      page.evaluate(
+        (wanted) =>
+          wanted.map((path) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname === path)
+              .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+          ),
+        paths,
+      );
+    await page.goto('/');
+    await expectMainTabs(page, GUEST_TABS);
+    expect(await askedBy([APP_SETTINGS, SHOPS, SHOP_SETTINGS])).toEqual([['fetch'], ['fetch'], ['fetch']]);
+    const chain = [`GET ${APP_SETTINGS}`, `GET ${SHOPS}`, `GET ${SHOP_SETTINGS}`];
+    expect((await apiCalls(demo)).filter((call) => chain.includes(call))).toEqual(chain);
+
+    await demo.clearRequests();
+    await signInBeforeStart(page, request, baseURL!);
+    await page.reload();
+    await expectMainTabs(page, SIGNED_IN_TABS);
+    expect(await askedBy([APP_SETTINGS, SHOP_SETTINGS])).toEqual([['xmlhttprequest'], ['xmlhttprequest']]);
+    expect(await demo.requests({ path: APP_SETTINGS })).toHaveLength(1);
+  });
+
   test('one language, signed in from the stored user record: the notifications and wishlist tabs appear', async ({
     page,
     demo,

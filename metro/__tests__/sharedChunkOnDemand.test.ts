@@ -12,6 +12,7 @@ const { deferSharedChunk, loaderSource } = require('../sharedChunkOnDemand') as 
     url: string,
     hints?: { href: string; as: string }[],
     parts?: { rest?: string | null; firstOnly?: string[] },
+    early?: { url: string; headers: Record<string, string> }[],
   ) => string;
 };
 
@@ -123,9 +124,15 @@ describe('the shared file of lazily loaded files', () => {
     context.globalThis = context;
     vm.runInNewContext(loader.source, context);
     expect(head).toEqual([
-      { rel: 'preload', as: 'script', href: `/shop/${SHARED}` },
-      { rel: 'preload', as: 'script', href: `/shop/${CART}` },
-      { rel: 'preload', as: 'font', href: '/assets/app/kit/fonts/Icons.ab12.ttf', crossOrigin: 'anonymous' },
+      { rel: 'preload', as: 'script', href: `/shop/${SHARED}`, fetchPriority: 'low' },
+      { rel: 'preload', as: 'script', href: `/shop/${CART}`, fetchPriority: 'low' },
+      {
+        rel: 'preload',
+        as: 'font',
+        href: '/assets/app/kit/fonts/Icons.ab12.ttf',
+        crossOrigin: 'anonymous',
+        fetchPriority: 'low',
+      },
     ]);
   });
 
@@ -278,7 +285,33 @@ describe('the loader', () => {
     install({
       document: { head: { appendChild: (node: object) => head.push(node) }, createElement: () => ({}) },
     });
-    expect(head).toEqual([{ rel: 'preload', as: 'script', href: '/s/shared.js' }]);
+    expect(head).toEqual([{ rel: 'preload', as: 'script', href: '/s/shared.js', fetchPriority: 'low' }]);
+  });
+
+  it('sends the early requests of the start-up before it names any file to the browser', () => {
+    const order: string[] = [];
+    const context: Record<string, unknown> = {
+      window: { localStorage: { getItem: () => null } },
+      document: {
+        cookie: '',
+        head: { appendChild: (node: { href: string }) => order.push(`hint ${node.href}`) },
+        createElement: () => ({}),
+      },
+      fetch: (url: string, init: { headers: Record<string, string> }) => {
+        order.push(`fetch ${url} ${JSON.stringify(init.headers)}`);
+        return new Promise(() => undefined);
+      },
+    };
+    context.globalThis = context;
+    const early = { url: 'https://shop.example/api/settings', headers: { Accept: 'application/json' } };
+    vm.runInNewContext(loaderSource('/s/shared.js', [], {}, [early]), context);
+    expect(order).toEqual([
+      'fetch https://shop.example/api/settings {"Accept":"application/json"}',
+      'hint /s/shared.js',
+    ]);
+    expect(context.__shopEarlyGets).toEqual([
+      { url: early.url, headers: early.headers, answer: expect.any(Promise) },
+    ]);
   });
 
   it('fails the lazy load while the shared file does not come, and asks for it again on the retry', async () => {

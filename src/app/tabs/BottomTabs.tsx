@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { CONFIG } from '../../config';
@@ -103,6 +104,9 @@ export function BottomTabs() {
     initialTabName(CONFIG.MultiShop, isMultiShopFirstRun.current, multi_seller_address),
   );
   const homeBack = useRef<BackSubscription | null>(null);
+  // The tab names are read from the translator as the tabs draw: draw them again when its language
+  // changes, since at start-up the tabs may come before the customer's language's texts.
+  useTranslation();
 
   useEffect(
     () => () => {

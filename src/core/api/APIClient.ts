@@ -3,6 +3,7 @@ import { buildKeyGenerator, setupCache, type CacheRequestConfig } from 'axios-ca
 
 import { CONFIG } from '../../config';
 import { watchCustomerAndLanguage } from './cacheWatch';
+import { withEarlyAnswers } from './earlyAdapter';
 import { paging } from './paging';
 import { resolveAddress } from './platformAddress';
 import { queryString, withQuery, type QueryParams } from './queryString';
@@ -36,6 +37,8 @@ export interface ApiAnswer<T = unknown> {
 const transport = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: (params) => queryString(params as QueryParams) },
+  // The start-up's first request may already be under way, sent by the page as it started.
+  adapter: withEarlyAnswers((config) => transport.getUri(config)),
 });
 
 const cachedTransport = setupCache(transport, {
