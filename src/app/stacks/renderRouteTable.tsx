@@ -31,10 +31,10 @@ function entriesOf(table: RouteTable): [string, MountedEntry][] {
   return Object.entries(table) as [string, MountedEntry][];
 }
 
-/** The screens of a route table for a stack, titles translated when it mounts them. */
-export function renderRouteTable<List extends ParamListBase, Table extends RouteTable>(
-  Stack: StackNavigator<List>,
-  table: Table & OnlyRoutesOf<List, Table>,
+function screensOf(
+  Stack: StackNavigator<ParamListBase>,
+  table: RouteTable,
+  optionsOf: (entry: MountedEntry) => LooseScreenOptions | undefined,
 ): ReactElement[] {
   const Screen = Stack.Screen as unknown as LooseScreen;
   return entriesOf(table).map(([name, entry]) => (
@@ -43,9 +43,23 @@ export function renderRouteTable<List extends ParamListBase, Table extends Route
       name={name}
       component={entry.component}
       listeners={entry.listeners}
-      options={({ route }) => translateScreenOptions(entry.options, route)}
+      options={optionsOf(entry)}
     />
   ));
+}
+
+/** The screens of a route table for a stack, titles translated when it mounts them. */
+export function renderRouteTable<List extends ParamListBase, Table extends RouteTable>(
+  Stack: StackNavigator<List>,
+  table: Table & OnlyRoutesOf<List, Table>,
+): ReactElement[] {
+  return screensOf(
+    Stack as unknown as StackNavigator<ParamListBase>,
+    table,
+    (entry) =>
+      ({ route }) =>
+        translateScreenOptions(entry.options, route),
+  );
 }
 
 /** The screens of a route table whose options are used as written. */
@@ -53,14 +67,9 @@ export function renderOwnScreens<List extends ParamListBase, Table extends Route
   Stack: StackNavigator<List>,
   table: Table & OnlyRoutesOf<List, Table>,
 ): ReactElement[] {
-  const Screen = Stack.Screen as unknown as LooseScreen;
-  return entriesOf(table).map(([name, entry]) => (
-    <Screen
-      key={name}
-      name={name}
-      component={entry.component}
-      listeners={entry.listeners}
-      options={entry.options as LooseScreenOptions}
-    />
-  ));
+  return screensOf(
+    Stack as unknown as StackNavigator<ParamListBase>,
+    table,
+    (entry) => entry.options as LooseScreenOptions,
+  );
 }
