@@ -1,3 +1,5 @@
+import { requestIdlePeriod } from './idlePeriod';
+
 type Task = () => void;
 
 const queue: Task[] = [];
@@ -6,22 +8,21 @@ let waiting = false;
 // Below this much of an idle period left, a task waits for the next one rather than run into a frame.
 const ENOUGH_MS = 10;
 
-function runOne(deadline: IdleDeadline): void {
+function runOne(timeLeft: () => number): void {
   waiting = false;
-  if (deadline.timeRemaining() >= ENOUGH_MS) queue.shift()?.();
+  if (timeLeft() >= ENOUGH_MS) queue.shift()?.();
   ask();
 }
 
 function ask(): void {
-  if (waiting || queue.length === 0 || typeof requestIdleCallback !== 'function') return;
+  if (waiting || queue.length === 0) return;
   waiting = true;
-  requestIdleCallback(runOne);
+  requestIdlePeriod(runOne);
 }
 
 /**
  * Runs `task` in a later idle period of the app, one task per period in the order asked, so that work
  * put off by many rows at once never adds up to one long frame. Gives back the way to call it off.
- * Where the platform has no idle periods the task is never run.
  */
 export function whenIdle(task: Task): () => void {
   queue.push(task);
