@@ -7,14 +7,14 @@ export interface CouponLine {
   tone: CouponTone;
 }
 
-const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+const isShownText = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** The one coupon message line: a hint wins over an error, an error over a warning. */
 export function couponMessageLine(message: CouponMessage | null | undefined): CouponLine | null {
   if (!message) return null;
   let line: CouponLine | null = null;
-  if (present(message.warning_message)) line = { text: message.warning_message, tone: 'tertiary' };
-  if (present(message.error_message)) line = { text: message.error_message, tone: 'error' };
-  if (present(message.hint_message)) line = { text: message.hint_message, tone: 'tertiary' };
+  if (isShownText(message.warning_message)) line = { text: message.warning_message, tone: 'tertiary' };
+  if (isShownText(message.error_message)) line = { text: message.error_message, tone: 'error' };
+  if (isShownText(message.hint_message)) line = { text: message.hint_message, tone: 'tertiary' };
   return line;
 }
