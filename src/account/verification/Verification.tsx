@@ -8,6 +8,7 @@ import { backHandler } from '../../core/device/backHandler';
 import { toast } from '../../core/device/toast';
 import { useOneAtATime } from '../../core/hooks';
 import { useAppSelector } from '../../core/hooks/storeTypes';
+import { useNavigationFocus } from '../../core/hooks/useNavigationFocus';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { CheckoutRoutes } from '../../core/navigation/routeParams';
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
@@ -39,24 +40,11 @@ function shownText(value: unknown): string | undefined {
   return text && !/^\s*\d+\s*$/.test(text) ? text : undefined;
 }
 
-function useFocus(navigation: VerificationProps['navigation']): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
-  useEffect(() => {
-    const onFocus = navigation.addListener('focus', () => setFocused(true));
-    const onBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      onFocus();
-      onBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 /** Proves the customer's phone with a code the server sends to it, before an order. */
 export function Verification({ navigation }: VerificationProps) {
   const { t } = useTranslation();
   const flags = useAppSelector(selectShopFlags);
-  const focused = useFocus(navigation);
+  const focused = useNavigationFocus(navigation);
   const { seconds, start: startCountdown, clear: clearCountdown } = useCountdown();
   const [profile, setProfile] = useState<Profile | ''>('');
   const [pin, setPin] = useState('');

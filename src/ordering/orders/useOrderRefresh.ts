@@ -1,14 +1,9 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 
 import { screenQueryOptions } from '../../core/api/queries/screenQueryOptions';
+import { useNavigationFocus, type FocusSource } from '../../core/hooks/useNavigationFocus';
 
 export const ORDER_REFRESH_MS = 10000;
-
-interface FocusSource {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused(): boolean;
-}
 
 export interface OrderRefreshOptions<T> {
   queryKey: QueryKey;
@@ -19,21 +14,6 @@ export interface OrderRefreshOptions<T> {
   failureStops: boolean;
 }
 
-/** Follows the screen's focus from its navigation events. */
-function useFocused(navigation: FocusSource): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 /**
  * Loads on every focus and again 10,000 ms after each answer while the screen is focused; `refetch`
  * loads at once, for a change the customer just made.
@@ -42,7 +22,7 @@ export function useOrderRefresh<T>(
   navigation: FocusSource,
   { queryKey, queryFn, enabled = true, failureStops }: OrderRefreshOptions<T>,
 ) {
-  const focused = useFocused(navigation);
+  const focused = useNavigationFocus(navigation);
   return useQuery({
     ...screenQueryOptions,
     queryKey,
