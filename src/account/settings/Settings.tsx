@@ -41,6 +41,7 @@ import { languageCaption } from './languageCaption';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ProfileHeader } from './ProfileHeader';
 import { rowIcon, rowStyles, SettingsRow } from './SettingsRow';
+import { shallowEqual } from '../../core/helpers/shallowEqual';
 import { asText } from '../../core/helpers/wire';
 
 type Rec = Record<string, unknown>;
@@ -67,7 +68,7 @@ const inset = () => <Divider type="inset" marginLeft={60} />;
 export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SETTINGS_SCREEN'>) {
   const { t, i18n } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const menu = useSelector(selectMenu, shallowSame);
+  const menu = useSelector(selectMenu, shallowEqual);
   const [developerTools, setDeveloperTools] = useState(false);
   const [overlay, setOverlay] = useState(false);
 
@@ -259,11 +260,6 @@ export function Settings({ navigation }: ScreenProps<SettingsStackParamList, 'SE
 function referralEarnings(referrals: unknown, currencyFormat: unknown): string {
   const earnings = record(referrals).totalEarningsText;
   return earnings === undefined || earnings === null ? `${asText(currencyFormat)}0` : asText(earnings);
-}
-
-function shallowSame(a: Rec, b: Rec): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { img } from '../../core/helpers/imgSource';
+import { shallowEqual } from '../../core/helpers/shallowEqual';
 import { decorativeImage } from './decorativeImage';
 
 export type ResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
@@ -22,15 +23,6 @@ export interface FastImageViewProps extends Omit<ExpoImageProps, 'source' | 'sty
 }
 
 const DEFAULT_STYLE: ImageStyle = { width: 100, height: 100 };
-
-function shallowEqual(a: object | null | undefined, b: object | null | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
-}
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ImageStyle>) as object | undefined;
 
