@@ -1,12 +1,10 @@
+import { shallowEqual } from '../../core/helpers/shallowEqual';
 import type { AddressEntry } from '../../core/hooks/useAddress';
 
 const withoutFlag = ({ active: _active, ...fields }: AddressEntry) => fields;
 
 function sameEntry(a: AddressEntry, b: AddressEntry): boolean {
-  const left = withoutFlag(a);
-  const right = withoutFlag(b);
-  const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
+  return shallowEqual(withoutFlag(a), withoutFlag(b));
 }
 
 /** Whether the screen's copy must be replaced by the hook's list. */
